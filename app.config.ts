@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings: each environment's API address and document host can be moved
+// without touching the code. The defaults point at the local reference server.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'staffora',
+  slug: 'staffora',
+  scheme: 'staffora',
+  version: env('STAFFORA_APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.velmora.staffora',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Staffora',
+    shortName: 'Staffora',
+    backgroundColor: '#FFFFFF',
+    themeColor: '#448aff',
+  },
+  plugins: ['expo-secure-store'],
+  extra: {
+    environments: {
+      G: {
+        apiUrl: env('STAFFORA_API_URL_G', 'http://localhost:4080/api/'),
+        docsHost: env('STAFFORA_DOCS_HOST_G', 'http://localhost:4080/docs/'),
+      },
+      VG: {
+        apiUrl: env('STAFFORA_API_URL_VG', 'http://127.0.0.1:4080/api/'),
+        docsHost: env('STAFFORA_DOCS_HOST_VG', 'http://127.0.0.1:4080/docs/'),
+      },
+    },
+    companyListUrl: env('STAFFORA_COMPANY_LIST_URL', 'http://localhost:4080/api/'),
+    versionRecordUrl: env('STAFFORA_VERSION_URL', 'http://localhost:4080/api/app/version'),
+    pushUrl: env('STAFFORA_PUSH_URL', 'http://localhost:4080/api/push/events'),
+  },
+});
