@@ -5,7 +5,17 @@ export default [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.data/**', 'server/.data/**', 'e2e/test-results/**', 'e2e/playwright-report/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      '.test-reports/**',
+      '.expo/**',
+      'node_modules/**',
+      '.data/**',
+      'server/.data/**',
+      'e2e/test-results/**',
+      'e2e/playwright-report/**',
+    ],
   },
   {
     files: ['source/**/*.{ts,tsx}'],

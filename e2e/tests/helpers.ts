@@ -1,0 +1,62 @@
+import { expect, type Page } from '@playwright/test';
+
+type UtilsAction =
+  'requestError' | 'requestWarning' | 'requestSuccess' | 'handleLoading' | 'clearError';
+
+/** Collects console errors and page errors so that a journey can assert there were none. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Opens the app and waits until the test handle of the e2e build is there. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => Boolean((globalThis as { __staffora?: unknown }).__staffora));
+}
+
+/** Sends an action of the `utils` section through the app's own store. */
+export async function dispatchUtils(page: Page, type: UtilsAction, payload?: unknown) {
+  await page.evaluate(
+    ([actionType, actionPayload]) => {
+      const hooks = (
+        globalThis as unknown as {
+          __staffora: { store: { dispatch: (action: unknown) => void } };
+        }
+      ).__staffora;
+      hooks.store.dispatch({ type: `utils/${actionType}`, payload: actionPayload });
+    },
+    [type, payload] as const,
+  );
+}
+
+/** The name of the route that is focused at the deepest level. */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (
+      globalThis as unknown as {
+        __staffora: { navigationRef: { getCurrentRoute: () => { name: string } | undefined } };
+      }
+    ).__staffora;
+    return hooks.navigationRef.getCurrentRoute()?.name;
+  });
+}
+
+export async function expectRoute(page: Page, name: string) {
+  await expect.poll(() => currentRoute(page)).toBe(name);
+}
+
+export async function setLanguage(page: Page, code: 'vie' | 'kor' | 'eng') {
+  await page.evaluate(async (language) => {
+    const hooks = (
+      globalThis as unknown as {
+        __staffora: { i18n: { changeLanguage: (code: string) => Promise<unknown> } };
+      }
+    ).__staffora;
+    await hooks.i18n.changeLanguage(language);
+  }, code);
+}

@@ -1,0 +1,62 @@
+// Serves the built web app: `node scripts/serve-web.mjs [dir]`, on 127.0.0.1:STAFFORA_WEB_PORT.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.argv[2] ?? 'dist');
+const port = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
+const host = process.env.STAFFORA_WEB_HOST ?? '127.0.0.1';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.map': 'application/json',
+};
+
+function fileFor(urlPath) {
+  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  const candidate = normalize(join(root, decoded));
+  // Never serve outside the build folder.
+  if (!candidate.startsWith(root)) return null;
+  try {
+    if (statSync(candidate).isFile()) return candidate;
+  } catch {
+    // not a file: the app's own routes fall back to index.html
+  }
+  return extname(decoded) ? null : join(root, 'index.html');
+}
+
+const server = createServer((req, res) => {
+  let file = null;
+  try {
+    file = fileFor(req.url ?? '/');
+  } catch {
+    file = null;
+  }
+  if (!file) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'x-content-type-options': 'nosniff',
+    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  createReadStream(file).pipe(res);
+});
+
+server.listen(port, host, () => {
+  console.log(`Staffora web app: http://${host === '127.0.0.1' ? 'localhost' : host}:${port}/`);
+});
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,0 +1,206 @@
+import type { Database } from 'better-sqlite3';
+
+/** Applied in order, each once; never edit one that has shipped, add the next. */
+const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+  CREATE TABLE companies (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    sort INTEGER NOT NULL
+  );
+
+  CREATE TABLE employees (
+    user_id TEXT PRIMARY KEY,
+    emp_id TEXT NOT NULL UNIQUE,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    user_name TEXT NOT NULL,
+    pos_type TEXT,
+    job_type TEXT,
+    org_nm TEXT,
+    join_dt TEXT,
+    phone TEXT NOT NULL,
+    email TEXT,
+    avatar BLOB,
+    annual_remain REAL,
+    citizen_id_hash TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    passcode_hash TEXT,
+    need_reset_pw INTEGER NOT NULL DEFAULT 0,
+    need_reset_pc INTEGER NOT NULL DEFAULT 0,
+    notice_yn TEXT NOT NULL DEFAULT 'Y' CHECK (notice_yn IN ('Y', 'N')),
+    basic_salary INTEGER NOT NULL,
+    dependants INTEGER NOT NULL DEFAULT 0,
+    shift_pattern TEXT NOT NULL
+  );
+
+  CREATE TABLE lockouts (
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    kind TEXT NOT NULL CHECK (kind IN ('password', 'passcode', 'identity')),
+    failures INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER,
+    PRIMARY KEY (user_id, kind)
+  );
+
+  CREATE TABLE devices (
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    device_id TEXT NOT NULL,
+    device_name TEXT NOT NULL DEFAULT '',
+    first_seen INTEGER NOT NULL,
+    last_seen INTEGER NOT NULL,
+    PRIMARY KEY (user_id, device_id)
+  );
+
+  CREATE TABLE sessions (
+    jti TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    device_id TEXT NOT NULL,
+    firebase_token TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX sessions_by_user ON sessions (user_id);
+
+  CREATE TABLE proofs (
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    purpose TEXT NOT NULL CHECK (purpose IN ('LOGIN', 'PASSWORD')),
+    device_id TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, purpose)
+  );
+
+  CREATE TABLE otp_codes (
+    id INTEGER PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    purpose TEXT NOT NULL CHECK (purpose IN ('LOGIN', 'PASSWORD', 'PASSCODE')),
+    code_hash TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    tries INTEGER NOT NULL DEFAULT 0,
+    verified_at INTEGER,
+    closed_at INTEGER
+  );
+  CREATE INDEX otp_codes_by_user ON otp_codes (user_id, created_at);
+
+  CREATE TABLE agreements (
+    id INTEGER PRIMARY KEY,
+    content TEXT NOT NULL,
+    published_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE agreement_confirmations (
+    agreement_id INTEGER NOT NULL REFERENCES agreements(id),
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    device_id TEXT NOT NULL,
+    device_name TEXT NOT NULL,
+    confirmed_at INTEGER NOT NULL,
+    PRIMARY KEY (agreement_id, user_id)
+  );
+
+  CREATE TABLE attendance_days (
+    emp_id TEXT NOT NULL REFERENCES employees(emp_id),
+    month TEXT NOT NULL,
+    day INTEGER NOT NULL,
+    work_dt TEXT NOT NULL,
+    hol_type TEXT,
+    shift TEXT,
+    time_inout TEXT,
+    wt REAL, ot REAL, st REAL, ht REAL, nt REAL,
+    not_1 REAL, not_2 REAL, not_3 REAL, not_4 REAL,
+    absence_name TEXT,
+    absence_time REAL,
+    absence_paid INTEGER NOT NULL DEFAULT 1,
+    approve_yn TEXT NOT NULL CHECK (approve_yn IN ('Y', 'N')),
+    PRIMARY KEY (emp_id, month, day)
+  );
+
+  CREATE TABLE payslips (
+    emp_id TEXT NOT NULL REFERENCES employees(emp_id),
+    month TEXT NOT NULL,
+    title TEXT NOT NULL,
+    confirmed_at TEXT NOT NULL,
+    from_dt TEXT NOT NULL,
+    to_dt TEXT NOT NULL,
+    net_amt INTEGER NOT NULL,
+    has_pit INTEGER NOT NULL,
+    amounts TEXT NOT NULL,
+    PRIMARY KEY (emp_id, month)
+  );
+
+  CREATE TABLE payslip_lines (
+    emp_id TEXT NOT NULL,
+    month TEXT NOT NULL,
+    seq INTEGER NOT NULL,
+    parent_group_id TEXT,
+    field_id TEXT NOT NULL,
+    group_id TEXT,
+    full_path TEXT NOT NULL,
+    title TEXT NOT NULL,
+    unit TEXT,
+    PRIMARY KEY (emp_id, month, seq),
+    FOREIGN KEY (emp_id, month) REFERENCES payslips (emp_id, month)
+  );
+
+  CREATE TABLE announcements (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    body_html TEXT NOT NULL,
+    need_confirm INTEGER NOT NULL,
+    company_id TEXT REFERENCES companies(id),
+    published_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE announcement_states (
+    announcement_id INTEGER NOT NULL REFERENCES announcements(id),
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    seen_at INTEGER,
+    hidden_at INTEGER,
+    confirmed_at INTEGER,
+    PRIMARY KEY (announcement_id, user_id)
+  );
+
+  CREATE TABLE announcement_events (
+    id INTEGER PRIMARY KEY,
+    announcement_id INTEGER NOT NULL REFERENCES announcements(id),
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    event TEXT NOT NULL CHECK (event IN ('VIEW', 'HIDE', 'CONFIRM')),
+    ip TEXT NOT NULL,
+    device_name TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+
+  CREATE TABLE contracts (
+    id TEXT PRIMARY KEY,
+    emp_id TEXT NOT NULL REFERENCES employees(emp_id),
+    parent_id TEXT REFERENCES contracts(id),
+    contract_no TEXT NOT NULL,
+    contract_type TEXT NOT NULL,
+    begin_dt TEXT NOT NULL,
+    end_dt TEXT NOT NULL DEFAULT '',
+    has_document INTEGER NOT NULL,
+    sort INTEGER NOT NULL
+  );
+  CREATE INDEX contracts_by_emp ON contracts (emp_id, sort);
+  `,
+];
+
+export function migrate(db: Database): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  const done = new Set(
+    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((row) => row.version),
+  );
+  let applied = 0;
+  MIGRATIONS.forEach((text, index) => {
+    const version = index + 1;
+    if (done.has(version)) return;
+    db.transaction(() => {
+      db.exec(text);
+      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)').run(version, Date.now());
+    })();
+    applied += 1;
+  });
+  return applied;
+}

@@ -1,0 +1,36 @@
+import type { Settings } from './settings.ts';
+
+export type EnvKey = 'G' | 'VG';
+export const ENV_KEYS: readonly EnvKey[] = ['G', 'VG'];
+
+export type Origins = Record<EnvKey, string>;
+
+/** The two names of this one server: "G" on localhost, "VG" on 127.0.0.1, unless set otherwise. */
+export function resolveOrigins(settings: Settings, port: number): Origins {
+  return {
+    G: stripSlash(settings.publicOriginG || `http://localhost:${port}`),
+    VG: stripSlash(settings.publicOriginVG || `http://127.0.0.1:${port}`),
+  };
+}
+
+function stripSlash(origin: string): string {
+  return new URL(origin).origin;
+}
+
+export function hostnameOf(hostHeader: string | undefined): string {
+  if (!hostHeader) return '';
+  const host = hostHeader.trim().toLowerCase();
+  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1);
+  const colon = host.lastIndexOf(':');
+  return colon === -1 ? host : host.slice(0, colon);
+}
+
+/** The Host header decides: the hostname of the VG origin means VG, every other name means G. */
+export function envOfHost(hostHeader: string | undefined, origins: Origins): EnvKey {
+  return hostnameOf(hostHeader) === new URL(origins.VG).hostname.toLowerCase() ? 'VG' : 'G';
+}
+
+/** The app's own rule: a user ID beginning with "VG" belongs to VG, any other to G. */
+export function envOfUserId(userId: string): EnvKey {
+  return userId.slice(0, 2).toUpperCase() === 'VG' ? 'VG' : 'G';
+}

@@ -1,0 +1,31 @@
+import type { Database } from 'better-sqlite3';
+import type { Employee } from '../db/employees.ts';
+import type { EnvKey } from '../environments.ts';
+import type { ReportLinks } from '../reports/links.ts';
+import type { ParamSpec } from './params.ts';
+
+export type Row = Record<string, unknown>;
+
+/** What a procedure may use: the caller's own database and employee, never one named by a parameter. */
+export interface ProcContext {
+  db: Database;
+  env: EnvKey;
+  employee: Employee;
+  now: number;
+  origin: string;
+  links: ReportLinks;
+}
+
+type ValuesOf<P extends readonly ParamSpec<unknown>[]> = { [K in keyof P]: P[K] extends ParamSpec<infer T> ? T : never };
+
+export interface Procedure {
+  params: readonly ParamSpec<unknown>[];
+  run(c: ProcContext, args: unknown[]): Row[];
+}
+
+export function procedure<const P extends readonly ParamSpec<unknown>[]>(
+  params: P,
+  run: (c: ProcContext, args: ValuesOf<P>) => Row[],
+): Procedure {
+  return { params, run: (c, args) => run(c, args as ValuesOf<P>) };
+}

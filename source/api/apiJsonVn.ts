@@ -1,0 +1,20 @@
+import axios from 'axios';
+
+import { JSON_HEADERS, REQUEST_TIMEOUT_MS } from './clientDefaults';
+import { companyListUrl } from './environments';
+
+const client = axios.create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
+
+// The address is a deployment setting, read when the request is made.
+client.interceptors.request.use((config) => {
+  config.baseURL = companyListUrl();
+  return config;
+});
+
+/**
+ * The company list, fetched before anybody signs in: no language, no token and no
+ * failure mapping, so its failures open no dialog. POST only.
+ */
+export const apiJsonVn = {
+  post: <Reply = unknown>(path: string, body: unknown) => client.post<Reply>(path, body),
+};

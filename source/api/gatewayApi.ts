@@ -1,0 +1,108 @@
+import type { Company } from '../state/storage';
+import { store } from '../state/store';
+import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
+import { requestError } from '../state/utilsSlice';
+import type { Callbacks } from './accountTypes';
+import { apiJson } from './apiJson';
+import { apiJsonVn } from './apiJsonVn';
+import { ENDPOINTS } from './endpoints';
+import type { ProcedureCall } from './procedures';
+import { PROCEDURES } from './procedures';
+import { runOperation } from './runOperation';
+import type { ServerReply } from './serverReply';
+
+type RowCallbacks<Row> = Callbacks<[rows: Row[]], [reply: ServerReply]>;
+
+const sendCall = (call: ProcedureCall) => () =>
+  apiJson.post<unknown>(ENDPOINTS.CALL_STORED_PROCEDURE, call);
+
+// Procedures without rows may answer null; callers always get a list.
+const rowsOf = <Row>(reply: ServerReply) => (Array.isArray(reply.data) ? (reply.data as Row[]) : []);
+
+/**
+ * The guarded call with the overlay. Without a signed-in user nothing is sent and the
+ * error signs the user out when closed. A refusal, or a reply without a body, reaches
+ * the failure callback only; a failed request has its message from the client alone.
+ */
+export function callDso<Row = Record<string, unknown>>(
+  call: ProcedureCall,
+  { onSuccess, onFailure }: RowCallbacks<Row> = {},
+) {
+  if (!store.getState().user.user) {
+    store.dispatch(requestError(E_INVALID_JWT_TOKEN));
+    return Promise.resolve();
+  }
+  return runOperation({
+    send: sendCall(call),
+    overlay: true,
+    refusal: 'callbackOnly',
+    onRefused: (reply) => onFailure?.(reply),
+    onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
+  });
+}
+
+/**
+ * The plain call: no guard, no overlay. A refusal reaches the failure callback and then
+ * shows the server's text; a reply without a body, or without any text, shows the general
+ * failure message, so that a failed load never passes in silence.
+ */
+export function callDsoNoLoading<Row = Record<string, unknown>>(
+  call: ProcedureCall,
+  { onSuccess, onFailure }: RowCallbacks<Row> = {},
+) {
+  return runOperation({
+    send: sendCall(call),
+    overlay: false,
+    refusal: 'callbackThenMessage',
+    onRefused: (reply) => onFailure?.(reply),
+    onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
+  });
+}
+
+export const COMPANY_CONFIG_FILE = 'company_json_file';
+
+/** The company list before sign-in; an empty list counts as a failure. Never a dialog. */
+export async function getCompaniesAction({
+  onSuccess,
+  onFailure,
+}: Callbacks<[companies: Company[]]> = {}): Promise<void> {
+  let companies: unknown;
+  try {
+    const reply = await apiJsonVn.post<{ company?: unknown }>(ENDPOINTS.GET_COMPANIES, {
+      config_file: COMPANY_CONFIG_FILE,
+    });
+    companies = reply.data?.company;
+  } catch {
+    companies = undefined;
+  }
+  if (Array.isArray(companies) && companies.length > 0) onSuccess?.(companies as Company[]);
+  else onFailure?.();
+}
+
+/** Body of "report/pdf": the payslip procedure, optionally with a path, or a path alone. */
+export type PdfFileBody =
+  | { proc: typeof PROCEDURES.GET_PAYROLL_DETAILS_PDF; para: [payslipId: string | number]; path?: string }
+  | { path: string };
+
+export interface PdfByUrlBody {
+  report_url: string;
+}
+
+// The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
+async function fetchPdf(path: string, body: object, { onSuccess, onFailure }: Callbacks<[base64: string]>) {
+  let text = '';
+  try {
+    const reply = await apiJson.post<unknown>(path, body);
+    text = typeof reply.data === 'string' ? reply.data.trim() : '';
+  } catch {
+    text = '';
+  }
+  if (text) onSuccess?.(text);
+  else onFailure?.();
+}
+
+export const getPdfFileAction = (body: PdfFileBody, callbacks: Callbacks<[base64: string]> = {}) =>
+  fetchPdf(ENDPOINTS.GET_PDF_FILE, body, callbacks);
+
+export const getPdfFileByUrlAction = (body: PdfByUrlBody, callbacks: Callbacks<[base64: string]> = {}) =>
+  fetchPdf(ENDPOINTS.GET_PDF_BY_URL, body, callbacks);

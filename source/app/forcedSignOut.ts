@@ -1,0 +1,13 @@
+import { setAuthToken } from '../api/apiJson';
+import { saveAccountLogin } from '../state/storage';
+import { resetToLogin } from './navigation/navigationRef';
+
+/**
+ * After an expired or rejected sign-in: no token on later requests, no remembered
+ * account (so no user-ID prefill and no biometric sign-in), and the login screen alone.
+ */
+export async function forcedSignOut(): Promise<void> {
+  setAuthToken('');
+  await saveAccountLogin(null);
+  resetToLogin();
+}

@@ -1,0 +1,16 @@
+// Gesture support must be in place before any screen.
+import 'react-native-gesture-handler';
+
+import { setupI18n } from '../i18n/setup';
+import { registerApp } from '../platform/appRegistry';
+import { pushMessaging } from '../platform/push';
+import { exposeTestHooks } from './testHooks';
+import { HeadlessCheck } from './HeadlessCheck';
+
+export const APP_NAME = 'staffora';
+
+setupI18n();
+// The system shows background messages itself; a touch on one is the navigation's business.
+pushMessaging.setBackgroundMessageHandler(async () => undefined);
+exposeTestHooks();
+registerApp(APP_NAME, HeadlessCheck);

@@ -1,0 +1,72 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconHome, IconHomeFocused } from '../../assets/images/IconHome';
+import { IconPayroll, IconPayrollFocused } from '../../assets/images/IconPayroll';
+import { IconSetting, IconSettingFocused } from '../../assets/images/IconSetting';
+import { IconWorkingTime, IconWorkingTimeFocused } from '../../assets/images/IconWorkingTime';
+import type { Picture } from '../../assets/images/types';
+import { COLORS, FONT_SIZES } from '../../components/theme';
+import type { MainTabParamList } from './routes';
+
+const TAB_ICONS: Record<keyof MainTabParamList, { plain: Picture; focused: Picture }> = {
+  Home: { plain: IconHome, focused: IconHomeFocused },
+  WorkingTime: { plain: IconWorkingTime, focused: IconWorkingTimeFocused },
+  Payroll: { plain: IconPayroll, focused: IconPayrollFocused },
+  Setting: { plain: IconSetting, focused: IconSettingFocused },
+};
+
+/** The bottom bar: one equal cell per tab, icon above its label. */
+export function ItemTab({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const isCurrent = state.index === index;
+        const icons = TAB_ICONS[route.name as keyof MainTabParamList];
+        const Icon = isCurrent ? icons.focused : icons.plain;
+        const label = t(route.name);
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!isCurrent && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tab}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
+          >
+            <Icon width={20} height={20} />
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: isCurrent ? COLORS.primaryColor : COLORS.text2 }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 45,
+    backgroundColor: COLORS.background2,
+    borderTopWidth: 0.3,
+    borderTopColor: COLORS.lineButton,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: FONT_SIZES.small, marginTop: 2 },
+});

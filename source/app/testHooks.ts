@@ -1,0 +1,12 @@
+import { i18n } from '../i18n/setup';
+import { store } from '../state/store';
+import { navigationRef } from './navigation/navigationRef';
+
+/**
+ * Browser journeys drive the store and the navigation directly; only a build made
+ * with EXPO_PUBLIC_E2E=1 carries the handle.
+ */
+export function exposeTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  (globalThis as { __staffora?: unknown }).__staffora = { store, navigationRef, i18n };
+}

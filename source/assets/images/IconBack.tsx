@@ -1,0 +1,17 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { PictureProps } from './types';
+
+export function IconBack({ width = 24, height = 24, color = '#000000' }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M20 12H4.5M11 5l-7 7 7 7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { Picture } from '../../assets/images';
+import { COLORS, FONT_SIZES } from '../theme';
+
+type DialogMessageProps = {
+  icon: Picture;
+  message: string;
+  color: string;
+};
+
+export function DialogMessage({ icon: Icon, message, color }: DialogMessageProps) {
+  return (
+    <View style={styles.messageArea}>
+      <Icon width={50} height={50} />
+      <Text style={[styles.message, { color }]}>{message}</Text>
+    </View>
+  );
+}
+
+export function DialogSeparator({ thickness = 1 }: { thickness?: number }) {
+  return <View style={[styles.separator, { height: thickness }]} />;
+}
+
+export function DialogButtonDivider() {
+  return <View style={styles.divider} />;
+}
+
+type DialogButtonProps = {
+  label: string;
+  onPress?: () => void;
+  textStyle: StyleProp<TextStyle>;
+};
+
+export function DialogButton({ label, onPress, textStyle }: DialogButtonProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={textStyle} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function DialogButtonRow({ children }: { children: ReactNode }) {
+  return <View style={styles.buttonRow}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  messageArea: {
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    pointerEvents: 'none',
+  },
+  message: {
+    marginVertical: 16,
+    fontSize: FONT_SIZES.normal,
+    lineHeight: 20,
+    // An empty message still keeps its line.
+    minHeight: 20,
+    textAlign: 'center',
+  },
+  separator: {
+    alignSelf: 'stretch',
+    backgroundColor: COLORS.line,
+    pointerEvents: 'none',
+  },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: COLORS.line,
+    pointerEvents: 'none',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    pointerEvents: 'box-none',
+  },
+  button: {
+    flex: 1,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  buttonPressed: {
+    backgroundColor: COLORS.underlayColor,
+  },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+
+import { IconWarning } from '../../assets/images';
+import { COLORS, FONT_SIZES } from '../theme';
+import { useText } from '../useText';
+import { DialogFrame } from './DialogFrame';
+import {
+  DialogButton,
+  DialogButtonDivider,
+  DialogButtonRow,
+  DialogMessage,
+  DialogSeparator,
+} from './DialogParts';
+
+export type DialogWarningProps = {
+  modalVisible: boolean;
+  message: string;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+  isShowConfirm?: boolean;
+};
+
+export function DialogWarning({
+  modalVisible,
+  message,
+  onCancel,
+  onConfirm,
+  isShowConfirm = false,
+}: DialogWarningProps) {
+  const text = useText();
+  return (
+    <DialogFrame
+      modalVisible={modalVisible}
+      onBackdropPress={onCancel}
+      backdropLabel={text('Close')}
+    >
+      <DialogMessage icon={IconWarning} message={message} color={COLORS.text} />
+      <DialogSeparator />
+      <DialogButtonRow>
+        <DialogButton label={text('Cancel')} onPress={onCancel} textStyle={styles.buttonText} />
+        {isShowConfirm ? (
+          <>
+            <DialogButtonDivider />
+            <DialogButton
+              label={text('Confirm')}
+              onPress={onConfirm}
+              textStyle={styles.buttonText}
+            />
+          </>
+        ) : null}
+      </DialogButtonRow>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonText: {
+    color: COLORS.text,
+    fontSize: FONT_SIZES.normal,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,10 @@
+export { DialogConfirm } from './DialogConfirm';
+export type { DialogConfirmProps } from './DialogConfirm';
+export { DialogError } from './DialogError';
+export type { DialogErrorProps } from './DialogError';
+export { DialogProgress } from './DialogProgress';
+export type { DialogProgressProps } from './DialogProgress';
+export { DialogSuccess } from './DialogSuccess';
+export type { DialogSuccessProps } from './DialogSuccess';
+export { DialogWarning } from './DialogWarning';
+export type { DialogWarningProps } from './DialogWarning';

@@ -1,0 +1,15 @@
+export const FONT_SIZES = {
+  xxxLarge: 80,
+  xxLarge: 70,
+  xLarge: 60,
+  large: 50,
+  xMedium: 30,
+  medium: 22,
+  xxNormal: 18,
+  xNormal: 16,
+  normal: 14,
+  sNormal: 13,
+  xxSmall: 12,
+  xSmall: 11,
+  small: 9,
+} as const;

@@ -1,0 +1,29 @@
+import { setRequestLanguage } from '../api/apiJson';
+import { getLanguage, saveLanguage } from '../state/storage';
+import { changeLanguage } from './changeLanguage';
+import type { LanguageOption } from './languageOption';
+
+/**
+ * Applies a saved choice, read by the splash screen together with its other records:
+ * a record without a value leaves Vietnamese and "VIE" in place.
+ */
+export async function applySavedLanguage(saved: LanguageOption | false | null): Promise<void> {
+  const value = saved ? saved.value : '';
+  if (typeof value !== 'string' || !value) return;
+  await changeLanguage(value);
+  setRequestLanguage(value);
+}
+
+export async function restoreSavedLanguage(): Promise<void> {
+  await applySavedLanguage(await getLanguage());
+}
+
+/**
+ * A choice made in the language dialog: current at once, sent with every later request,
+ * then saved; a failed save changes the running app only.
+ */
+export async function applyLanguageChoice(option: LanguageOption): Promise<boolean> {
+  await changeLanguage(option.value);
+  setRequestLanguage(option.value);
+  return saveLanguage(option);
+}

@@ -1,0 +1,96 @@
+import type { SecureStore } from './types';
+
+// Values are AES-GCM encrypted under a key that WebCrypto never lets out of the browser
+// (non-extractable); IndexedDB keeps both the key handle and the sealed values.
+const DB_NAME = 'staffora-secure';
+const KEYS_STORE = 'keys';
+const VALUES_STORE = 'values';
+const MASTER_KEY_ID = 'master';
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEYS_STORE);
+      open.result.createObjectStore(VALUES_STORE);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  }).catch((error) => {
+    dbPromise = null;
+    throw error;
+  });
+  return dbPromise;
+}
+
+async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  const db = await openDb();
+  return db.transaction(name, mode).objectStore(name);
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const existing = (await request((await store(KEYS_STORE, 'readonly')).get(MASTER_KEY_ID))) as
+    CryptoKey | undefined;
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  // add() fails when another tab won the race; then that tab's key is the one to use.
+  try {
+    await request((await store(KEYS_STORE, 'readwrite')).add(key, MASTER_KEY_ID));
+    return key;
+  } catch {
+    return (await request((await store(KEYS_STORE, 'readonly')).get(MASTER_KEY_ID))) as CryptoKey;
+  }
+}
+
+function masterKey(): Promise<CryptoKey> {
+  keyPromise ??= loadOrCreateKey().catch((error) => {
+    keyPromise = null;
+    throw error;
+  });
+  return keyPromise;
+}
+
+export const secureStore: SecureStore = {
+  async getItem(key) {
+    const sealed = (await request((await store(VALUES_STORE, 'readonly')).get(key))) as
+      SealedValue | undefined;
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      await masterKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await masterKey(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: SealedValue = { iv, data };
+    await request((await store(VALUES_STORE, 'readwrite')).put(sealed, key));
+  },
+  async removeItem(key) {
+    await request((await store(VALUES_STORE, 'readwrite')).delete(key));
+  },
+};

@@ -1,0 +1,26 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ContractRecord } from './contractTypes';
+
+export interface LabourContractState {
+  userContract: ContractRecord[];
+}
+
+export const initialLabourContractState: LabourContractState = { userContract: [] };
+
+const labourContractSlice = createSlice({
+  name: 'labourContract',
+  initialState: initialLabourContractState,
+  reducers: {
+    setUserContract(state, action: PayloadAction<ContractRecord[]>) {
+      state.userContract = action.payload ?? [];
+    },
+    /** Sign-out: the next employee on this device must not see these contracts. */
+    clearUserContract() {
+      return initialLabourContractState;
+    },
+  },
+});
+
+export const { setUserContract, clearUserContract } = labourContractSlice.actions;
+export const labourContractReducer = labourContractSlice.reducer;

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Placeholder: the real screen lands with its feature.
+export function NotificationsSettingScreen() {
+  return <PlaceholderScreen />;
+}
