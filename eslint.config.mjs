@@ -6,6 +6,7 @@ export default [
   prettier,
   {
     ignores: [
+      '**/*.json',
       'dist/**',
       'dist-e2e/**',
       '.test-reports/**',
@@ -30,6 +31,10 @@ export default [
         },
       ],
     },
+  },
+  {
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['source/platform/**/*.{ts,tsx}'],

@@ -1,4 +1,5 @@
 import { i18n } from '../i18n/setup';
+import { biometrics } from '../platform/biometrics';
 import { store } from '../state/store';
 import { navigationRef } from './navigation/navigationRef';
 
@@ -8,5 +9,5 @@ import { navigationRef } from './navigation/navigationRef';
  */
 export function exposeTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
-  (globalThis as { __staffora?: unknown }).__staffora = { store, navigationRef, i18n };
+  (globalThis as { __staffora?: unknown }).__staffora = { store, navigationRef, i18n, biometrics };
 }

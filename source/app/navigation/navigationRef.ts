@@ -17,5 +17,5 @@ export function resetToLogin(): void {
 export function navigateToRoutePath(path: string): void {
   if (!navigationRef.isReady()) return;
   const { name, id } = parseRoutePath(path);
-  navigationRef.dispatch(CommonActions.navigate({ name, params: id ? { id } : undefined }));
+  navigationRef.dispatch(CommonActions.navigate(name, id ? { id } : undefined));
 }

@@ -8,17 +8,17 @@ type ShapeProps = Required<PictureProps> & { filled: boolean };
 const TEETH = [0, 45, 90, 135, 180, 225, 270, 315].map((degrees) => {
   const angle = (degrees * Math.PI) / 180;
   return {
-    x1: 12 + 7.6 * Math.cos(angle),
-    y1: 12 + 7.6 * Math.sin(angle),
-    x2: 12 + 9.3 * Math.cos(angle),
-    y2: 12 + 9.3 * Math.sin(angle),
+    x1: 12 + 6.6 * Math.cos(angle),
+    y1: 12 + 6.6 * Math.sin(angle),
+    x2: 12 + 9.8 * Math.cos(angle),
+    y2: 12 + 9.8 * Math.sin(angle),
   };
 });
 
 function GearShape({ width, height, color, filled }: ShapeProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <G stroke={color} strokeWidth={3} strokeLinecap="round">
+      <G stroke={color} strokeWidth={3.4}>
         {TEETH.map((tooth, index) => (
           <Line key={index} {...tooth} />
         ))}

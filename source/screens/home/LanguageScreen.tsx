@@ -1,6 +1,75 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { setRequestLanguage } from '../../api/apiJson';
+import { IconCheck } from '../../assets/images';
+import { LanguageFlag } from '../../components/language/LanguageFlag';
+import { COLORS, FONT_SIZES } from '../../components/theme';
+import { ToolbarNormal } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import { changeLanguage } from '../../i18n/changeLanguage';
+import type { LanguageOption } from '../../i18n/languageOption';
+import { LANGUAGES } from '../../i18n/languages';
+import { useLanguageCode } from '../../i18n/useLanguageCode';
+import { saveLanguage } from '../../state/storage';
+
 export function LanguageScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const navigation = useNavigation();
+  const current = useLanguageCode();
+
+  // Choosing the current language too saves it again and goes back.
+  const choose = async (option: LanguageOption) => {
+    await changeLanguage(option.value);
+    await saveLanguage(option);
+    setRequestLanguage(option.value);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal title={text('Language')} onClickLeftButton={() => navigation.goBack()} />
+      {LANGUAGES.map((option) => {
+        const selected = option.value === current;
+        return (
+          <Pressable
+            key={option.value}
+            style={[styles.row, selected && styles.rowSelected]}
+            onPress={() => void choose(option)}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: selected }}
+          >
+            <LanguageFlag icon={option.icon} width={45} height={30} />
+            <Text style={styles.label}>{option.label}</Text>
+            {selected ? <IconCheck width={22} height={22} color={COLORS.primaryColor} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: COLORS.background,
+  },
+  // The panel white, lighter than the screen behind the other rows.
+  rowSelected: {
+    backgroundColor: COLORS.background2,
+  },
+  label: {
+    flex: 1,
+    marginLeft: 14,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+  },
+});

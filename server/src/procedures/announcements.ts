@@ -1,0 +1,113 @@
+import { sql } from '../db/statements.ts';
+import { timeAndDate } from '../dates.ts';
+import { Refusal } from '../envelope.ts';
+import { choiceParam, textParam, wholeNumberParam } from './params.ts';
+import { procedure, type ProcContext } from './types.ts';
+
+const yn = (value: unknown) => (value ? 'Y' : 'N');
+
+/** An announcement reaches everybody of the environment, or the employees of one company. */
+const FOR_CALLER = `(a.company_id IS NULL OR a.company_id = @company) AND a.published_at <= @now`;
+
+function audience(c: ProcContext) {
+  return { user: c.employee.user_id, company: c.employee.company_id, now: c.now };
+}
+
+interface ListedRow {
+  id: number;
+  title: string;
+  description: string;
+  body_html: string;
+  need_confirm: number;
+  published_at: number;
+  seen_at: number | null;
+  confirmed_at: number | null;
+}
+
+function findForCaller(c: ProcContext, id: number): ListedRow | undefined {
+  return sql(
+    c.db,
+    `SELECT a.*, s.seen_at, s.confirmed_at FROM announcements a
+     LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
+     WHERE a.id = @id AND ${FOR_CALLER}`,
+  ).get({ ...audience(c), id }) as ListedRow | undefined;
+}
+
+const STATE_FOR_EVENT = {
+  VIEW: 'seen_at = COALESCE(seen_at, @now)',
+  HIDE: 'seen_at = COALESCE(seen_at, @now), hidden_at = @now',
+  CONFIRM: 'seen_at = COALESCE(seen_at, @now), confirmed_at = COALESCE(confirmed_at, @now)',
+} as const;
+
+export const announcementProcedures = {
+  mb_announcement_get_list: procedure(
+    [wholeNumberParam('page', 1, 100000), wholeNumberParam('page size', 1, 100)],
+    (c, [page, size]) => {
+      const rows = sql(
+        c.db,
+        `SELECT a.*, s.seen_at, s.confirmed_at FROM announcements a
+         LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
+         WHERE ${FOR_CALLER} AND s.hidden_at IS NULL
+         ORDER BY a.published_at DESC, a.id DESC LIMIT @size OFFSET @offset`,
+      ).all({ ...audience(c), size, offset: (page - 1) * size }) as ListedRow[];
+      return rows.map((row) => ({
+        ID: row.id,
+        TITLE: row.title,
+        DESCRIPTION: row.description,
+        TIME: timeAndDate(row.published_at),
+        SEEN_YN: yn(row.seen_at),
+        NEED_CONFIRM_YN: yn(row.need_confirm),
+        CONFIRM_YN: yn(row.confirmed_at),
+      }));
+    },
+  ),
+
+  mb_announcement_get_detail: procedure([wholeNumberParam('announcement ID', 1, 2 ** 31)], (c, [id]) => {
+    const row = findForCaller(c, id);
+    if (!row) return [];
+    return [
+      {
+        ID: row.id,
+        TITLE: row.title,
+        DESCRIPTION_FULL: row.body_html,
+        NEED_CONFIRM_YN: yn(row.need_confirm),
+        CONFIRM_YN: yn(row.confirmed_at),
+      },
+    ];
+  }),
+
+  mb_pro_announcement_write_evt: procedure(
+    [
+      wholeNumberParam('announcement ID', 1, 2 ** 31),
+      choiceParam('event', ['VIEW', 'HIDE', 'CONFIRM'] as const),
+      textParam('IP address', 64),
+      textParam('device name', 300),
+    ],
+    (c, [id, event, ip, deviceName]) => {
+      const row = findForCaller(c, id);
+      if (!row) throw new Refusal('ANNOUNCEMENT_UNKNOWN');
+      if (event === 'CONFIRM' && !row.need_confirm) throw new Refusal('CONFIRM_NOT_NEEDED');
+      const params = { id, user: c.employee.user_id, now: c.now };
+      c.db.transaction(() => {
+        sql(c.db, 'INSERT OR IGNORE INTO announcement_states (announcement_id, user_id) VALUES (@id, @user)').run(params);
+        sql(c.db, `UPDATE announcement_states SET ${STATE_FOR_EVENT[event]} WHERE announcement_id = @id AND user_id = @user`).run(params);
+        sql(
+          c.db,
+          `INSERT INTO announcement_events (announcement_id, user_id, event, ip, device_name, at)
+           VALUES (@id, @user, @event, @ip, @deviceName, @now)`,
+        ).run({ ...params, event, ip, deviceName });
+      })();
+      return [];
+    },
+  ),
+
+  mb_announcement_get_summary: procedure([], (c) => {
+    const row = sql(
+      c.db,
+      `SELECT COUNT(*) AS unseen FROM announcements a
+       LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
+       WHERE ${FOR_CALLER} AND s.hidden_at IS NULL AND s.seen_at IS NULL`,
+    ).get(audience(c)) as { unseen: number };
+    return [{ UNSEEN: row.unseen }];
+  }),
+};

@@ -1,0 +1,63 @@
+import { amountsOf, findPayslip, payslipLines, payslipsOf, type PayslipRow } from '../db/payslips.ts';
+import { documentPath } from '../reports/paths.ts';
+import { monthParam } from './params.ts';
+import { procedure, type ProcContext } from './types.ts';
+
+function pitPath(payslip: PayslipRow): string {
+  return payslip.has_pit ? documentPath('pit', payslip.emp_id, payslip.month) : '';
+}
+
+function fileUrl(c: ProcContext, payslip: PayslipRow): string {
+  return c.links.issue(c.origin, c.env, payslip.emp_id, 'payslip', payslip.month);
+}
+
+export const payrollProcedures = {
+  mb_sal_get_list_month: procedure([], (c) =>
+    payslipsOf(c.db, c.employee.emp_id).map((payslip) => ({
+      ID: payslip.month,
+      TITLE: payslip.title,
+      TIME: payslip.confirmed_at,
+    })),
+  ),
+
+  mb_sal_get_month_title: procedure([monthParam], (c, [month]) =>
+    payslipLines(c.db, c.employee.emp_id, month).map((line) => ({
+      PARENT_GROUP_ID: line.parent_group_id,
+      FIELD_ID: line.field_id,
+      GROUP_ID: line.group_id,
+      FULL_PATH: line.full_path,
+      TITLE: line.title,
+      UNIT: line.unit,
+    })),
+  ),
+
+  mb_sal_get_month_data: procedure([monthParam], (c, [month]) => {
+    const payslip = findPayslip(c.db, c.employee.emp_id, month);
+    if (!payslip) return [];
+    return [
+      {
+        ...amountsOf(payslip),
+        ID: payslip.month,
+        FROM_DT: payslip.from_dt,
+        TO_DT: payslip.to_dt,
+        NET_AMT: payslip.net_amt,
+        FILE_URL: fileUrl(c, payslip),
+        PIT_PATH: pitPath(payslip),
+      },
+    ];
+  }),
+
+  /** Where the payslip's documents are; "report/pdf" runs it to find the payslip. */
+  sys_sel_pdf_path: procedure([monthParam], (c, [month]) => {
+    const payslip = findPayslip(c.db, c.employee.emp_id, month);
+    if (!payslip) return [];
+    return [
+      {
+        ID: payslip.month,
+        PATH: documentPath('payslip', payslip.emp_id, payslip.month),
+        FILE_URL: fileUrl(c, payslip),
+        PIT_PATH: pitPath(payslip),
+      },
+    ];
+  }),
+};

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticate } from '../auth/guard.ts';
+import type { AppContext } from '../context.ts';
+import { ok, Refusal } from '../envelope.ts';
+import { callProcedure } from '../procedures/registry.ts';
+import { companiesOf, companyEntry } from '../db/companies.ts';
+
+function bodyObject(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Refusal('BAD_REQUEST', {}, 400);
+  return body as Record<string, unknown>;
+}
+
+export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/api/dso/callproc', async (req) => {
+    const { employee } = await authenticate(ctx, req);
+    const { proc, para } = bodyObject(req.body);
+    const rows = callProcedure(proc, para, {
+      db: req.db,
+      env: req.env,
+      employee,
+      now: ctx.clock.now(),
+      origin: ctx.origins[req.env],
+      links: ctx.links,
+    });
+    return ok(rows);
+  });
+
+  /** Read before anybody signs in: the group's companies with their pictures. */
+  app.post('/api/dso/get-config-file', async (req) => {
+    const { config_file: configFile } = bodyObject(req.body);
+    if (configFile !== 'company_json_file') throw new Refusal('NOT_FOUND', {}, 404);
+    return { company: companiesOf(req.db).map((company) => companyEntry(company, ctx.origins[req.env])) };
+  });
+}

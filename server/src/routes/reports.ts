@@ -1,0 +1,87 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { authenticate } from '../auth/guard.ts';
+import type { AppContext } from '../context.ts';
+import type { Employee } from '../db/employees.ts';
+import { Refusal } from '../envelope.ts';
+import { callProcedure } from '../procedures/registry.ts';
+import type { LinkKind } from '../reports/links.ts';
+import { parseDocumentPath } from '../reports/paths.ts';
+import { renderReport, type ReportKind } from '../reports/render.ts';
+
+const PDF_PROCEDURE = 'sys_sel_pdf_path';
+
+function fields(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Refusal('BAD_REQUEST', {}, 400);
+  return body as Record<string, unknown>;
+}
+
+/** The document paths of one payslip, found through the catalogue's procedure; a bad parameter is a bad request. */
+function payslipPaths(ctx: AppContext, req: FastifyRequest, employee: Employee, para: unknown): string[] {
+  try {
+    const rows = callProcedure(PDF_PROCEDURE, para, {
+      db: req.db, env: req.env, employee, now: ctx.clock.now(), origin: ctx.origins[req.env], links: ctx.links,
+    });
+    return rows.length ? [String(rows[0].PATH), String(rows[0].PIT_PATH)].filter(Boolean) : [];
+  } catch (error) {
+    if (error instanceof Refusal) throw new Refusal(error.key, error.values, 400);
+    throw error;
+  }
+}
+
+async function sendBase64(ctx: AppContext, req: FastifyRequest, reply: FastifyReply, employee: Employee, kind: ReportKind, ref: string) {
+  const pdf = await renderReport(ctx.reportCache, req.env, req.db, employee, kind, ref);
+  if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
+  return reply.type('text/plain; charset=utf-8').send(pdf.toString('base64'));
+}
+
+export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
+  /** By procedure (the payslip), by document path (tax statement, contracts), or both. */
+  app.post('/api/report/pdf', async (req, reply) => {
+    const { employee } = await authenticate(ctx, req);
+    const { proc, para, path } = fields(req.body);
+    if (proc !== undefined && proc !== PDF_PROCEDURE) throw new Refusal('PROC_UNKNOWN', {}, 400);
+    let documentPath: string;
+    if (typeof path === 'string' && path !== '') {
+      if (proc !== undefined && !payslipPaths(ctx, req, employee, para).includes(path)) throw new Refusal('NOT_FOUND', {}, 404);
+      documentPath = path;
+    } else if (proc !== undefined) {
+      const [payslipPath] = payslipPaths(ctx, req, employee, para);
+      if (!payslipPath) throw new Refusal('NOT_FOUND', {}, 404);
+      documentPath = payslipPath;
+    } else {
+      throw new Refusal('BAD_REQUEST', {}, 400);
+    }
+    const target = parseDocumentPath(documentPath);
+    // A path of another employee is answered exactly like a path that does not exist.
+    if (!target || target.empId !== employee.emp_id) throw new Refusal('NOT_FOUND', {}, 404);
+    return sendBase64(ctx, req, reply, employee, target.kind, target.ref);
+  });
+
+  /**
+   * Only addresses this server issued: this environment's origin, a report path and a valid signature
+   * for the caller. They are resolved here, so no outbound request (and no redirect) ever happens.
+   */
+  app.post('/api/report/pdfbylink', async (req, reply) => {
+    const { employee } = await authenticate(ctx, req);
+    const { report_url: reportUrl } = fields(req.body);
+    const target = ctx.links.resolve(reportUrl, req.env, employee.emp_id, ctx.origins);
+    if (!target) throw new Refusal('REPORT_LINK_REFUSED', {}, 403);
+    return sendBase64(ctx, req, reply, employee, target.kind, target.ref);
+  });
+
+  /** The issued address itself, for a signed-in client that opens it directly. */
+  app.get<{ Params: { kind: string; ref: string }; Querystring: { sig?: string } }>(
+    '/api/report/file/:kind/:ref',
+    async (req, reply) => {
+      const { employee } = await authenticate(ctx, req);
+      const { kind, ref } = req.params;
+      const known = (kind === 'payslip' || kind === 'worktime') && /^[0-9]{6}$/.test(ref);
+      if (!known || !ctx.links.verify(String(req.query.sig ?? ''), req.env, employee.emp_id, kind as LinkKind, ref)) {
+        throw new Refusal('REPORT_LINK_REFUSED', {}, 403);
+      }
+      const pdf = await renderReport(ctx.reportCache, req.env, req.db, employee, kind as ReportKind, ref);
+      if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
+      return reply.type('application/pdf').send(pdf);
+    },
+  );
+}

@@ -1,0 +1,261 @@
+/** @jest-environment node */
+import { i18n } from '../i18n/setup';
+import { saveAccountLogin, type AccountLogin } from '../state/storage';
+import { store } from '../state/store';
+import { clearError, loginAgain } from '../state/utilsSlice';
+import {
+  apiJson,
+  restoreSavedAccount,
+  setAuthToken,
+  setBaseUrlForUserId,
+  setRequestLanguage,
+} from './apiJson';
+import { apiJsonVn } from './apiJsonVn';
+import { getEnv } from './environments';
+import { getCompaniesAction } from './gatewayApi';
+import { pointDeploymentAt, testDeployment } from './testing/deploymentConfig';
+import { closedAddress, startLocalServer, type LocalServer } from './testing/localServer';
+
+jest.mock('expo-constants', () => {
+  const { testDeployment: extra } = jest.requireActual('./testing/deploymentConfig');
+  return { __esModule: true, default: { expoConfig: { extra } } };
+});
+
+jest.mock('../platform/secureStore', () => ({
+  secureStore: jest.requireActual('./testing/memorySecureStore').memorySecureStore(),
+}));
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  pointDeploymentAt(server.address);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  server.answer(() => ({ body: { success: true, data: [] } }));
+  setBaseUrlForUserId('VN0001');
+  store.dispatch(clearError());
+  store.dispatch(loginAgain(false));
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  setRequestLanguage('vie');
+  await i18n.changeLanguage('vie');
+});
+
+const lastRequest = () => server.received[server.received.length - 1];
+
+describe('getEnv', () => {
+  it.each([
+    ['VG', 'VG', 'Velmora Riverside', '27/11/07/2025', 'vg'],
+    ['vg', 'VG', 'Velmora Riverside', '27/11/07/2025', 'vg'],
+    ['G', 'VN', 'Velmora National', '27/11/2025', 'g'],
+    ['VN', 'VN', 'Velmora National', '27/11/2025', 'g'],
+    ['', 'VN', 'Velmora National', '27/11/2025', 'g'],
+    [undefined, 'VN', 'Velmora National', '27/11/2025', 'g'],
+  ])('%p gives the row %p', (code, id, name, release, prefix) => {
+    expect(getEnv(code)).toEqual({
+      id,
+      name,
+      release,
+      url: server.address(`${prefix}/api`),
+      urlSource: server.address(`${prefix}/docs`),
+    });
+  });
+
+  it('takes the addresses from the deployment settings when asked', () => {
+    const saved = testDeployment.environments.VG;
+    testDeployment.environments.VG = { apiUrl: 'http://hr.example/api/', docsHost: 'http://docs.example/' };
+    try {
+      expect(getEnv('VG')).toMatchObject({ url: 'http://hr.example/api/', urlSource: 'http://docs.example/' });
+    } finally {
+      testDeployment.environments.VG = saved;
+    }
+  });
+});
+
+describe('setBaseUrlForUserId', () => {
+  it.each([
+    ['VG0001', '/vg/api/user/getuser'],
+    ['vg0001', '/vg/api/user/getuser'],
+    ['Vg0001', '/vg/api/user/getuser'],
+    ['VN0001', '/g/api/user/getuser'],
+    ['GV0001', '/g/api/user/getuser'],
+    ['', '/g/api/user/getuser'],
+  ])('a request of %p goes to %p', async (userId, path) => {
+    setBaseUrlForUserId(userId);
+    await apiJson.get('user/getuser');
+    expect(lastRequest().path).toBe(path);
+  });
+});
+
+describe('headers of the main client', () => {
+  it('sends the fixed headers and VIE before any language is chosen', async () => {
+    await apiJson.post('dso/callproc', { proc: 'x', para: [] });
+    expect(lastRequest().headers).toMatchObject({
+      'x-requested-with': 'XMLHttpRequest',
+      'content-type': 'application/json',
+      accept: 'application/json',
+      'accept-language': 'VIE',
+    });
+  });
+
+  it.each([
+    ['kor', 'KOR'],
+    ['eng', 'ENG'],
+    ['vie', 'VIE'],
+    ['', 'VIE'],
+    [undefined, 'VIE'],
+    [null, 'VIE'],
+  ])('setRequestLanguage(%p) sends %p', async (code, header) => {
+    setRequestLanguage('eng');
+    setRequestLanguage(code);
+    await apiJson.get('user/getuser');
+    expect(lastRequest().headers['accept-language']).toBe(header);
+  });
+
+  it('sends the bearer token, and the word alone after an empty token', async () => {
+    setAuthToken('token-1');
+    await apiJson.get('user/getuser');
+    expect(lastRequest().headers.authorization).toBe('Bearer token-1');
+
+    setAuthToken('');
+    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer ');
+    await apiJson.get('user/getuser');
+    // HTTP drops trailing white space from a header value; the header itself stays.
+    expect(lastRequest().headers.authorization?.trim()).toBe('Bearer');
+  });
+
+  it('gives every request 30000 ms', () => {
+    expect(apiJson.defaults.timeout).toBe(30000);
+  });
+});
+
+describe('failure mapping', () => {
+  const utils = () => store.getState().utils;
+
+  it.each([
+    [500, 'Server error, please try again later', false],
+    [503, 'Server error, please try again later', false],
+    [401, 'Please log in again.', true],
+    [426, 'Please log in again.', true],
+    [403, 'NOT_PERMISSION', false],
+    [404, 'No information found.', false],
+    [409, 'An error occurred, please try again later', false],
+    [400, 'An error occurred, please try again later', false],
+  ])('HTTP %p shows %p', async (status, message, signsOut) => {
+    await i18n.changeLanguage('eng');
+    server.answer(() => ({ status, body: { success: false, message: 'from the server' } }));
+    const dispatch = jest.spyOn(store, 'dispatch');
+
+    await expect(apiJson.post('user/login', {})).rejects.toMatchObject({ response: { status } });
+
+    const errors = dispatch.mock.calls.filter(([action]) => action.type === 'utils/requestError');
+    expect(errors).toHaveLength(1);
+    expect(utils()).toMatchObject({ isError: true, message, isLoginAgain: signsOut });
+  });
+
+  it('sends the sign-out flag after the error of a 401', async () => {
+    server.answer(() => ({ status: 401 }));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await apiJson.get('user/getuser').catch(() => undefined);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      'utils/requestError',
+      'utils/loginAgain',
+    ]);
+  });
+
+  it('shows the network failure in the current language when nothing listens', async () => {
+    await i18n.changeLanguage('eng');
+    apiJson.defaults.baseURL = await closedAddress('g/api');
+    await expect(apiJson.get('user/getuser')).rejects.toBeDefined();
+    expect(utils()).toMatchObject({ isError: true, message: 'Network error, please check your connection' });
+  });
+
+  it('counts a time-out as another failure, not a network one', async () => {
+    await i18n.changeLanguage('eng');
+    server.answer(() => 'hang');
+    await expect(apiJson.get('user/getuser', { timeout: 150 })).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+    });
+    expect(utils()).toMatchObject({ isError: true, message: 'An error occurred, please try again later' });
+  });
+
+  it('lets a reply with success false pass untouched', async () => {
+    server.answer(() => ({ body: { success: false, message: 'refused' } }));
+    const reply = await apiJson.post('user/login', {});
+    expect(reply.data).toEqual({ success: false, message: 'refused' });
+    expect(utils().isError).toBe(false);
+  });
+});
+
+describe('company-list client', () => {
+  it('carries neither language nor token, whatever the main client has', async () => {
+    setRequestLanguage('kor');
+    setAuthToken('secret');
+    await apiJsonVn.post('dso/get-config-file', { config_file: 'company_json_file' });
+    const { headers, path } = lastRequest();
+    expect(path).toBe('/companies/api/dso/get-config-file');
+    expect(headers['accept-language']).toBeUndefined();
+    expect(headers.authorization).toBeUndefined();
+    expect(headers).toMatchObject({ 'x-requested-with': 'XMLHttpRequest', accept: 'application/json' });
+  });
+
+  it('opens no dialog when it fails', async () => {
+    server.answer(() => ({ status: 500 }));
+    const onFailure = jest.fn();
+    await getCompaniesAction({ onFailure });
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(store.getState().utils.isError).toBe(false);
+  });
+});
+
+describe('restoreSavedAccount', () => {
+  const account = (fields: Partial<AccountLogin>): AccountLogin => ({
+    id: 'VG0042',
+    token: 'saved-token',
+    isSaveAccount: true,
+    ...fields,
+  });
+
+  function forgetClientState() {
+    delete apiJson.defaults.baseURL;
+    delete apiJson.defaults.headers.common.authorization;
+  }
+
+  it('puts back the environment and token of a remembered account', async () => {
+    await saveAccountLogin(account({}));
+    forgetClientState();
+    await restoreSavedAccount();
+    await apiJson.get('user/getuser');
+    expect(lastRequest().path).toBe('/vg/api/user/getuser');
+    expect(lastRequest().headers.authorization).toBe('Bearer saved-token');
+  });
+
+  it.each([
+    ['signed out from the settings', account({ isSaveAccount: false })],
+    ['without a token', account({ token: null })],
+    ['nothing saved', null],
+  ])('restores nothing when %s', async (_case, saved) => {
+    await saveAccountLogin(saved);
+    forgetClientState();
+    await restoreSavedAccount();
+    expect(apiJson.defaults.baseURL).toBeUndefined();
+    expect(apiJson.defaults.headers.common.authorization).toBeUndefined();
+  });
+
+  it('leaves a sign-in that was faster than the storage alone', async () => {
+    await saveAccountLogin(account({}));
+    setBaseUrlForUserId('VN0007');
+    setAuthToken('fresh-token');
+    await restoreSavedAccount();
+    await apiJson.get('user/getuser');
+    expect(lastRequest().path).toBe('/g/api/user/getuser');
+    expect(lastRequest().headers.authorization).toBe('Bearer fresh-token');
+  });
+});

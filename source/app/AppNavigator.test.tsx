@@ -1,0 +1,261 @@
+// The stack's gestures need the toolkit's stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { apiJson, setAuthToken } from '../api/apiJson';
+import { i18n } from '../i18n/setup';
+import type { PushMessage } from '../platform/push/types';
+import { getAccountLogin, saveAccountLogin } from '../state/storage';
+import { createAppStore, type AppStore } from '../state/store';
+import {
+  handleLoading,
+  loginAgain,
+  requestError,
+  requestSuccess,
+  requestWarning,
+} from '../state/utilsSlice';
+import { AppNavigator } from './AppNavigator';
+import { setForegroundPushHandler } from './foregroundPush';
+import { navigationRef } from './navigation/navigationRef';
+
+type Channel = 'foreground' | 'opened';
+
+// The native push module would reach for the device's messaging service.
+jest.mock('../platform/push', () => {
+  const listeners = { foreground: new Set<unknown>(), opened: new Set<unknown>() };
+  const subscribe = (set: Set<unknown>) => (listener: unknown) => {
+    set.add(listener);
+    return () => void set.delete(listener);
+  };
+  return {
+    pushMessaging: {
+      setBackgroundMessageHandler: () => undefined,
+      onMessage: subscribe(listeners.foreground),
+      onNotificationOpenedApp: subscribe(listeners.opened),
+      getInitialNotification: async () => null,
+      requestPermission: async () => false,
+      getToken: async () => null,
+      deleteToken: async () => undefined,
+    },
+    listeners,
+  };
+});
+
+jest.mock('../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
+}));
+
+const pushListeners = (
+  jest.requireMock('../platform/push') as {
+    listeners: Record<Channel, Set<(message: PushMessage) => void>>;
+  }
+).listeners;
+
+async function emitPush(channel: Channel, message: PushMessage) {
+  await act(() => pushListeners[channel].forEach((listener) => listener(message)));
+}
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const account = { id: 'GV0001', token: 'tok-123', isSaveAccount: true, isBiometric: true };
+
+async function drawNavigator(store: AppStore = createAppStore()) {
+  const view = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <AppNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+  return { store, view };
+}
+
+async function openMainTabs() {
+  await act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+}
+
+const errorButton = () => screen.getByRole('button', { name: i18n.t('Understood') });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await i18n.changeLanguage('vie');
+  setForegroundPushHandler(() => undefined);
+});
+
+describe('message dialogs', () => {
+  it('shows an error and closing it clears every flag and the message', async () => {
+    const user = userEvent.setup();
+    const { store } = await drawNavigator();
+    await act(() => {
+      store.dispatch(requestWarning('careful'));
+      store.dispatch(requestError('NOT_PERMISSION'));
+    });
+
+    expect(screen.getAllByText('NOT_PERMISSION')).toHaveLength(2);
+    await user.press(errorButton());
+
+    expect(store.getState().utils).toMatchObject({
+      isError: false,
+      isWarning: false,
+      isSuccess: false,
+      message: '',
+    });
+    expect(screen.queryByText('NOT_PERMISSION')).toBeNull();
+    expect(screen.queryByRole('button', { name: i18n.t('Understood') })).toBeNull();
+  });
+
+  it('a success raised over an open error shows in both; closing one closes both', async () => {
+    const user = userEvent.setup();
+    const { store } = await drawNavigator();
+    await act(() => {
+      store.dispatch(requestError('OTHER_ERROR'));
+      store.dispatch(requestSuccess('UPDATE_SUCCESS'));
+    });
+
+    const saved = i18n.t('UPDATE_SUCCESS');
+    expect(saved).not.toBe('UPDATE_SUCCESS');
+    expect(screen.getAllByText(saved)).toHaveLength(2);
+    expect(screen.queryByText(i18n.t('OTHER_ERROR'))).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: i18n.t('Understand') }));
+    expect(screen.queryByText(saved)).toBeNull();
+    expect(screen.queryByRole('button', { name: i18n.t('Understood') })).toBeNull();
+    expect(store.getState().utils).toMatchObject({ isError: false, isSuccess: false });
+  });
+
+  it('the progress overlay stays until the busy state ends', async () => {
+    const { store } = await drawNavigator();
+    await act(() => void store.dispatch(handleLoading(true)));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(() => void store.dispatch(handleLoading(false)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('closing the error dialog', () => {
+  beforeEach(async () => {
+    setAuthToken('tok-123');
+    await saveAccountLogin(account);
+  });
+
+  it.each([
+    ['a gateway error carrying the marker', [requestError('E_INVALID_JWT_TOKEN')]],
+    ['a server text with the marker in lower case', [requestError('jwt: e_invalid_jwt_token')]],
+    ['an HTTP 401', [requestError('SIGN_IN_AGAIN'), loginAgain(true)]],
+  ])('after %s signs out and opens the login alone', async (_case, actions) => {
+    const user = userEvent.setup();
+    const { store } = await drawNavigator();
+    await openMainTabs();
+    await act(() => actions.forEach((action) => store.dispatch(action)));
+
+    await user.press(errorButton());
+
+    await waitFor(async () => expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null'));
+    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer ');
+    expect(await getAccountLogin()).toBeNull();
+    const root = navigationRef.getRootState();
+    expect(root.routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    // The flag outlives the dialog; only the next error decides again.
+    expect(store.getState().utils).toMatchObject({ isError: false, isLoginAgain: true });
+  });
+
+  it.each([
+    ['an error without the marker', [requestError('OTHER_ERROR')]],
+    [
+      'a later error without the marker',
+      [requestError('E_INVALID_JWT_TOKEN'), requestError('INPUT_FULL')],
+    ],
+  ])('after %s keeps the sign-in', async (_case, actions) => {
+    const user = userEvent.setup();
+    const { store } = await drawNavigator();
+    await openMainTabs();
+    await act(() => actions.forEach((action) => store.dispatch(action)));
+
+    await user.press(errorButton());
+
+    expect(store.getState().utils.isError).toBe(false);
+    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer tok-123');
+    expect(await getAccountLogin()).toEqual(account);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('closing a success while the flag is set does not sign out', async () => {
+    const user = userEvent.setup();
+    const { store } = await drawNavigator();
+    await openMainTabs();
+    await act(() => {
+      store.dispatch(loginAgain(true));
+      store.dispatch(requestSuccess('UPDATE_SUCCESS'));
+    });
+
+    await user.press(screen.getByRole('button', { name: i18n.t('Understand') }));
+
+    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer tok-123');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('push messages', () => {
+  it('one in the foreground reaches the registered handler and navigates nowhere', async () => {
+    const handler = jest.fn();
+    setForegroundPushHandler(handler);
+    const { store } = await drawNavigator();
+    const before = navigationRef.getRootState();
+    const message = { messageId: 'm1', data: { data: 'notificationDetails/57' } };
+
+    await emitPush('foreground', message);
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(message);
+    expect(navigationRef.getRootState()).toEqual(before);
+    expect(store.getState().utils).toMatchObject({ isError: false, isSuccess: false });
+  });
+
+  it.each([
+    ['notificationDetails/57', 'NotificationDetailsScreen', { id: '57' }],
+    ['notification', 'NotificationScreen', undefined],
+  ])('a touch on one with data %j opens %s', async (data, name, params) => {
+    await drawNavigator();
+    await openMainTabs();
+
+    await emitPush('opened', { data: { data } });
+
+    const current = navigationRef.getCurrentRoute();
+    expect(current?.name).toBe(name);
+    expect(current?.params).toEqual(params);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data of another feature', { data: { data: 'payroll/2026-11' } }],
+  ])('a touch on one with %s does nothing', async (_case, message) => {
+    await drawNavigator();
+    await openMainTabs();
+    const before = navigationRef.getRootState();
+
+    await emitPush('opened', message);
+
+    expect(navigationRef.getRootState()).toEqual(before);
+  });
+
+  it('listens only while the navigator is drawn', async () => {
+    const { view } = await drawNavigator();
+    expect(pushListeners.foreground.size).toBe(1);
+    expect(pushListeners.opened.size).toBe(1);
+    await view.unmount();
+    expect(pushListeners.foreground.size).toBe(0);
+    expect(pushListeners.opened.size).toBe(0);
+  });
+});

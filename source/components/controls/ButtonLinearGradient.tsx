@@ -1,0 +1,57 @@
+import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ColorValue } from 'react-native';
+
+import { buttonStyles, type ButtonNormalProps } from './ButtonNormal';
+
+export type ButtonLinearGradientProps = ButtonNormalProps & {
+  colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
+  /** Fractions of the button's size. */
+  start?: LinearGradientPoint;
+  end?: LinearGradientPoint;
+};
+
+/** The flat button drawn on a gradient, for the sign-in button. */
+export function ButtonLinearGradient({
+  text,
+  onPress,
+  disabled = false,
+  style,
+  styleText,
+  activeOpacity = 0.5,
+  accessibilityLabel,
+  colors,
+  start,
+  end,
+}: ButtonLinearGradientProps) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.frame, style, pressed && { opacity: activeOpacity }]}
+    >
+      <LinearGradient
+        colors={colors}
+        start={start}
+        end={end}
+        style={[buttonStyles.button, styles.fill]}
+        testID="buttonGradient"
+      >
+        {text ? <Text style={[buttonStyles.text, styleText]}>{text}</Text> : null}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+    borderRadius: buttonStyles.button.borderRadius,
+  },
+  fill: {
+    alignSelf: 'stretch',
+  },
+});

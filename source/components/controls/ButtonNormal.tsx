@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
+
+export type ButtonNormalProps = {
+  text?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  styleText?: StyleProp<TextStyle>;
+  activeOpacity?: number;
+  underlayColor?: string;
+  /** For a button without a label text. */
+  accessibilityLabel?: string;
+};
+
+/** A flat button; callers colour it `blur` while disabled and `primaryColor` when enabled. */
+export function ButtonNormal({
+  text,
+  onPress,
+  disabled = false,
+  style,
+  styleText,
+  activeOpacity = 0.5,
+  underlayColor,
+  accessibilityLabel,
+}: ButtonNormalProps) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        pressed && { opacity: activeOpacity },
+        pressed && underlayColor ? { backgroundColor: underlayColor } : null,
+      ]}
+    >
+      {text ? <Text style={[styles.text, styleText]}>{text}</Text> : null}
+    </Pressable>
+  );
+}
+
+export const buttonStyles = StyleSheet.create({
+  button: {
+    height: CONTROL_HEIGHT,
+    padding: 5,
+    borderRadius: BORDER_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.normal,
+    textAlign: 'center',
+  },
+});
+
+const styles = buttonStyles;

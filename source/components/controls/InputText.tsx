@@ -1,0 +1,173 @@
+import { useEffect, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
+
+import { IconClose } from '../../assets/images';
+import type { Picture } from '../../assets/images';
+import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
+import { useText } from '../useText';
+import { EyeIcon } from './EyeIcon';
+import { ruleOf, type InputType } from './inputTypes';
+
+export type InputTextProps = {
+  text?: string;
+  title?: string;
+  icon?: Picture;
+  placeholderText?: string;
+  refInput?: Ref<TextInput>;
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  isPass?: boolean;
+  type?: InputType | (string & {});
+  style?: StyleProp<ViewStyle>;
+  onTextChange?: (value: string) => void;
+  trim?: boolean;
+  edit?: boolean;
+  onBlur?: () => void;
+  isAutoFocus?: boolean;
+  isValidate?: boolean;
+  isBorder?: boolean;
+};
+
+/**
+ * A text field that checks itself when it loses the focus. It only draws the message:
+ * callers check again before they send anything.
+ */
+export function InputText({
+  text: given = '',
+  title,
+  icon: Icon,
+  placeholderText,
+  refInput,
+  onSubmitEditing,
+  returnKeyType,
+  isPass = false,
+  type = '',
+  style,
+  onTextChange,
+  trim = false,
+  edit = true,
+  onBlur,
+  isAutoFocus = false,
+  isValidate = true,
+  isBorder = true,
+}: InputTextProps) {
+  const t = useText();
+  const [value, setValue] = useState(given);
+  const [masked, setMasked] = useState(isPass);
+  const [hasError, setHasError] = useState(false);
+  // A text key; looked up when drawn, so it follows a change of language.
+  const [errorKey, setErrorKey] = useState('');
+  const rule = ruleOf(type);
+
+  useEffect(() => setValue(given), [given]);
+
+  const change = (next: string) => {
+    const shown = trim ? next.trim() : next;
+    setValue(shown);
+    onTextChange?.(shown);
+  };
+
+  const validate = () => {
+    if (isValidate) {
+      const failure = rule.failure(trim ? value.trim() : value);
+      setHasError(failure !== null);
+      setErrorKey(failure ?? '');
+    }
+    onBlur?.();
+  };
+
+  const borderColor = hasError ? COLORS.textBadge : isBorder ? COLORS.focus : COLORS.background2;
+  const label = title ?? placeholderText;
+
+  return (
+    <View style={style}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View
+        testID="inputTextField"
+        style={[
+          styles.field,
+          { borderColor, backgroundColor: edit ? COLORS.background2 : COLORS.line },
+        ]}
+      >
+        {Icon ? <Icon width={16} height={16} /> : null}
+        <TextInput
+          ref={refInput}
+          style={styles.input}
+          value={value}
+          onChangeText={change}
+          placeholder={placeholderText}
+          placeholderTextColor={COLORS.placeholder}
+          autoCapitalize="none"
+          secureTextEntry={masked}
+          keyboardType={rule.keyboard}
+          editable={edit}
+          autoFocus={isAutoFocus}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          onFocus={() => setHasError(false)}
+          onBlur={validate}
+          accessibilityLabel={label}
+        />
+        {value !== '' && edit ? (
+          <Pressable
+            style={styles.button}
+            onPress={() => change('')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('ClearText')}
+          >
+            <IconClose width={14} height={14} color={COLORS.textBlur} />
+          </Pressable>
+        ) : null}
+        {isPass ? (
+          <Pressable
+            style={styles.button}
+            onPress={() => setMasked((current) => !current)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t(masked ? 'ShowPassword' : 'HidePassword')}
+            accessibilityState={{ selected: !masked }}
+          >
+            <EyeIcon closed={!masked} color={COLORS.textBlur} />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasError && errorKey ? <Text style={styles.error}>{t(errorKey)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginLeft: 5,
+    marginBottom: 4,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xxSmall,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    height: CONTROL_HEIGHT,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 6,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.normal,
+  },
+  button: {
+    marginLeft: 8,
+  },
+  error: {
+    marginLeft: 5,
+    marginTop: 3,
+    color: COLORS.textBadge,
+    fontSize: FONT_SIZES.small,
+  },
+});

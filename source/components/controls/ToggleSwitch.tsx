@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { COLORS } from '../theme';
+
+export type ToggleSwitchProps = {
+  isOn: boolean;
+  onToggle?: (isOn: boolean) => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+};
+
+const TRACK_OFF = '#e9e9ea';
+const TRACK_ON = '#34c759';
+const KNOB_OFF = 2;
+const KNOB_ON = 22;
+
+/** Keeps its own position, and takes the caller's `isOn` again whenever that changes. */
+export function ToggleSwitch({ isOn, onToggle, disabled = false, accessibilityLabel }: ToggleSwitchProps) {
+  const [on, setOn] = useState(isOn);
+  const position = useRef(new Animated.Value(isOn ? 1 : 0)).current;
+
+  useEffect(() => setOn(isOn), [isOn]);
+
+  useEffect(() => {
+    Animated.spring(position, { toValue: on ? 1 : 0, useNativeDriver: false, bounciness: 4 }).start();
+  }, [on, position]);
+
+  const toggle = () => {
+    const next = !on;
+    setOn(next);
+    onToggle?.(next);
+  };
+
+  const backgroundColor = position.interpolate({ inputRange: [0, 1], outputRange: [TRACK_OFF, TRACK_ON] });
+  const left = position.interpolate({ inputRange: [0, 1], outputRange: [KNOB_OFF, KNOB_ON] });
+
+  return (
+    <Pressable
+      onPress={disabled ? undefined : toggle}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: on, disabled }}
+      style={disabled ? styles.disabled : null}
+    >
+      <Animated.View style={[styles.track, { backgroundColor }]} testID="toggleTrack">
+        <Animated.View style={[styles.knob, { left }]} testID="toggleKnob" />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: 45,
+    height: 25,
+    borderRadius: 15.5,
+    padding: 2,
+    justifyContent: 'center',
+  },
+  knob: {
+    position: 'absolute',
+    width: 21,
+    height: 21,
+    borderRadius: 13.5,
+    backgroundColor: COLORS.background2,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+});

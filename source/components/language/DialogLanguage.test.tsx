@@ -1,0 +1,47 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { LANGUAGES } from '../../i18n/languages';
+import { renderWithI18n } from '../testing/renderWithI18n';
+import { DialogLanguage } from './DialogLanguage';
+
+async function renderDialog(modalVisible = true) {
+  const onClickItem = jest.fn();
+  const onCancel = jest.fn();
+  await renderWithI18n(
+    <DialogLanguage modalVisible={modalVisible} data={LANGUAGES} onClickItem={onClickItem} onCancel={onCancel} />,
+  );
+  return { onClickItem, onCancel };
+}
+
+describe('DialogLanguage', () => {
+  it('offers the three entries in order under its title, none marked', async () => {
+    await renderDialog();
+    expect(screen.getByRole('header', { name: 'Choose language' })).toBeOnTheScreen();
+    const entries = screen.getAllByRole('button').filter((button) => ['Việt Nam', 'Korean', 'English'].includes(button.props.accessibilityLabel));
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['Việt Nam', 'Korean', 'English']);
+    entries.forEach((entry) => expect(entry).not.toBeSelected());
+  });
+
+  it('hands the chosen entry to the screen and cancels nothing', async () => {
+    const { onClickItem, onCancel } = await renderDialog();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Korean' }));
+    expect(onClickItem).toHaveBeenCalledWith({ value: 'kor', label: 'Korean', icon: 'FlagKorea' });
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the close mark', () => userEvent.setup().press(screen.getByRole('button', { name: 'Close' }))],
+    ['the dimmed backdrop', () => userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the hardware back button', () => fireEvent(screen.root!, 'requestClose')],
+  ])('%s cancels', async (_way, dismiss) => {
+    const { onClickItem, onCancel } = await renderDialog();
+    await dismiss();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onClickItem).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing while not visible', async () => {
+    await renderDialog(false);
+    expect(screen.queryByText('Choose language')).toBeNull();
+  });
+});

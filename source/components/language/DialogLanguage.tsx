@@ -1,0 +1,124 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconClose } from '../../assets/images';
+import type { LanguageOption } from '../../i18n/languageOption';
+import { COLORS, FONT_SIZES } from '../theme';
+import { useText } from '../useText';
+import { LanguageFlag } from './LanguageFlag';
+
+export type DialogLanguageProps = {
+  modalVisible: boolean;
+  data: readonly LanguageOption[];
+  onClickItem: (option: LanguageOption) => void;
+  onCancel: () => void;
+};
+
+/**
+ * Offers the languages; choosing changes nothing here, the opening screen does that.
+ * Every way out other than an entry (cross, backdrop, box, hardware back) cancels.
+ */
+export function DialogLanguage({ modalVisible, data, onClickItem, onCancel }: DialogLanguageProps) {
+  const text = useText();
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onCancel}>
+      <View style={styles.screen} accessibilityViewIsModal>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel={text('Cancel')}
+        />
+        <View style={styles.box}>
+          <Pressable
+            style={styles.close}
+            onPress={onCancel}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={text('Close')}
+          >
+            <IconClose width={18} height={18} color={COLORS.textBlur} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {text('ChooseLanguage')}
+          </Text>
+          <View style={styles.separator} />
+          <View style={styles.list}>
+            {data.map((option) => (
+              <Pressable
+                key={option.value}
+                style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
+                onPress={() => onClickItem(option)}
+                accessibilityRole="button"
+                accessibilityLabel={option.label}
+              >
+                <LanguageFlag icon={option.icon} width={24} height={24} />
+                <Text style={styles.label}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background11,
+  },
+  box: {
+    width: '80%',
+    height: 280,
+    borderRadius: 16,
+    backgroundColor: COLORS.background2,
+    // A touch on the box beside the entries falls through to the backdrop and cancels.
+    pointerEvents: 'box-none',
+  },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    zIndex: 1,
+  },
+  title: {
+    marginTop: 20,
+    marginBottom: 14,
+    textAlign: 'center',
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+    fontWeight: '600',
+    pointerEvents: 'none',
+  },
+  separator: {
+    height: 1,
+    backgroundColor: COLORS.line,
+    pointerEvents: 'none',
+  },
+  list: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    pointerEvents: 'box-none',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 180,
+    height: 44,
+    borderWidth: 1,
+    borderColor: COLORS.lineButton,
+    borderRadius: 22,
+  },
+  pillPressed: {
+    backgroundColor: COLORS.underlayColor,
+  },
+  label: {
+    marginLeft: 10,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.normal,
+  },
+});

@@ -1,0 +1,93 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { apiJson } from '../../api/apiJson';
+import { i18n } from '../../i18n/setup';
+import { getLanguage, saveLanguage } from '../../state/storage';
+import { LanguageScreen } from './LanguageScreen';
+
+const Stack = createStackNavigator();
+
+function Before() {
+  return <Text>Home screen</Text>;
+}
+
+async function openLanguageScreen() {
+  await render(
+    // Pushed on top of Home, as from the home screen.
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'LanguageScreen' }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Before} />
+        <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const row = (label: string) => screen.getByRole('radio', { name: label });
+const languageHeader = () => apiJson.defaults.headers.common['Accept-Language'];
+
+beforeEach(async () => {
+  await i18n.changeLanguage('eng');
+});
+
+afterEach(async () => {
+  await i18n.changeLanguage('vie');
+});
+
+describe('LanguageScreen', () => {
+  it('marks the current language only, in the list order', async () => {
+    await openLanguageScreen();
+    expect(screen.getAllByRole('radio').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Việt Nam',
+      'Korean',
+      'English',
+    ]);
+    expect(row('English')).toBeChecked();
+    expect(row('Korean')).not.toBeChecked();
+    expect(row('Việt Nam')).not.toBeChecked();
+    expect(screen.getByRole('header', { name: 'Language' })).toBeOnTheScreen();
+  });
+
+  it('makes the touched language current, saves it, sends it and goes back', async () => {
+    await saveLanguage({ value: 'eng', label: 'English', icon: 'FlagEnglish' });
+    await openLanguageScreen();
+    await userEvent.setup().press(row('Korean'));
+
+    expect(i18n.language).toBe('kor');
+    expect(languageHeader()).toBe('KOR');
+    expect(await getLanguage()).toEqual({ value: 'kor', label: 'Korean', icon: 'FlagKorea' });
+    await waitFor(() => expect(screen.queryAllByRole('radio')).toHaveLength(0));
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it('saves the current language again when its own row is touched', async () => {
+    await saveLanguage({ value: 'vie', label: 'Việt Nam', icon: 'FlagVietnam' });
+    await openLanguageScreen();
+    await userEvent.setup().press(row('English'));
+
+    expect(await getLanguage()).toEqual({ value: 'eng', label: 'English', icon: 'FlagEnglish' });
+    expect(languageHeader()).toBe('ENG');
+    await waitFor(() => expect(screen.queryAllByRole('radio')).toHaveLength(0));
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it('goes back without a change from its toolbar', async () => {
+    await openLanguageScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryAllByRole('radio')).toHaveLength(0));
+    expect(i18n.language).toBe('eng');
+  });
+
+  it('redraws its mark and title when the language changes elsewhere', async () => {
+    await openLanguageScreen();
+    await i18n.changeLanguage('kor');
+    expect(await screen.findByRole('header', { name: i18n.t('Language') })).toBeOnTheScreen();
+    expect(row('Korean')).toBeChecked();
+    expect(row('English')).not.toBeChecked();
+  });
+});
