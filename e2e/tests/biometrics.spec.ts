@@ -23,10 +23,18 @@ async function addAuthenticator(page: Page, isUserVerified: boolean) {
 }
 
 const sensorType = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __staffora: { biometrics: Biometrics } }).__staffora.biometrics.sensorType());
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __staffora: { biometrics: Biometrics } }
+    ).__staffora.biometrics.sensorType(),
+  );
 
 const prompt = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __staffora: { biometrics: Biometrics } }).__staffora.biometrics.prompt('Verify'));
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __staffora: { biometrics: Biometrics } }
+    ).__staffora.biometrics.prompt('Verify'),
+  );
 
 async function credentialCount(cdp: CDPSession, authenticatorId: string) {
   const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
@@ -34,7 +42,9 @@ async function credentialCount(cdp: CDPSession, authenticatorId: string) {
 }
 
 test.describe('biometric prompt in the browser', () => {
-  test('passes with a verifying platform authenticator and keeps one credential', async ({ page }) => {
+  test('passes with a verifying platform authenticator and keeps one credential', async ({
+    page,
+  }) => {
     await openApp(page);
     const { cdp, authenticatorId } = await addAuthenticator(page, true);
 

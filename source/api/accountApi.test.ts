@@ -20,7 +20,7 @@ import {
   verifyPasscodeAction,
   verifyPasswordAction,
 } from './accountApi';
-import type { Callbacks } from './accountTypes';
+import type { Callbacks } from './callbacks';
 import { setBaseUrlForUserId } from './apiJson';
 import { pointDeploymentAt } from './testing/deploymentConfig';
 import { startLocalServer, type Answer, type LocalServer } from './testing/localServer';
@@ -87,19 +87,125 @@ const overlaid = (events: string[]) => ['loading true', ...events, 'loading fals
 
 // name, operation, method and path, overlay, refusal, request failure (HTTP 500)
 const OPERATIONS: [string, Operation, string, boolean, string[], string[]][] = [
-  ['loginAction', (c) => loginAction({ user_id: 'u', password: 'p', firebase_token: '', device_id: 'd', device_name: 'n', otp_number: '' }, c), 'POST /g/api/user/login', true, ['error Từ chối', 'failure with reply'], ['error SEVER_ERROR']],
-  ['getUserAction', (c) => getUserAction(c), 'GET /g/api/user/getuser', false, [], ['error SEVER_ERROR', 'failure']],
-  ['getOtpAction', (c) => getOtpAction({ user_id: 'u', type: 'LOGIN' }, c), 'POST /g/api/user/send-otp', true, ['error Từ chối', 'failure with reply'], ['error SEVER_ERROR', 'failure']],
-  ['verifyOtpAction', (c) => verifyOtpAction({ user_id: 'u', otp_number: '123456' }, c), 'POST /g/api/user/verify-otp', false, ['failure', 'error Từ chối'], ['error SEVER_ERROR']],
-  ['setupSecurityAction', (c) => setupSecurityAction({ new_password: 'p', new_passcode: '123456' }, c), 'POST /g/api/user/set-password-passcode', true, ['error Từ chối'], ['error SEVER_ERROR', 'failure']],
-  ['verifyDeviceAction', (c) => verifyDeviceAction({ user_id: 'u', device_id: 'd', person_id: 'c' }, c), 'POST /g/api/user/check-device', true, ['error Từ chối'], ['error SEVER_ERROR']],
-  ['forgetPasswordAction', (c) => forgetPasswordAction({ user_id: 'u', new_password: 'p', otp_number: '', device_id: 'd', person_id: 'c' }, c), 'POST /g/api/user/forgot-password', true, ['error Từ chối'], ['error SEVER_ERROR']],
-  ['resetPasswordAction', (c) => resetPasswordAction({ cccd: 'c', new_password: 'p' }, c), 'POST /g/api/user/reset-password', true, ['failure', 'error Từ chối'], ['error SEVER_ERROR']],
-  ['changePasswordAction', (c) => changePasswordAction({ old_password: 'o', new_password: 'p' }, c), 'POST /g/api/user/change-password', true, ['error Từ chối', 'failure'], ['error SEVER_ERROR']],
-  ['verifyPasswordAction', (c) => verifyPasswordAction({ password: 'p' }, c), 'POST /g/api/user/verify-password', true, ['failure', 'error Từ chối'], ['error SEVER_ERROR']],
-  ['verifyPasscodeAction', (c) => verifyPasscodeAction({ passcode: '123456' }, c), 'POST /g/api/user/verify-passcode', false, ['error Từ chối', 'failure'], ['error SEVER_ERROR']],
-  ['changePasscodeAction', (c) => changePasscodeAction({ old_passcode: '111111', new_passcode: '222222' }, c), 'POST /g/api/user/change-passcode', false, ['error Từ chối'], ['error SEVER_ERROR']],
-  ['resetPasscodeAction', (c) => resetPasscodeAction({ new_passcode: '123456', otp_number: '654321' }, c), 'POST /g/api/user/reset-passcode', false, ['error Từ chối', 'failure with reply'], ['error SEVER_ERROR', 'failure']],
+  [
+    'loginAction',
+    (c) =>
+      loginAction(
+        {
+          user_id: 'u',
+          password: 'p',
+          firebase_token: '',
+          device_id: 'd',
+          device_name: 'n',
+          otp_number: '',
+        },
+        c,
+      ),
+    'POST /g/api/user/login',
+    true,
+    ['error Từ chối', 'failure with reply'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'getUserAction',
+    (c) => getUserAction(c),
+    'GET /g/api/user/getuser',
+    false,
+    [],
+    ['error SEVER_ERROR', 'failure'],
+  ],
+  [
+    'getOtpAction',
+    (c) => getOtpAction({ user_id: 'u', type: 'LOGIN' }, c),
+    'POST /g/api/user/send-otp',
+    true,
+    ['error Từ chối', 'failure with reply'],
+    ['error SEVER_ERROR', 'failure'],
+  ],
+  [
+    'verifyOtpAction',
+    (c) => verifyOtpAction({ user_id: 'u', otp_number: '123456' }, c),
+    'POST /g/api/user/verify-otp',
+    false,
+    ['failure', 'error Từ chối'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'setupSecurityAction',
+    (c) => setupSecurityAction({ new_password: 'p', new_passcode: '123456' }, c),
+    'POST /g/api/user/set-password-passcode',
+    true,
+    ['error Từ chối'],
+    ['error SEVER_ERROR', 'failure'],
+  ],
+  [
+    'verifyDeviceAction',
+    (c) => verifyDeviceAction({ user_id: 'u', device_id: 'd', person_id: 'c' }, c),
+    'POST /g/api/user/check-device',
+    true,
+    ['error Từ chối'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'forgetPasswordAction',
+    (c) =>
+      forgetPasswordAction(
+        { user_id: 'u', new_password: 'p', otp_number: '', device_id: 'd', person_id: 'c' },
+        c,
+      ),
+    'POST /g/api/user/forgot-password',
+    true,
+    ['error Từ chối'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'resetPasswordAction',
+    (c) => resetPasswordAction({ cccd: 'c', new_password: 'p' }, c),
+    'POST /g/api/user/reset-password',
+    true,
+    ['failure', 'error Từ chối'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'changePasswordAction',
+    (c) => changePasswordAction({ old_password: 'o', new_password: 'p' }, c),
+    'POST /g/api/user/change-password',
+    true,
+    ['error Từ chối', 'failure'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'verifyPasswordAction',
+    (c) => verifyPasswordAction({ password: 'p' }, c),
+    'POST /g/api/user/verify-password',
+    true,
+    ['failure', 'error Từ chối'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'verifyPasscodeAction',
+    (c) => verifyPasscodeAction({ passcode: '123456' }, c),
+    'POST /g/api/user/verify-passcode',
+    false,
+    ['error Từ chối', 'failure'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'changePasscodeAction',
+    (c) => changePasscodeAction({ old_passcode: '111111', new_passcode: '222222' }, c),
+    'POST /g/api/user/change-passcode',
+    false,
+    ['error Từ chối'],
+    ['error SEVER_ERROR'],
+  ],
+  [
+    'resetPasscodeAction',
+    (c) => resetPasscodeAction({ new_passcode: '123456', otp_number: '654321' }, c),
+    'POST /g/api/user/reset-passcode',
+    false,
+    ['error Từ chối', 'failure with reply'],
+    ['error SEVER_ERROR', 'failure'],
+  ],
 ];
 
 describe.each(OPERATIONS)('%s', (_name, operation, request, overlay, refusal, requestFailure) => {
@@ -130,10 +236,25 @@ describe('what the success callbacks receive', () => {
       ['t1', true, true, false],
     ],
     ['false when need_otp is missing', { token: 't2' }, ['t2', false, undefined, undefined]],
-    ['false when need_otp is not true', { token: 't3', need_otp: 'Y' }, ['t3', false, undefined, undefined]],
+    [
+      'false when need_otp is not true',
+      { token: 't3', need_otp: 'Y' },
+      ['t3', false, undefined, undefined],
+    ],
   ])('loginAction passes %s', async (_case, data, values) => {
     const { events, received } = await trace(
-      (c) => loginAction({ user_id: 'u', password: 'p', firebase_token: '', device_id: 'd', device_name: 'n', otp_number: '' }, c),
+      (c) =>
+        loginAction(
+          {
+            user_id: 'u',
+            password: 'p',
+            firebase_token: '',
+            device_id: 'd',
+            device_name: 'n',
+            otp_number: '',
+          },
+          c,
+        ),
       { body: { success: true, data } },
     );
     expect(events).toEqual(overlaid(['success']));
@@ -142,7 +263,9 @@ describe('what the success callbacks receive', () => {
 
   it('getUserAction stores the first row, then hands it over', async () => {
     const rows = [{ USER_ID: 'U7', USER_NAME: 'Lan' }, { USER_ID: 'U8' }];
-    const { events, received } = await trace((c) => getUserAction(c), { body: { success: true, data: rows } });
+    const { events, received } = await trace((c) => getUserAction(c), {
+      body: { success: true, data: rows },
+    });
     expect(events).toEqual(['profile', 'success']);
     expect(received.success).toEqual([rows[0]]);
     expect(store.getState().user.user).toEqual(rows[0]);
@@ -161,30 +284,49 @@ describe('what the success callbacks receive', () => {
     await i18n.changeLanguage('eng');
     const { events } = await trace((c) => getUserAction(c), { status: 401 });
     expect(events).toEqual(['error SIGN_IN_AGAIN', 'failure']);
-    expect(store.getState().utils).toMatchObject({ message: 'Please log in again.', isLoginAgain: true });
+    expect(store.getState().utils).toMatchObject({
+      message: 'Please log in again.',
+      isLoginAgain: true,
+    });
   });
 
   it('changePasswordAction passes nothing', async () => {
-    const { received } = await trace((c) => changePasswordAction({ old_password: 'o', new_password: 'p' }, c), {
-      body: { success: true },
-    });
+    const { received } = await trace(
+      (c) => changePasswordAction({ old_password: 'o', new_password: 'p' }, c),
+      {
+        body: { success: true },
+      },
+    );
     expect(received.success).toEqual([]);
   });
 
   it('getOtpAction passes the whole reply', async () => {
     const reply = { success: true, otp_timeout: 90, message: 'Sent' };
-    const { received } = await trace((c) => getOtpAction({ user_id: 'u', type: 'PASSWORD' }, c), { body: reply });
+    const { received } = await trace((c) => getOtpAction({ user_id: 'u', type: 'PASSWORD' }, c), {
+      body: reply,
+    });
     expect(received.success).toEqual([reply]);
     expect(server.received[0].body).toEqual({ user_id: 'u', type: 'PASSWORD' });
   });
 
   it.each([
-    ['the last recognised device: success with the reply', true, ['loading true', 'success', 'loading false']],
-    ['another device: failure with nothing, no dialog', false, ['loading true', 'failure', 'loading false']],
+    [
+      'the last recognised device: success with the reply',
+      true,
+      ['loading true', 'success', 'loading false'],
+    ],
+    [
+      'another device: failure with nothing, no dialog',
+      false,
+      ['loading true', 'failure', 'loading false'],
+    ],
   ])('verifyDeviceAction on %s', async (_case, lasted, events) => {
-    const traced = await trace((c) => verifyDeviceAction({ user_id: 'u', device_id: 'd', person_id: 'c' }, c), {
-      body: { success: true, lasted },
-    });
+    const traced = await trace(
+      (c) => verifyDeviceAction({ user_id: 'u', device_id: 'd', person_id: 'c' }, c),
+      {
+        body: { success: true, lasted },
+      },
+    );
     expect(traced.events).toEqual(events);
     expect(store.getState().utils.isError).toBe(false);
   });
@@ -207,9 +349,12 @@ describe('the refusal text', () => {
 
   it('a reply that is no envelope counts as a refusal without text', async () => {
     await i18n.changeLanguage('eng');
-    const { events } = await trace((c) => resetPasswordAction({ cccd: 'c', new_password: 'p' }, c), {
-      body: '<html>proxy error</html>',
-    });
+    const { events } = await trace(
+      (c) => resetPasswordAction({ cccd: 'c', new_password: 'p' }, c),
+      {
+        body: '<html>proxy error</html>',
+      },
+    );
     expect(events).toEqual(overlaid(['failure', 'error OTHER_ERROR']));
   });
 });

@@ -2,7 +2,6 @@ import { store } from '../state/store';
 import type { UserProfile } from '../state/userProfile';
 import { getProfileSuccess } from '../state/userSlice';
 import type {
-  Callbacks,
   ChangePasscodeBody,
   ChangePasswordBody,
   ForgetPasswordBody,
@@ -20,6 +19,7 @@ import type {
   VerifyPasswordBody,
 } from './accountTypes';
 import { apiJson } from './apiJson';
+import type { Callbacks } from './callbacks';
 import { ENDPOINTS } from './endpoints';
 import { runOperation } from './runOperation';
 import type { ServerReply } from './serverReply';
@@ -36,7 +36,12 @@ export function loginAction(
     onSuccess,
     onFailure,
   }: Callbacks<
-    [token: string, needOtp: boolean, needResetPw: LoginData['need_reset_pw'], needResetPc: LoginData['need_reset_pc']],
+    [
+      token: string,
+      needOtp: boolean,
+      needResetPw: LoginData['need_reset_pw'],
+      needResetPc: LoginData['need_reset_pc'],
+    ],
     [reply: ServerReply]
   > = {},
 ) {
@@ -63,7 +68,9 @@ export function getUserAction({ onSuccess, onFailure }: Callbacks<[profile: User
     refusal: 'ignored',
     onRequestFailure: () => onFailure?.(),
     onAccepted: (reply) => {
-      const profile = Array.isArray(reply.data) ? (reply.data[0] as UserProfile | undefined) : undefined;
+      const profile = Array.isArray(reply.data)
+        ? (reply.data[0] as UserProfile | undefined)
+        : undefined;
       if (!profile) return;
       store.dispatch(getProfileSuccess(profile));
       onSuccess?.(profile);

@@ -80,9 +80,3 @@ export interface LoginData {
 
 export type OtpReply = ServerReply & { otp_timeout?: number };
 export type VerifyDeviceReply = ServerReply & { lasted?: boolean };
-
-/** What an operation reports back; each operation states what its callbacks receive. */
-export interface Callbacks<Success extends unknown[] = [], Failure extends unknown[] = []> {
-  onSuccess?: (...values: Success) => void;
-  onFailure?: (...values: Failure) => void;
-}

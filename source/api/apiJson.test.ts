@@ -70,9 +70,15 @@ describe('getEnv', () => {
 
   it('takes the addresses from the deployment settings when asked', () => {
     const saved = testDeployment.environments.VG;
-    testDeployment.environments.VG = { apiUrl: 'http://hr.example/api/', docsHost: 'http://docs.example/' };
+    testDeployment.environments.VG = {
+      apiUrl: 'http://hr.example/api/',
+      docsHost: 'http://docs.example/',
+    };
     try {
-      expect(getEnv('VG')).toMatchObject({ url: 'http://hr.example/api/', urlSource: 'http://docs.example/' });
+      expect(getEnv('VG')).toMatchObject({
+        url: 'http://hr.example/api/',
+        urlSource: 'http://docs.example/',
+      });
     } finally {
       testDeployment.environments.VG = saved;
     }
@@ -174,7 +180,10 @@ describe('failure mapping', () => {
     await i18n.changeLanguage('eng');
     apiJson.defaults.baseURL = await closedAddress('g/api');
     await expect(apiJson.get('user/getuser')).rejects.toBeDefined();
-    expect(utils()).toMatchObject({ isError: true, message: 'Network error, please check your connection' });
+    expect(utils()).toMatchObject({
+      isError: true,
+      message: 'Network error, please check your connection',
+    });
   });
 
   it('counts a time-out as another failure, not a network one', async () => {
@@ -183,7 +192,10 @@ describe('failure mapping', () => {
     await expect(apiJson.get('user/getuser', { timeout: 150 })).rejects.toMatchObject({
       code: 'ECONNABORTED',
     });
-    expect(utils()).toMatchObject({ isError: true, message: 'An error occurred, please try again later' });
+    expect(utils()).toMatchObject({
+      isError: true,
+      message: 'An error occurred, please try again later',
+    });
   });
 
   it('lets a reply with success false pass untouched', async () => {
@@ -203,7 +215,10 @@ describe('company-list client', () => {
     expect(path).toBe('/companies/api/dso/get-config-file');
     expect(headers['accept-language']).toBeUndefined();
     expect(headers.authorization).toBeUndefined();
-    expect(headers).toMatchObject({ 'x-requested-with': 'XMLHttpRequest', accept: 'application/json' });
+    expect(headers).toMatchObject({
+      'x-requested-with': 'XMLHttpRequest',
+      accept: 'application/json',
+    });
   });
 
   it('opens no dialog when it fails', async () => {

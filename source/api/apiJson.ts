@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { currentLanguage } from '../i18n/setup';
 import { getAccountLogin } from '../state/storage';
@@ -12,7 +12,7 @@ const languageHeader = (code?: string | null) => (code ? code.toUpperCase() : 'V
  * The main client: the signed-in user's environment, token and language. Every failure
  * raises its message here and then still reaches the caller.
  */
-export const apiJson = axios.create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
+export const apiJson = create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
 
 apiJson.interceptors.response.use(undefined, (error: unknown) => {
   handleError(error);

@@ -1,9 +1,9 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS } from './clientDefaults';
 import { companyListUrl } from './environments';
 
-const client = axios.create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
+const client = create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
 
 // The address is a deployment setting, read when the request is made.
 client.interceptors.request.use((config) => {

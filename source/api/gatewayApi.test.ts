@@ -46,7 +46,10 @@ afterEach(async () => {
 
 const MONTH_DATA: ProcedureCall = { proc: PROCEDURES.GET_WORKING_TIMES, para: ['202501'] };
 
-type Run = (callbacks: { onSuccess: (...values: unknown[]) => void; onFailure: (...values: unknown[]) => void }) => Promise<void>;
+type Run = (callbacks: {
+  onSuccess: (...values: unknown[]) => void;
+  onFailure: (...values: unknown[]) => void;
+}) => Promise<void>;
 
 async function trace(run: Run, answer: Answer) {
   server.answer(() => answer);
@@ -77,10 +80,16 @@ const REFUSAL = { success: false, message: 'Refused', message_eng: 'Refused in E
 describe('callDso', () => {
   it('refuses without a signed-in user: no request, no overlay, no callback', async () => {
     store.dispatch(getProfileFailure());
-    const { events } = await trace((c) => callDso(MONTH_DATA, c), { body: { success: true, data: ROWS } });
+    const { events } = await trace((c) => callDso(MONTH_DATA, c), {
+      body: { success: true, data: ROWS },
+    });
     expect(events).toEqual(['error E_INVALID_JWT_TOKEN']);
     expect(server.received).toHaveLength(0);
-    expect(store.getState().utils).toMatchObject({ isError: true, isLoginAgain: true, message: 'E_INVALID_JWT_TOKEN' });
+    expect(store.getState().utils).toMatchObject({
+      isError: true,
+      isLoginAgain: true,
+      message: 'E_INVALID_JWT_TOKEN',
+    });
   });
 
   it.each([
@@ -89,16 +98,23 @@ describe('callDso', () => {
     ['a refusal: the callback, no message', { body: REFUSAL }, ['failure'], [[REFUSAL]]],
     ['a reply without a body', { status: 200 }, ['failure'], [[{ success: false }]]],
     ['a failed request: the client message only', { status: 404 }, ['error NOT_FOUND'], []],
-  ] as [string, Answer, string[], unknown[][]][])('on %s, under the overlay', async (_case, answer, events, values) => {
-    const traced = await trace((c) => callDso(MONTH_DATA, c), answer);
-    expect(traced.events).toEqual(['loading true', ...events, 'loading false']);
-    expect(traced.values).toEqual(values);
-  });
+  ] as [string, Answer, string[], unknown[][]][])(
+    'on %s, under the overlay',
+    async (_case, answer, events, values) => {
+      const traced = await trace((c) => callDso(MONTH_DATA, c), answer);
+      expect(traced.events).toEqual(['loading true', ...events, 'loading false']);
+      expect(traced.values).toEqual(values);
+    },
+  );
 
   it('posts the procedure call to the gateway of the environment', async () => {
-    await trace((c) => callDso({ proc: PROCEDURES.CONFIRM_AGREEMENT, para: [7, 'device-1', 'Brand, Name'] }, c), {
-      body: { success: true },
-    });
+    await trace(
+      (c) =>
+        callDso({ proc: PROCEDURES.CONFIRM_AGREEMENT, para: [7, 'device-1', 'Brand, Name'] }, c),
+      {
+        body: { success: true },
+      },
+    );
     expect(server.received[0]).toMatchObject({
       method: 'POST',
       path: '/vg/api/dso/callproc',
@@ -110,21 +126,38 @@ describe('callDso', () => {
 describe('callDsoNoLoading', () => {
   it('runs without a signed-in user', async () => {
     store.dispatch(getProfileFailure());
-    const { events } = await trace((c) => callDsoNoLoading(MONTH_DATA, c), { body: { success: true, data: ROWS } });
+    const { events } = await trace((c) => callDsoNoLoading(MONTH_DATA, c), {
+      body: { success: true, data: ROWS },
+    });
     expect(events).toEqual(['success']);
   });
 
   it.each([
     ['rows', { body: { success: true, data: ROWS } }, ['success']],
-    ['a refusal: the callback first, then the text', { body: REFUSAL }, ['failure', 'error Refused in English']],
-    ['a reply without a body: the general message', { status: 200 }, ['failure', 'error OTHER_ERROR']],
-    ['a refusal without text: the general message', { body: { success: false } }, ['failure', 'error OTHER_ERROR']],
+    [
+      'a refusal: the callback first, then the text',
+      { body: REFUSAL },
+      ['failure', 'error Refused in English'],
+    ],
+    [
+      'a reply without a body: the general message',
+      { status: 200 },
+      ['failure', 'error OTHER_ERROR'],
+    ],
+    [
+      'a refusal without text: the general message',
+      { body: { success: false } },
+      ['failure', 'error OTHER_ERROR'],
+    ],
     ['a failed request: the client message only', { status: 500 }, ['error SEVER_ERROR']],
-  ] as [string, Answer, string[]][])('on %s, never with the overlay', async (_case, answer, events) => {
-    await i18n.changeLanguage('eng');
-    const traced = await trace((c) => callDsoNoLoading(MONTH_DATA, c), answer);
-    expect(traced.events).toEqual(events);
-  });
+  ] as [string, Answer, string[]][])(
+    'on %s, never with the overlay',
+    async (_case, answer, events) => {
+      await i18n.changeLanguage('eng');
+      const traced = await trace((c) => callDsoNoLoading(MONTH_DATA, c), answer);
+      expect(traced.events).toEqual(events);
+    },
+  );
 
   it('posts page and page size of the announcement list', async () => {
     await trace((c) => callDsoNoLoading({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [2, 15] }, c), {
@@ -142,12 +175,15 @@ describe('getCompaniesAction', () => {
     ['an empty list', { body: { company: [] } }, ['failure'], [[]]],
     ['a reply without the list', { body: { success: true } }, ['failure'], [[]]],
     ['a failed request', { status: 500 }, ['failure'], [[]]],
-  ] as [string, Answer, string[], unknown[][]][])('on %s, with no dialog', async (_case, answer, events, values) => {
-    const traced = await trace((c) => getCompaniesAction(c), answer);
-    expect(traced.events).toEqual(events);
-    expect(traced.values).toEqual(values);
-    expect(store.getState().utils.isError).toBe(false);
-  });
+  ] as [string, Answer, string[], unknown[][]][])(
+    'on %s, with no dialog',
+    async (_case, answer, events, values) => {
+      const traced = await trace((c) => getCompaniesAction(c), answer);
+      expect(traced.events).toEqual(events);
+      expect(traced.values).toEqual(values);
+      expect(store.getState().utils.isError).toBe(false);
+    },
+  );
 
   it('asks for the company file', async () => {
     await trace((c) => getCompaniesAction(c), { body: { company: companies } });
@@ -160,19 +196,49 @@ describe('getCompaniesAction', () => {
 });
 
 describe.each([
-  ['getPdfFileAction', '/vg/api/report/pdf', (c: Parameters<Run>[0]) => getPdfFileAction({ proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF, para: ['P1'], path: 'pit/1.pdf' }, c)],
-  ['getPdfFileByUrlAction', '/vg/api/report/pdfbylink', (c: Parameters<Run>[0]) => getPdfFileByUrlAction({ report_url: 'http://reports/1' }, c)],
+  [
+    'getPdfFileAction',
+    '/vg/api/report/pdf',
+    (c: Parameters<Run>[0]) =>
+      getPdfFileAction(
+        { proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF, para: ['P1'], path: 'pit/1.pdf' },
+        c,
+      ),
+  ],
+  [
+    'getPdfFileByUrlAction',
+    '/vg/api/report/pdfbylink',
+    (c: Parameters<Run>[0]) => getPdfFileByUrlAction({ report_url: 'http://reports/1' }, c),
+  ],
 ])('%s', (_name, path, run) => {
   it.each([
     ['Base64 text', { body: 'JVBERi0xLjQK' }, ['success'], [['JVBERi0xLjQK']]],
-    ['Base64 text sent as a JSON string', { body: JSON.stringify('JVBERi0xLjQK') }, ['success'], [['JVBERi0xLjQK']]],
+    [
+      'Base64 text sent as a JSON string',
+      { body: JSON.stringify('JVBERi0xLjQK') },
+      ['success'],
+      [['JVBERi0xLjQK']],
+    ],
     ['an empty body', { status: 200 }, ['failure'], [[]]],
-    ['an envelope instead of a document', { body: { success: false, message: 'none' } }, ['failure'], [[]]],
-    ['a failed request, after the client message', { status: 500 }, ['error SEVER_ERROR', 'failure'], [[]]],
-  ] as [string, Answer, string[], unknown[][]][])('on %s', async (_case, answer, events, values) => {
-    const traced = await trace(run, answer);
-    expect(traced.events).toEqual(events);
-    expect(traced.values).toEqual(values);
-    expect(server.received[0].path).toBe(path);
-  });
+    [
+      'an envelope instead of a document',
+      { body: { success: false, message: 'none' } },
+      ['failure'],
+      [[]],
+    ],
+    [
+      'a failed request, after the client message',
+      { status: 500 },
+      ['error SEVER_ERROR', 'failure'],
+      [[]],
+    ],
+  ] as [string, Answer, string[], unknown[][]][])(
+    'on %s',
+    async (_case, answer, events, values) => {
+      const traced = await trace(run, answer);
+      expect(traced.events).toEqual(events);
+      expect(traced.values).toEqual(values);
+      expect(server.received[0].path).toBe(path);
+    },
+  );
 });

@@ -2,12 +2,11 @@ import type { Company } from '../state/storage';
 import { store } from '../state/store';
 import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
 import { requestError } from '../state/utilsSlice';
-import type { Callbacks } from './accountTypes';
+import type { Callbacks } from './callbacks';
 import { apiJson } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { ENDPOINTS } from './endpoints';
-import type { ProcedureCall } from './procedures';
-import { PROCEDURES } from './procedures';
+import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
 import type { ServerReply } from './serverReply';
 
@@ -17,7 +16,8 @@ const sendCall = (call: ProcedureCall) => () =>
   apiJson.post<unknown>(ENDPOINTS.CALL_STORED_PROCEDURE, call);
 
 // Procedures without rows may answer null; callers always get a list.
-const rowsOf = <Row>(reply: ServerReply) => (Array.isArray(reply.data) ? (reply.data as Row[]) : []);
+const rowsOf = <Row>(reply: ServerReply) =>
+  Array.isArray(reply.data) ? (reply.data as Row[]) : [];
 
 /**
  * The guarded call with the overlay. Without a signed-in user nothing is sent and the
@@ -81,7 +81,11 @@ export async function getCompaniesAction({
 
 /** Body of "report/pdf": the payslip procedure, optionally with a path, or a path alone. */
 export type PdfFileBody =
-  | { proc: typeof PROCEDURES.GET_PAYROLL_DETAILS_PDF; para: [payslipId: string | number]; path?: string }
+  | {
+      proc: typeof PROCEDURES.GET_PAYROLL_DETAILS_PDF;
+      para: [payslipId: string | number];
+      path?: string;
+    }
   | { path: string };
 
 export interface PdfByUrlBody {
@@ -89,7 +93,11 @@ export interface PdfByUrlBody {
 }
 
 // The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
-async function fetchPdf(path: string, body: object, { onSuccess, onFailure }: Callbacks<[base64: string]>) {
+async function fetchPdf(
+  path: string,
+  body: object,
+  { onSuccess, onFailure }: Callbacks<[base64: string]>,
+) {
   let text = '';
   try {
     const reply = await apiJson.post<unknown>(path, body);
@@ -104,5 +112,7 @@ async function fetchPdf(path: string, body: object, { onSuccess, onFailure }: Ca
 export const getPdfFileAction = (body: PdfFileBody, callbacks: Callbacks<[base64: string]> = {}) =>
   fetchPdf(ENDPOINTS.GET_PDF_FILE, body, callbacks);
 
-export const getPdfFileByUrlAction = (body: PdfByUrlBody, callbacks: Callbacks<[base64: string]> = {}) =>
-  fetchPdf(ENDPOINTS.GET_PDF_BY_URL, body, callbacks);
+export const getPdfFileByUrlAction = (
+  body: PdfByUrlBody,
+  callbacks: Callbacks<[base64: string]> = {},
+) => fetchPdf(ENDPOINTS.GET_PDF_BY_URL, body, callbacks);

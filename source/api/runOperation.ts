@@ -6,11 +6,7 @@ import { asServerReply, replyFailureText, type ServerReply } from './serverReply
 
 /** How a refusal (`success` not true) reaches the user and the caller. */
 export type RefusalOrder =
-  | 'messageThenCallback'
-  | 'callbackThenMessage'
-  | 'messageOnly'
-  | 'callbackOnly'
-  | 'ignored';
+  'messageThenCallback' | 'callbackThenMessage' | 'messageOnly' | 'callbackOnly' | 'ignored';
 
 export interface OperationPlan {
   send: () => Promise<AxiosResponse<unknown>>;

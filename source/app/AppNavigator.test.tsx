@@ -50,6 +50,23 @@ jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
 }));
 
+// The screens visited stand in as their route names, whatever their features later do.
+jest.mock('./SplashScreen', () => ({
+  SplashScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../screens/auth/LoginScreen', () => ({
+  LoginScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../screens/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../screens/notification/NotificationScreen', () => ({
+  NotificationScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../screens/notification/NotificationDetailsScreen', () => ({
+  NotificationDetailsScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+}));
+
 const pushListeners = (
   jest.requireMock('../platform/push') as {
     listeners: Record<Channel, Set<(message: PushMessage) => void>>;
@@ -81,7 +98,9 @@ async function drawNavigator(store: AppStore = createAppStore()) {
 }
 
 async function openMainTabs() {
-  await act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })));
+  await act(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
+  );
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 }
 
@@ -164,8 +183,7 @@ describe('closing the error dialog', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null'));
     expect(apiJson.defaults.headers.common.authorization).toBe('Bearer ');
     expect(await getAccountLogin()).toBeNull();
-    const root = navigationRef.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
     // The flag outlives the dialog; only the next error decides again.
     expect(store.getState().utils).toMatchObject({ isError: false, isLoginAgain: true });

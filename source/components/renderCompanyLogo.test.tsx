@@ -8,7 +8,12 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('renderCompanyLogo', () => {
   it.each([
-    ['both pictures', 'https://x/logo.png', 'https://x/bg.png', ['companyBackground', 'companyLogo']],
+    [
+      'both pictures',
+      'https://x/logo.png',
+      'https://x/bg.png',
+      ['companyBackground', 'companyLogo'],
+    ],
     ['the logo only', 'https://x/logo.png', '', ['companyLogo']],
     ['the background only', null, 'https://x/bg.png', ['companyBackground']],
     ['no pictures', undefined, undefined, []],

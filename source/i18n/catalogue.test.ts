@@ -1,4 +1,5 @@
 import { eng } from './tables/eng';
+import { accessibilityTexts } from './tables/accessibilityTexts';
 import { extraTexts } from './tables/extraTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
@@ -80,6 +81,14 @@ describe('key sets', () => {
     'AtLessOneNumber',
   ])('keeps the key %s spelled exactly as screens and the server send it', (key) => {
     langs.forEach((lang) => expect(Object.keys(tables[lang])).toContain(key));
+  });
+
+  it('gives every accessibility label a text in all three languages, none shadowing a table key', () => {
+    const labels = accessibilityTexts.eng;
+    langs.forEach((lang) => {
+      expect(sorted(Object.keys(accessibilityTexts[lang]))).toEqual(sorted(Object.keys(labels)));
+      Object.keys(labels).forEach((key) => expect(keysOf(tables[lang]).has(key)).toBe(false));
+    });
   });
 
   it('keeps the extra texts out of every table and in every language', () => {

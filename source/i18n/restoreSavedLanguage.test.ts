@@ -36,7 +36,12 @@ describe('the language list', () => {
 describe('restoreSavedLanguage', () => {
   it.each([
     ['Korean', { value: 'kor', label: 'Korean', icon: 'FlagKorea' }, 'kor', 'KOR'],
-    ['a value in upper case', { value: 'ENG', label: 'English', icon: 'FlagEnglish' }, 'eng', 'ENG'],
+    [
+      'a value in upper case',
+      { value: 'ENG', label: 'English', icon: 'FlagEnglish' },
+      'eng',
+      'ENG',
+    ],
   ])('applies %s before the first screen', async (_case, saved, code, header) => {
     await keyValueStore.setItem('LANGUAGE', JSON.stringify(saved));
     await restoreSavedLanguage();

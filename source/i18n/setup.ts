@@ -1,6 +1,7 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { accessibilityTexts } from './tables/accessibilityTexts';
 import { eng } from './tables/eng';
 import { extraTexts } from './tables/extraTexts';
 import { kor } from './tables/kor';
@@ -11,9 +12,9 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 export const DEFAULT_LANGUAGE: LanguageCode = 'vie';
 
 export const resources = {
-  vie: { translation: { ...vie, ...extraTexts.vie } },
-  kor: { translation: { ...kor, ...extraTexts.kor } },
-  eng: { translation: { ...eng, ...extraTexts.eng } },
+  vie: { translation: { ...vie, ...extraTexts.vie, ...accessibilityTexts.vie } },
+  kor: { translation: { ...kor, ...extraTexts.kor, ...accessibilityTexts.kor } },
+  eng: { translation: { ...eng, ...extraTexts.eng, ...accessibilityTexts.eng } },
 };
 
 /**

@@ -6,5 +6,7 @@ import { DEFAULT_LANGUAGE, LANGUAGE_CODES, type LanguageCode } from './setup';
 export function useLanguageCode(): LanguageCode {
   const { i18n } = useTranslation();
   const code = i18n.resolvedLanguage ?? i18n.language;
-  return (LANGUAGE_CODES as readonly string[]).includes(code) ? (code as LanguageCode) : DEFAULT_LANGUAGE;
+  return (LANGUAGE_CODES as readonly string[]).includes(code)
+    ? (code as LanguageCode)
+    : DEFAULT_LANGUAGE;
 }

@@ -1,4 +1,11 @@
-import { compareVersions, formatDate, getTimeDifference, limit, numberFormatWithCommas, YYYYMM_CURRENT } from './formatting';
+import {
+  compareVersions,
+  formatDate,
+  getTimeDifference,
+  limit,
+  numberFormatWithCommas,
+  YYYYMM_CURRENT,
+} from './formatting';
 
 describe('numberFormatWithCommas', () => {
   it.each([
@@ -84,7 +91,8 @@ describe('constants', () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 31, 23, 59) });
     try {
       jest.isolateModules(() => {
-        expect(require('./formatting').YYYYMM_CURRENT).toBe('202503');
+        const fresh: typeof import('./formatting') = jest.requireActual('./formatting');
+        expect(fresh.YYYYMM_CURRENT).toBe('202503');
       });
     } finally {
       jest.useRealTimers();

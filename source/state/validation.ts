@@ -30,7 +30,9 @@ export function passcodeRuleFailure(text: string): PasscodeRuleKey | null {
 }
 
 const resultOf = (failure: string | null): ValidationResult =>
-  failure ? { message: translate(failure), status: false } : { message: VALID_MESSAGE, status: true };
+  failure
+    ? { message: translate(failure), status: false }
+    : { message: VALID_MESSAGE, status: true };
 
 export const validatePassword = (text: string): ValidationResult =>
   resultOf(passwordRuleFailure(text));
@@ -43,7 +45,8 @@ export const checkValidatePassword = (text: string): boolean => passwordRuleFail
 export const checkValidateEmail = (text: string): boolean =>
   /^[\w.-]+@[\w.-]+\.\w{2,3}$/.test(text);
 
-export const checkValidatePhone = (text: string): boolean => /^\d{8,12}$/.test(text.replace(/\s/g, ''));
+export const checkValidatePhone = (text: string): boolean =>
+  /^\d{8,12}$/.test(text.replace(/\s/g, ''));
 
 /** Any text that reads as a number, white space around it allowed; the empty text too. */
 export const checkNumber = (text: string): boolean => !Number.isNaN(Number(text));

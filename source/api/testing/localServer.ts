@@ -27,7 +27,9 @@ function send(response: ServerResponse, answer: Exclude<Answer, 'hang'>) {
     return;
   }
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  response.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' });
+  response.writeHead(status, {
+    'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json',
+  });
   response.end(text);
 }
 

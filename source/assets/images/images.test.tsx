@@ -75,9 +75,38 @@ describe('pictures', () => {
     ['IconCheck', images.IconCheck],
     ['IconHome', images.IconHome],
     ['IconSettingFocused', images.IconSettingFocused],
+    ['IconPdf', images.IconPdf],
+    ['PictureTeam', images.PictureTeam],
   ])('%s takes the colour it is given', async (_, Drawn) => {
     await render(<Drawn color="#123456" />);
     expect(paints()).toContain(argb('#123456'));
+  });
+
+  it.each([
+    ['IconEye', images.IconEye],
+    ['IconEyeOff', images.IconEyeOff],
+    ['IconLock', images.IconLock],
+    ['IconUser', images.IconUser],
+    ['IconFingerprint', images.IconFingerprint],
+    ['IconFaceId', images.IconFaceId],
+    ['IconReload', images.IconReload],
+    ['IconPlus', images.IconPlus],
+    ['IconMinus', images.IconMinus],
+    ['IconChevronRight', images.IconChevronRight],
+    ['IconChevronDown', images.IconChevronDown],
+    ['IconBell', images.IconBell],
+    ['IconTrash', images.IconTrash],
+    ['IconCalendar', images.IconCalendar],
+    ['IconClock', images.IconClock],
+    ['IconContract', images.IconContract],
+    ['IconInfo', images.IconInfo],
+    ['IconGlobe', images.IconGlobe],
+    ['IconLogout', images.IconLogout],
+    ['IconKey', images.IconKey],
+  ])('line icon %s draws in the given colour only', async (_, Drawn) => {
+    await render(<Drawn color="#123456" />);
+    const used = new Set(paints().filter((paint) => paint !== argb('#000000')));
+    expect([...used]).toEqual([argb('#123456')]);
   });
 
   it('the tab icon table covers the four tabs with two distinct pictures each', () => {

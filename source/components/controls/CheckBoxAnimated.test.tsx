@@ -8,13 +8,19 @@ import { CheckBoxAnimated } from './CheckBoxAnimated';
 function Caller() {
   const [checked, setChecked] = useState(false);
   return (
-    <CheckBoxAnimated isChecked={checked} onPress={() => setChecked((value) => !value)} accessibilityLabel="Remember login" />
+    <CheckBoxAnimated
+      isChecked={checked}
+      onPress={() => setChecked((value) => !value)}
+      accessibilityLabel="Remember login"
+    />
   );
 }
 
 const markStyle = () => {
   const box = screen.getByRole('checkbox', { name: 'Remember login' });
-  return StyleSheet.flatten(box.children[0] && typeof box.children[0] !== 'string' ? box.children[0].props.style : {});
+  return StyleSheet.flatten(
+    box.children[0] && typeof box.children[0] !== 'string' ? box.children[0].props.style : {},
+  );
 };
 
 describe('CheckBoxAnimated', () => {
@@ -30,7 +36,10 @@ describe('CheckBoxAnimated', () => {
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(box);
     expect(box).toBeChecked();
     await act(() => jest.advanceTimersByTime(250));
-    expect(markStyle()).toMatchObject({ transform: [{ scale: 1 }], backgroundColor: 'rgba(68, 138, 255, 1)' });
+    expect(markStyle()).toMatchObject({
+      transform: [{ scale: 1 }],
+      backgroundColor: 'rgba(68, 138, 255, 1)',
+    });
   });
 
   it('is an 18 by 18 box bordered in the primary colour', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme';
@@ -12,8 +12,12 @@ export type CheckBoxAnimatedProps = {
 const DURATION_MS = 200;
 
 /** The caller owns the value: a touch only reports, the caller flips `isChecked`. */
-export function CheckBoxAnimated({ isChecked, onPress, accessibilityLabel }: CheckBoxAnimatedProps) {
-  const progress = useRef(new Animated.Value(isChecked ? 1 : 0)).current;
+export function CheckBoxAnimated({
+  isChecked,
+  onPress,
+  accessibilityLabel,
+}: CheckBoxAnimatedProps) {
+  const [progress] = useState(() => new Animated.Value(isChecked ? 1 : 0));
 
   useEffect(() => {
     // Colour cannot run on the native driver.
@@ -24,10 +28,12 @@ export function CheckBoxAnimated({ isChecked, onPress, accessibilityLabel }: Che
     }).start();
   }, [isChecked, progress]);
 
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [COLORS.background2, COLORS.primaryColor],
-  });
+  const [backgroundColor] = useState(() =>
+    progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [COLORS.background2, COLORS.primaryColor],
+    }),
+  );
 
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
@@ -54,13 +54,17 @@ export function InputText({
 }: InputTextProps) {
   const t = useText();
   const [value, setValue] = useState(given);
+  const [callerText, setCallerText] = useState(given);
+  if (callerText !== given) {
+    // The caller changed `text`: the field takes it over.
+    setCallerText(given);
+    setValue(given);
+  }
   const [masked, setMasked] = useState(isPass);
   const [hasError, setHasError] = useState(false);
   // A text key; looked up when drawn, so it follows a change of language.
   const [errorKey, setErrorKey] = useState('');
   const rule = ruleOf(type);
-
-  useEffect(() => setValue(given), [given]);
 
   const change = (next: string) => {
     const shown = trim ? next.trim() : next;

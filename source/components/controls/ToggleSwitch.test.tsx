@@ -15,7 +15,9 @@ describe('ToggleSwitch', () => {
 
   it('flips its own state, reports it and moves the knob', async () => {
     const onToggle = jest.fn();
-    await renderWithI18n(<ToggleSwitch isOn={false} onToggle={onToggle} accessibilityLabel="Notifications" />);
+    await renderWithI18n(
+      <ToggleSwitch isOn={false} onToggle={onToggle} accessibilityLabel="Notifications" />,
+    );
     expect(toggle()).not.toBeChecked();
     expect(toggle()).toBeEnabled();
     expect(knobLeft()).toBe(2);
@@ -29,8 +31,12 @@ describe('ToggleSwitch', () => {
 
   it('moves to a value the caller sets after the first drawing', async () => {
     const onToggle = jest.fn();
-    await renderWithI18n(<ToggleSwitch isOn={false} onToggle={onToggle} accessibilityLabel="Notifications" />);
-    await screen.rerender(<ToggleSwitch isOn onToggle={onToggle} accessibilityLabel="Notifications" />);
+    await renderWithI18n(
+      <ToggleSwitch isOn={false} onToggle={onToggle} accessibilityLabel="Notifications" />,
+    );
+    await screen.rerender(
+      <ToggleSwitch isOn onToggle={onToggle} accessibilityLabel="Notifications" />,
+    );
     await settle();
     expect(toggle()).toBeChecked();
     expect(knobLeft()).toBeCloseTo(22, 0);
@@ -39,7 +45,9 @@ describe('ToggleSwitch', () => {
 
   it('ignores touches while disabled and is drawn at half opacity', async () => {
     const onToggle = jest.fn();
-    await renderWithI18n(<ToggleSwitch isOn onToggle={onToggle} disabled accessibilityLabel="Notifications" />);
+    await renderWithI18n(
+      <ToggleSwitch isOn onToggle={onToggle} disabled accessibilityLabel="Notifications" />,
+    );
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(toggle());
     expect(onToggle).not.toHaveBeenCalled();
     expect(toggle()).toBeChecked();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme';
@@ -16,14 +16,33 @@ const KNOB_OFF = 2;
 const KNOB_ON = 22;
 
 /** Keeps its own position, and takes the caller's `isOn` again whenever that changes. */
-export function ToggleSwitch({ isOn, onToggle, disabled = false, accessibilityLabel }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  isOn,
+  onToggle,
+  disabled = false,
+  accessibilityLabel,
+}: ToggleSwitchProps) {
   const [on, setOn] = useState(isOn);
-  const position = useRef(new Animated.Value(isOn ? 1 : 0)).current;
-
-  useEffect(() => setOn(isOn), [isOn]);
+  const [callerValue, setCallerValue] = useState(isOn);
+  if (callerValue !== isOn) {
+    // The caller changed `isOn`: take it over, and the effect below animates there.
+    setCallerValue(isOn);
+    setOn(isOn);
+  }
+  const [position] = useState(() => new Animated.Value(isOn ? 1 : 0));
+  const [backgroundColor] = useState(() =>
+    position.interpolate({ inputRange: [0, 1], outputRange: [TRACK_OFF, TRACK_ON] }),
+  );
+  const [left] = useState(() =>
+    position.interpolate({ inputRange: [0, 1], outputRange: [KNOB_OFF, KNOB_ON] }),
+  );
 
   useEffect(() => {
-    Animated.spring(position, { toValue: on ? 1 : 0, useNativeDriver: false, bounciness: 4 }).start();
+    Animated.spring(position, {
+      toValue: on ? 1 : 0,
+      useNativeDriver: false,
+      bounciness: 4,
+    }).start();
   }, [on, position]);
 
   const toggle = () => {
@@ -31,9 +50,6 @@ export function ToggleSwitch({ isOn, onToggle, disabled = false, accessibilityLa
     setOn(next);
     onToggle?.(next);
   };
-
-  const backgroundColor = position.interpolate({ inputRange: [0, 1], outputRange: [TRACK_OFF, TRACK_ON] });
-  const left = position.interpolate({ inputRange: [0, 1], outputRange: [KNOB_OFF, KNOB_ON] });
 
   return (
     <Pressable

@@ -8,11 +8,22 @@ import { ButtonNormal } from './ButtonNormal';
 const GRADIENT = ['#85f1f9', '#2063e0'] as const;
 
 describe.each([
-  ['ButtonNormal', (props: { disabled?: boolean; onPress: () => void }) => <ButtonNormal text="Log in" {...props} />],
+  [
+    'ButtonNormal',
+    (props: { disabled?: boolean; onPress: () => void }) => (
+      <ButtonNormal text="Log in" {...props} />
+    ),
+  ],
   [
     'ButtonLinearGradient',
     (props: { disabled?: boolean; onPress: () => void }) => (
-      <ButtonLinearGradient text="Log in" colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} {...props} />
+      <ButtonLinearGradient
+        text="Log in"
+        colors={GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        {...props}
+      />
     ),
   ],
 ])('%s', (_name, draw) => {
@@ -32,9 +43,20 @@ describe.each([
 
 describe('ButtonNormal', () => {
   it('is a control 45 high with corner radius 6 and its label centred', async () => {
-    await renderWithI18n(<ButtonNormal text="OK" style={{ backgroundColor: '#448aff' }} styleText={{ color: '#ffffff' }} />);
+    await renderWithI18n(
+      <ButtonNormal
+        text="OK"
+        style={{ backgroundColor: '#448aff' }}
+        styleText={{ color: '#ffffff' }}
+      />,
+    );
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'OK' }).props.style);
-    expect(style).toMatchObject({ height: 45, borderRadius: 6, padding: 5, backgroundColor: '#448aff' });
+    expect(style).toMatchObject({
+      height: 45,
+      borderRadius: 6,
+      padding: 5,
+      backgroundColor: '#448aff',
+    });
     expect(StyleSheet.flatten(screen.getByText('OK').props.style)).toMatchObject({
       color: '#ffffff',
       fontSize: 14,
@@ -52,7 +74,12 @@ describe('ButtonNormal', () => {
 describe('ButtonLinearGradient', () => {
   it('draws its gradient from the start point to the end point', async () => {
     await renderWithI18n(
-      <ButtonLinearGradient text="Sign in" colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} />,
+      <ButtonLinearGradient
+        text="Sign in"
+        colors={GRADIENT}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+      />,
     );
     const gradient = screen.getByTestId('buttonGradient');
     expect(gradient.props.colors).toEqual(GRADIENT.map((color) => processColor(color)));

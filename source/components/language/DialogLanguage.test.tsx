@@ -8,7 +8,12 @@ async function renderDialog(modalVisible = true) {
   const onClickItem = jest.fn();
   const onCancel = jest.fn();
   await renderWithI18n(
-    <DialogLanguage modalVisible={modalVisible} data={LANGUAGES} onClickItem={onClickItem} onCancel={onCancel} />,
+    <DialogLanguage
+      modalVisible={modalVisible}
+      data={LANGUAGES}
+      onClickItem={onClickItem}
+      onCancel={onCancel}
+    />,
   );
   return { onClickItem, onCancel };
 }
@@ -17,8 +22,16 @@ describe('DialogLanguage', () => {
   it('offers the three entries in order under its title, none marked', async () => {
     await renderDialog();
     expect(screen.getByRole('header', { name: 'Choose language' })).toBeOnTheScreen();
-    const entries = screen.getAllByRole('button').filter((button) => ['Việt Nam', 'Korean', 'English'].includes(button.props.accessibilityLabel));
-    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['Việt Nam', 'Korean', 'English']);
+    const entries = screen
+      .getAllByRole('button')
+      .filter((button) =>
+        ['Việt Nam', 'Korean', 'English'].includes(button.props.accessibilityLabel),
+      );
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Việt Nam',
+      'Korean',
+      'English',
+    ]);
     entries.forEach((entry) => expect(entry).not.toBeSelected());
   });
 
@@ -30,8 +43,14 @@ describe('DialogLanguage', () => {
   });
 
   it.each([
-    ['the close mark', () => userEvent.setup().press(screen.getByRole('button', { name: 'Close' }))],
-    ['the dimmed backdrop', () => userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'the close mark',
+      () => userEvent.setup().press(screen.getByRole('button', { name: 'Close' })),
+    ],
+    [
+      'the dimmed backdrop',
+      () => userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' })),
+    ],
     ['the hardware back button', () => fireEvent(screen.root!, 'requestClose')],
   ])('%s cancels', async (_way, dismiss) => {
     const { onClickItem, onCancel } = await renderDialog();

@@ -36,9 +36,14 @@ describe('native prompt', () => {
     [{ success: false, error: 'lockout' }, false],
     [{ success: false, error: 'not_enrolled' }, null],
     [{ success: false, error: 'not_available' }, null],
-  ] as [LocalAuthentication.LocalAuthenticationResult, boolean | null][])('%j gives %p', async (result, answer) => {
-    auth.authenticateAsync.mockResolvedValue(result);
-    expect(await biometrics.prompt('Sign in')).toBe(answer);
-    expect(auth.authenticateAsync).toHaveBeenLastCalledWith(expect.objectContaining({ promptMessage: 'Sign in' }));
-  });
+  ] as [LocalAuthentication.LocalAuthenticationResult, boolean | null][])(
+    '%j gives %p',
+    async (result, answer) => {
+      auth.authenticateAsync.mockResolvedValue(result);
+      expect(await biometrics.prompt('Sign in')).toBe(answer);
+      expect(auth.authenticateAsync).toHaveBeenLastCalledWith(
+        expect.objectContaining({ promptMessage: 'Sign in' }),
+      );
+    },
+  );
 });

@@ -35,7 +35,9 @@ const SYSTEMS: readonly [RegExp, string, (match: RegExpExecArray) => string][] =
 // Chromium lists made-up brands ("Not A;Brand") beside the real ones, and "Chromium" beside
 // its own browsers.
 function brandFromHints(hints: ClientHints): string {
-  const real = (hints.brands ?? []).map((entry) => entry.brand).filter((brand) => !/not.?a.?brand/i.test(brand));
+  const real = (hints.brands ?? [])
+    .map((entry) => entry.brand)
+    .filter((brand) => !/not.?a.?brand/i.test(brand));
   return real.find((brand) => brand !== 'Chromium') ?? real[0] ?? '';
 }
 

@@ -19,7 +19,9 @@ function Before() {
 async function openLanguageScreen() {
   await render(
     // Pushed on top of Home, as from the home screen.
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'LanguageScreen' }] }}>
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'LanguageScreen' }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Before} />
         <Stack.Screen name="LanguageScreen" component={LanguageScreen} />

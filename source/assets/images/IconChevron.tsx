@@ -1,0 +1,32 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { COLORS } from '../../components/theme/colors';
+import type { PictureProps } from './types';
+
+export function IconChevronRight({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M9 5l7 7-7 7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function IconChevronDown({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 9l7 7 7-7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,14 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { COLORS } from '../../components/theme/colors';
+import type { PictureProps } from './types';
+
+export function IconInfo({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={8.8} stroke={color} strokeWidth={1.8} />
+      <Path d="M12 11v5.6" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.7} r={1.25} fill={color} />
+    </Svg>
+  );
+}
