@@ -45,7 +45,7 @@ describe('lockout after five wrong entries in a row', () => {
       assert.equal((await kind.attempt(kind.right, token)).body.success, true, 'a right entry clears the count');
 
       for (let i = 0; i < 4; i += 1) assertRefusal((await kind.attempt(kind.wrong, token)).body);
-      const fifth = await kind.attempt(kind.wrong, token, );
+      const fifth = await kind.attempt(kind.wrong, token);
       assertRefusal(fifth.body, 'eng');
       assert.match(fifth.body.message_eng, /locked/i);
       assert.match(fifth.body.message_vie, /khóa/);
@@ -138,13 +138,14 @@ describe('changing and resetting secrets', () => {
   });
 
   it('does not let a sign-in code stand in for a passcode code', async () => {
+    const token = await signIn(t, 'VR1001', 'other-phone');
     await advanceClock(t, 31);
     await login(t, 'VR1001', DEMO_PASSWORD, 'new-phone');
     await sendCode(t, 'VR1001', 'LOGIN');
     const code = await lastCode(t, 'VR1001');
-    await verifyCode(t, 'VR1001', code);
-    const token = await signIn(t, 'VR1001', 'other-phone');
+    assert.equal((await verifyCode(t, 'VR1001', code)).body.success, true);
     assertRefusal((await t.call('G', 'POST', '/api/user/reset-passcode', { body: { new_passcode: '975310', otp_number: code }, token })).body);
+    assert.equal((await login(t, 'VR1001', DEMO_PASSWORD, 'new-phone', code)).body.success, true, 'the code still serves its own purpose');
   });
 
   it('verifies the password for the biometric switch', async () => {

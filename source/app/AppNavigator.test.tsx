@@ -20,7 +20,7 @@ import {
   requestWarning,
 } from '../state/utilsSlice';
 import { AppNavigator } from './AppNavigator';
-import { setForegroundPushHandler } from './foregroundPush';
+import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
 import { navigationRef } from './navigation/navigationRef';
 
 type Channel = 'foreground' | 'opened';
@@ -51,6 +51,9 @@ jest.mock('../platform/secureStore', () => ({
 }));
 
 // The screens visited stand in as their route names, whatever their features later do.
+jest.mock('../screens/notification/notificationActions', () => ({
+  getTotalNotificationNotSeenAction: jest.fn(async () => undefined),
+}));
 jest.mock('./SplashScreen', () => ({
   SplashScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
 }));
@@ -109,7 +112,7 @@ const errorButton = () => screen.getByRole('button', { name: i18n.t('Understood'
 beforeEach(async () => {
   await AsyncStorage.clear();
   await i18n.changeLanguage('vie');
-  setForegroundPushHandler(() => undefined);
+  (getTotalNotificationNotSeenAction as jest.Mock).mockClear();
 });
 
 describe('message dialogs', () => {
@@ -226,9 +229,8 @@ describe('closing the error dialog', () => {
 });
 
 describe('push messages', () => {
-  it('one in the foreground reaches the registered handler and navigates nowhere', async () => {
-    const handler = jest.fn();
-    setForegroundPushHandler(handler);
+  it('one in the foreground asks for the unread count and navigates nowhere', async () => {
+    const handler = getTotalNotificationNotSeenAction as jest.Mock;
     const { store } = await drawNavigator();
     const before = navigationRef.getRootState();
     const message = { messageId: 'm1', data: { data: 'notificationDetails/57' } };
@@ -236,7 +238,6 @@ describe('push messages', () => {
     await emitPush('foreground', message);
 
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(handler).toHaveBeenCalledWith(message);
     expect(navigationRef.getRootState()).toEqual(before);
     expect(store.getState().utils).toMatchObject({ isError: false, isSuccess: false });
   });

@@ -8,6 +8,7 @@ import { DialogSuccess } from '../components/dialogs/DialogSuccess';
 import { DialogWarning } from '../components/dialogs/DialogWarning';
 import { COLORS } from '../components/theme';
 import { pushMessaging } from '../platform/push';
+import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { clearError, clearSuccess, clearWarning } from '../state/utilsSlice';
 import { _buildDeepLinkFromNotificationData } from './navigation/deepLinks';
@@ -15,7 +16,6 @@ import { linking } from './navigation/linking';
 import { NavAppStack } from './navigation/NavAppStack';
 import { navigateToRoutePath, navigationRef } from './navigation/navigationRef';
 import { forcedSignOut } from './forcedSignOut';
-import { onForegroundPushMessage } from './foregroundPush';
 
 function LinkingFallback() {
   return (
@@ -31,7 +31,8 @@ export function AppNavigator() {
     (state) => state.utils,
   );
 
-  useEffect(() => pushMessaging.onMessage(onForegroundPushMessage), []);
+  // A message in the foreground is neither shown nor stored; it only refreshes the unread count.
+  useEffect(() => pushMessaging.onMessage(() => void getTotalNotificationNotSeenAction()), []);
 
   // A touch on a message while the app was in the background opens its route.
   useEffect(

@@ -91,15 +91,15 @@ describe('InputText', () => {
 
   it('clears the value with its clear button', async () => {
     const onTextChange = await renderInput({ text: 'abc' });
-    await userEvent.setup().press(screen.getByRole('button', { name: 'ClearText' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Clear text' }));
     expect(onTextChange).toHaveBeenLastCalledWith('');
     expect(input()).toHaveDisplayValue('');
-    expect(screen.queryByRole('button', { name: 'ClearText' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
   });
 
   it('with edit off shows no clear button and a grey field that takes no input', async () => {
     await renderInput({ text: 'abc', edit: false });
-    expect(screen.queryByRole('button', { name: 'ClearText' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
     expect(field().backgroundColor).toBe('#c8c8c898');
     expect(input()).toHaveProp('editable', false);
   });
@@ -109,10 +109,10 @@ describe('InputText', () => {
     await renderInput({ isPass: true, text: 'secret' });
     expect(input()).toHaveProp('secureTextEntry', true);
 
-    await user.press(screen.getByRole('button', { name: 'ShowPassword' }));
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
     expect(input()).toHaveProp('secureTextEntry', false);
 
-    await user.press(screen.getByRole('button', { name: 'HidePassword' }));
+    await user.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(input()).toHaveProp('secureTextEntry', true);
   });
 

@@ -82,7 +82,8 @@ export function getTotalNotificationNotSeenAction() {
     onAccepted: (reply) => {
       const first = rowsOf(reply)[0] as { UNSEEN?: number | string | null } | undefined;
       const unseen = first?.UNSEEN;
-      const count = unseen === undefined || unseen === null || unseen === '' ? null : Number(unseen);
+      const count =
+        unseen === undefined || unseen === null || unseen === '' ? null : Number(unseen);
       store.dispatch(getTotalNotificationNotSeenSuccess(Number.isFinite(count) ? count : null));
     },
   });
