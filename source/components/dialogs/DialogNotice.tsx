@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import type { Picture } from '../../assets/images';
+import { COLORS, FONT_SIZES } from '../theme';
+import { useText } from '../useText';
+import { DialogFrame } from './DialogFrame';
+import { DialogButton, DialogMessage, DialogSeparator } from './DialogParts';
+
+export type DialogNoticeProps = {
+  modalVisible: boolean;
+  message: string;
+  onCancel?: () => void;
+};
+
+type NoticeLook = {
+  icon: Picture;
+  separatorThickness: number;
+  buttonKey: string;
+};
+
+/** A message with one button; every touch, the backdrop's included, closes it. */
+export function DialogNotice({
+  modalVisible,
+  message,
+  onCancel,
+  icon,
+  separatorThickness,
+  buttonKey,
+}: DialogNoticeProps & NoticeLook) {
+  const text = useText();
+  return (
+    <DialogFrame
+      modalVisible={modalVisible}
+      onBackdropPress={onCancel}
+      backdropLabel={text('Close')}
+    >
+      <DialogMessage icon={icon} message={message} color={COLORS.text2} />
+      <DialogSeparator thickness={separatorThickness} />
+      <DialogButton label={text(buttonKey)} onPress={onCancel} textStyle={styles.buttonText} />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonText: {
+    color: COLORS.textLink,
+    fontSize: FONT_SIZES.normal,
+    fontWeight: '600',
+  },
+});
