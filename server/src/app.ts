@@ -19,9 +19,14 @@ export interface LogOptions {
   logStream?: NodeJS.WritableStream;
 }
 
-export async function buildApp(ctx: AppContext, { logger = false, logStream }: LogOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  ctx: AppContext,
+  { logger = false, logStream }: LogOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: logger ? { level: ctx.settings.logLevel, ...(logStream ? { stream: logStream } : {}) } : false,
+    logger: logger
+      ? { level: ctx.settings.logLevel, ...(logStream ? { stream: logStream } : {}) }
+      : false,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
   });
@@ -29,7 +34,13 @@ export async function buildApp(ctx: AppContext, { logger = false, logStream }: L
   await app.register(cors, {
     origin: ctx.settings.corsOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'X-Requested-With'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'Accept-Language',
+      'X-Requested-With',
+    ],
     maxAge: 600,
   });
 
@@ -48,13 +59,19 @@ export async function buildApp(ctx: AppContext, { logger = false, logStream }: L
   });
 
   app.setErrorHandler((error, req, reply) => {
-    if (error instanceof Refusal) return reply.status(error.status).send(refusalBody(req.lang, error.key, error.values));
+    if (error instanceof Refusal)
+      return reply.status(error.status).send(refusalBody(req.lang, error.key, error.values));
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status < 500) return reply.status(status).send(refusalBody(req.lang, 'BAD_REQUEST'));
-    req.log.error({ err: { message: (error as Error).message, stack: (error as Error).stack } }, 'request failed');
+    req.log.error(
+      { err: { message: (error as Error).message, stack: (error as Error).stack } },
+      'request failed',
+    );
     return reply.status(500).send(refusalBody(req.lang, 'SERVER_ERROR'));
   });
-  app.setNotFoundHandler((req, reply) => reply.status(404).send(refusalBody(req.lang, 'NOT_FOUND')));
+  app.setNotFoundHandler((req, reply) =>
+    reply.status(404).send(refusalBody(req.lang, 'NOT_FOUND')),
+  );
 
   signInRoutes(app, ctx);
   recoveryRoutes(app, ctx);

@@ -1,4 +1,11 @@
-import { DEMO_DEVICE_ID, DEMO_EMPLOYEES, DEMO_PASSCODE, DEMO_PASSWORD, SETUP_PASSWORD, type DemoRole } from './db/seed/people.ts';
+import {
+  DEMO_DEVICE_ID,
+  DEMO_EMPLOYEES,
+  DEMO_PASSCODE,
+  DEMO_PASSWORD,
+  SETUP_PASSWORD,
+  type DemoRole,
+} from './db/seed/people.ts';
 
 const ROLE_NOTES: Record<DemoRole, string> = {
   standard: 'new device: asks for a one-time code',

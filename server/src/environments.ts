@@ -7,10 +7,16 @@ export type Origins = Record<EnvKey, string>;
 
 /** The two names of this one server: "G" on localhost, "VG" on 127.0.0.1, unless set otherwise. */
 export function resolveOrigins(settings: Settings, port: number): Origins {
-  return {
+  const origins = {
     G: stripSlash(settings.publicOriginG || `http://localhost:${port}`),
     VG: stripSlash(settings.publicOriginVG || `http://127.0.0.1:${port}`),
   };
+  if (new URL(origins.G).hostname === new URL(origins.VG).hostname) {
+    throw new Error(
+      'The G and VG origins need different host names: the host name is what tells them apart',
+    );
+  }
+  return origins;
 }
 
 function stripSlash(origin: string): string {

@@ -182,14 +182,16 @@ export type MessageValues = Record<string, string | number>;
 
 export function wordings(key: MessageKey, values: MessageValues = {}): Texts {
   const fill = (template: string) =>
-    template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+    template.replace(/\{(\w+)\}/g, (whole, name: string) =>
+      name in values ? String(values[name]) : whole,
+    );
   const texts = MESSAGES[key];
   return { vie: fill(texts.vie), kor: fill(texts.kor), eng: fill(texts.eng) };
 }
 
 /** "KOR", "ko-KR", "eng"... to one of the three codes; Vietnamese when nothing matches. */
 export function langOf(header: string | string[] | undefined): Lang {
-  const raw = (Array.isArray(header) ? header[0] : header ?? '').trim().toLowerCase();
+  const raw = (Array.isArray(header) ? header[0] : (header ?? '')).trim().toLowerCase();
   if (raw.startsWith('kor') || raw.startsWith('ko')) return 'kor';
   if (raw.startsWith('eng') || raw.startsWith('en')) return 'eng';
   return 'vie';

@@ -24,7 +24,10 @@ export interface RunningServer {
 }
 
 /** Migrates, seeds empty databases, and listens; the origins follow the port actually bound. */
-export async function startServer(settings: Settings, logOptions: LogOptions = {}): Promise<RunningServer> {
+export async function startServer(
+  settings: Settings,
+  logOptions: LogOptions = {},
+): Promise<RunningServer> {
   const dbs = openDatabases(settings.dataDir);
   const clock = new Clock();
   const hasher = new Hasher(settings.hashCost);

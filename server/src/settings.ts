@@ -57,7 +57,10 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
 function list(env: Env, name: string, fallback: string[]): string[] {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
-  return raw.split(',').map((item) => item.trim()).filter(Boolean);
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -75,11 +78,18 @@ export function loadSettings(env: Env = process.env): Settings {
     dataDir: path.resolve(text(env, 'STAFFORA_DATA_DIR', path.join(serverRoot, '.data'))),
     tokenSecret: text(env, 'STAFFORA_TOKEN_SECRET', ''),
     tokenTtlSeconds: int(env, 'STAFFORA_TOKEN_TTL_SECONDS', 24 * 3600, 1, 365 * 24 * 3600),
-    corsOrigins: list(env, 'STAFFORA_CORS_ORIGINS', ['http://localhost:8090', 'http://127.0.0.1:8090']),
+    corsOrigins: list(env, 'STAFFORA_CORS_ORIGINS', [
+      'http://localhost:8090',
+      'http://127.0.0.1:8090',
+    ]),
     devMode: flag(env, 'STAFFORA_DEV_MODE', false),
     testRoutes: flag(env, 'STAFFORA_TEST_ROUTES', false),
     latestVersion: text(env, 'STAFFORA_LATEST_VERSION', '1.0.0'),
-    storeUrl: text(env, 'STAFFORA_STORE_URL', 'https://play.google.com/store/apps/details?id=com.velmora.staffora'),
+    storeUrl: text(
+      env,
+      'STAFFORA_STORE_URL',
+      'https://play.google.com/store/apps/details?id=com.velmora.staffora',
+    ),
     otpTimeoutSeconds: int(env, 'STAFFORA_OTP_TIMEOUT_SECONDS', 180, 10, 3600),
     otpMaxTries: int(env, 'STAFFORA_OTP_MAX_TRIES', 5, 1, 20),
     otpResendSeconds: int(env, 'STAFFORA_OTP_RESEND_SECONDS', 30, 0, 3600),

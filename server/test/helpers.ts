@@ -22,7 +22,12 @@ export interface TestServer {
   server: RunningServer;
   origin: Record<EnvKey, string>;
   logs: string[];
-  call<T = any>(env: EnvKey, method: 'GET' | 'POST', route: string, options?: CallOptions): Promise<Reply<T>>;
+  call<T = any>(
+    env: EnvKey,
+    method: 'GET' | 'POST',
+    route: string,
+    options?: CallOptions,
+  ): Promise<Reply<T>>;
   close(): Promise<void>;
 }
 
@@ -34,7 +39,10 @@ export interface CallOptions {
 }
 
 /** A real server on an ephemeral loopback port with its own temporary data folder. */
-export async function startTestServer(env: Record<string, string> = {}, { captureLogs = false } = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  { captureLogs = false } = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-server-test-'));
   const settings = loadSettings({
     STAFFORA_PORT: '0',
@@ -53,10 +61,18 @@ export async function startTestServer(env: Record<string, string> = {}, { captur
       done();
     },
   });
-  const server = await startServer(settings, captureLogs ? { logger: true, logStream: stream } : {});
+  const server = await startServer(
+    settings,
+    captureLogs ? { logger: true, logStream: stream } : {},
+  );
   const origin = { G: `http://localhost:${server.port}`, VG: `http://127.0.0.1:${server.port}` };
 
-  async function call(envKey: EnvKey, method: 'GET' | 'POST', route: string, options: CallOptions = {}): Promise<Reply> {
+  async function call(
+    envKey: EnvKey,
+    method: 'GET' | 'POST',
+    route: string,
+    options: CallOptions = {},
+  ): Promise<Reply> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Accept-Language': options.lang ?? 'ENG',
@@ -73,7 +89,8 @@ export async function startTestServer(env: Record<string, string> = {}, { captur
     });
     const text = await response.text();
     let body: unknown = text;
-    if ((response.headers.get('content-type') ?? '').includes('application/json')) body = JSON.parse(text);
+    if ((response.headers.get('content-type') ?? '').includes('application/json'))
+      body = JSON.parse(text);
     return { status: response.status, body, text, headers: response.headers };
   }
 
@@ -93,9 +110,22 @@ export function envOf(userId: string): EnvKey {
   return userId.toUpperCase().startsWith('VG') ? 'VG' : 'G';
 }
 
-export async function login(t: TestServer, userId: string, password: string, deviceId: string, otpNumber = '') {
+export async function login(
+  t: TestServer,
+  userId: string,
+  password: string,
+  deviceId: string,
+  otpNumber = '',
+) {
   return t.call(envOf(userId), 'POST', '/api/user/login', {
-    body: { user_id: userId, password, firebase_token: '', device_id: deviceId, device_name: 'Test phone', otp_number: otpNumber },
+    body: {
+      user_id: userId,
+      password,
+      firebase_token: '',
+      device_id: deviceId,
+      device_name: 'Test phone',
+      otp_number: otpNumber,
+    },
   });
 }
 
@@ -107,15 +137,25 @@ export async function lastCode(t: TestServer, userId: string): Promise<string> {
 }
 
 export async function sendCode(t: TestServer, userId: string, type: string, token?: string) {
-  return t.call(envOf(userId), 'POST', '/api/user/send-otp', { body: { user_id: userId, type }, token });
+  return t.call(envOf(userId), 'POST', '/api/user/send-otp', {
+    body: { user_id: userId, type },
+    token,
+  });
 }
 
 export async function verifyCode(t: TestServer, userId: string, code: string) {
-  return t.call(envOf(userId), 'POST', '/api/user/verify-otp', { body: { user_id: userId, otp_number: code } });
+  return t.call(envOf(userId), 'POST', '/api/user/verify-otp', {
+    body: { user_id: userId, otp_number: code },
+  });
 }
 
 /** A token for any demo account: through the one-time code when the device is new. */
-export async function signIn(t: TestServer, userId: string, deviceId = `test-device-${userId}`, password = DEMO_PASSWORD) {
+export async function signIn(
+  t: TestServer,
+  userId: string,
+  deviceId = `test-device-${userId}`,
+  password = DEMO_PASSWORD,
+) {
   let reply = await login(t, userId, password, deviceId);
   if (!reply.body.success) throw new Error(`sign-in refused: ${reply.text}`);
   if (reply.body.data.need_otp) {
@@ -132,7 +172,14 @@ export async function signInRecognised(t: TestServer, userId: string) {
   return signIn(t, userId, DEMO_DEVICE_ID);
 }
 
-export async function callProc(t: TestServer, env: EnvKey, token: string, proc: unknown, para: unknown[] = [], lang?: string) {
+export async function callProc(
+  t: TestServer,
+  env: EnvKey,
+  token: string,
+  proc: unknown,
+  para: unknown[] = [],
+  lang?: string,
+) {
   return t.call(env, 'POST', '/api/dso/callproc', { body: { proc, para }, token, lang });
 }
 
@@ -144,7 +191,10 @@ export async function advanceClock(t: TestServer, seconds: number) {
 export function assertRefusal(body: any, lang: 'vie' | 'kor' | 'eng' = 'eng'): void {
   if (body.success !== false) throw new Error(`expected a refusal, got ${JSON.stringify(body)}`);
   const texts = [body.message_vie, body.message_kor, body.message_eng];
-  if (texts.some((text) => typeof text !== 'string' || text.trim() === '')) throw new Error(`missing wording: ${JSON.stringify(body)}`);
-  if (new Set(texts).size !== 3) throw new Error(`the three wordings should differ: ${JSON.stringify(body)}`);
-  if (body.message !== body[`message_${lang}`]) throw new Error(`message is not the ${lang} text: ${JSON.stringify(body)}`);
+  if (texts.some((text) => typeof text !== 'string' || text.trim() === ''))
+    throw new Error(`missing wording: ${JSON.stringify(body)}`);
+  if (new Set(texts).size !== 3)
+    throw new Error(`the three wordings should differ: ${JSON.stringify(body)}`);
+  if (body.message !== body[`message_${lang}`])
+    throw new Error(`message is not the ${lang} text: ${JSON.stringify(body)}`);
 }

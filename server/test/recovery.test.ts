@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DEMO_DEVICE_ID, DEMO_EMPLOYEES, DEMO_PASSWORD } from '../src/db/seed/people.ts';
-import { advanceClock, assertRefusal, lastCode, login, sendCode, signIn, startTestServer, verifyCode, type TestServer } from './helpers.ts';
+import {
+  advanceClock,
+  assertRefusal,
+  lastCode,
+  login,
+  sendCode,
+  signIn,
+  startTestServer,
+  verifyCode,
+  type TestServer,
+} from './helpers.ts';
 
-const citizenId = (userId: string) => DEMO_EMPLOYEES.find((employee) => employee.userId === userId)!.citizenId;
+const citizenId = (userId: string) =>
+  DEMO_EMPLOYEES.find((employee) => employee.userId === userId)!.citizenId;
 
 describe('forgotten password', () => {
   let t: TestServer;
@@ -13,14 +24,26 @@ describe('forgotten password', () => {
   after(() => t.close());
 
   const checkDevice = (userId: string, deviceId: string, personId: string) =>
-    t.call('G', 'POST', '/api/user/check-device', { body: { user_id: userId, device_id: deviceId, person_id: personId } });
+    t.call('G', 'POST', '/api/user/check-device', {
+      body: { user_id: userId, device_id: deviceId, person_id: personId },
+    });
   const forgot = (userId: string, newPassword: string, deviceId: string, otpNumber = '') =>
     t.call('G', 'POST', '/api/user/forgot-password', {
-      body: { user_id: userId, new_password: newPassword, otp_number: otpNumber, device_id: deviceId, person_id: citizenId(userId) },
+      body: {
+        user_id: userId,
+        new_password: newPassword,
+        otp_number: otpNumber,
+        device_id: deviceId,
+        person_id: citizenId(userId),
+      },
     });
 
   it('refuses an unknown user or a wrong citizen ID alike', async () => {
-    for (const [userId, personId] of [['VN1001', '000000000000'], ['VN9999', citizenId('VN1001')], ['VN1001', '']]) {
+    for (const [userId, personId] of [
+      ['VN1001', '000000000000'],
+      ['VN9999', citizenId('VN1001')],
+      ['VN1001', ''],
+    ]) {
       assertRefusal((await checkDevice(userId, 'x', personId)).body);
     }
   });
@@ -38,7 +61,10 @@ describe('forgotten password', () => {
     assertRefusal((await forgot('VN1002', 'weakpass', DEMO_DEVICE_ID)).body);
     assert.equal((await forgot('VN1002', 'Forgot@2026', DEMO_DEVICE_ID)).body.success, true);
     assert.equal((await t.call('G', 'GET', '/api/user/getuser', { token })).status, 401);
-    assert.equal((await login(t, 'VN1002', 'Forgot@2026', DEMO_DEVICE_ID)).body.data.need_otp, false);
+    assert.equal(
+      (await login(t, 'VN1002', 'Forgot@2026', DEMO_DEVICE_ID)).body.data.need_otp,
+      false,
+    );
     assertRefusal((await forgot('VN1002', 'Again@2026a', DEMO_DEVICE_ID)).body, 'eng');
   });
 
@@ -49,7 +75,10 @@ describe('forgotten password', () => {
     const code = await lastCode(t, 'VC1001');
     await verifyCode(t, 'VC1001', code);
     assertRefusal((await forgot('VC1001', 'Forgot@2026', 'borrowed-phone', '123')).body);
-    assert.equal((await forgot('VC1001', 'Forgot@2026', 'borrowed-phone', code)).body.success, true);
+    assert.equal(
+      (await forgot('VC1001', 'Forgot@2026', 'borrowed-phone', code)).body.success,
+      true,
+    );
     assert.equal((await login(t, 'VC1001', 'Forgot@2026', 'borrowed-phone')).body.success, true);
   });
 
@@ -70,7 +99,8 @@ describe('forgotten password', () => {
   });
 
   it('locks the citizen-ID check after five wrong entries in a row', async () => {
-    for (let i = 0; i < 5; i += 1) assertRefusal((await checkDevice('VR1001', 'p', '111111111111')).body);
+    for (let i = 0; i < 5; i += 1)
+      assertRefusal((await checkDevice('VR1001', 'p', '111111111111')).body);
     const locked = await checkDevice('VR1001', 'p', citizenId('VR1001'));
     assertRefusal(locked.body);
     assert.match(locked.body.message_eng, /5 times in a row/);

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DEMO_PASSCODE, DEMO_PASSWORD } from '../src/db/seed/people.ts';
 import {
-  advanceClock, assertRefusal, callProc, lastCode, login, sendCode, signIn, startTestServer, verifyCode, type TestServer,
+  advanceClock,
+  assertRefusal,
+  callProc,
+  lastCode,
+  login,
+  sendCode,
+  signIn,
+  startTestServer,
+  verifyCode,
+  type TestServer,
 } from './helpers.ts';
 
 const LOCKOUT_MINUTES = 30;
@@ -25,14 +34,16 @@ describe('lockout after five wrong entries in a row', () => {
     {
       name: 'password when signed in',
       userId: 'VY1001',
-      attempt: async (secret: string, token?: string) => t.call('G', 'POST', '/api/user/verify-password', { body: { password: secret }, token }),
+      attempt: async (secret: string, token?: string) =>
+        t.call('G', 'POST', '/api/user/verify-password', { body: { password: secret }, token }),
       right: DEMO_PASSWORD,
       wrong: 'Wrong@2025',
     },
     {
       name: 'passcode',
       userId: 'VM1001',
-      attempt: async (secret: string, token?: string) => t.call('G', 'POST', '/api/user/verify-passcode', { body: { passcode: secret }, token }),
+      attempt: async (secret: string, token?: string) =>
+        t.call('G', 'POST', '/api/user/verify-passcode', { body: { passcode: secret }, token }),
       right: DEMO_PASSCODE,
       wrong: '000000',
     },
@@ -42,7 +53,11 @@ describe('lockout after five wrong entries in a row', () => {
     it(`locks the ${kind.name} and lifts the lock after the lockout time`, async () => {
       const token = kind.name === 'password at sign-in' ? undefined : await signIn(t, kind.userId);
       for (let i = 0; i < 4; i += 1) assertRefusal((await kind.attempt(kind.wrong, token)).body);
-      assert.equal((await kind.attempt(kind.right, token)).body.success, true, 'a right entry clears the count');
+      assert.equal(
+        (await kind.attempt(kind.right, token)).body.success,
+        true,
+        'a right entry clears the count',
+      );
 
       for (let i = 0; i < 4; i += 1) assertRefusal((await kind.attempt(kind.wrong, token)).body);
       const fifth = await kind.attempt(kind.wrong, token);
@@ -54,7 +69,11 @@ describe('lockout after five wrong entries in a row', () => {
 
       const whileLocked = await kind.attempt(kind.right, token);
       assertRefusal(whileLocked.body);
-      assert.match(whileLocked.body.message_eng, /locked/i, 'the right secret is refused while locked');
+      assert.match(
+        whileLocked.body.message_eng,
+        /locked/i,
+        'the right secret is refused while locked',
+      );
 
       await advanceClock(t, LOCKOUT_MINUTES * 60 + 1);
       assert.equal((await kind.attempt(kind.right, token)).body.success, true);
@@ -88,23 +107,41 @@ describe('changing and resetting secrets', () => {
       { old_password: DEMO_PASSWORD, new_password: DEMO_PASSWORD },
       { old_password: '', new_password: 'Next@2026a' },
     ];
-    for (const body of refusals) assertRefusal((await t.call('G', 'POST', '/api/user/change-password', { body, token: phone })).body);
-    assert.equal((await t.call('G', 'GET', '/api/user/getuser', { token: phone })).status, 200, 'refusals end nothing');
+    for (const body of refusals)
+      assertRefusal(
+        (await t.call('G', 'POST', '/api/user/change-password', { body, token: phone })).body,
+      );
+    assert.equal(
+      (await t.call('G', 'GET', '/api/user/getuser', { token: phone })).status,
+      200,
+      'refusals end nothing',
+    );
 
     const done = await t.call('G', 'POST', '/api/user/change-password', {
       body: { old_password: DEMO_PASSWORD, new_password: 'Next@2026a' },
       token: phone,
     });
     assert.equal(done.body.success, true);
-    for (const token of [phone, tablet]) assert.equal((await t.call('G', 'GET', '/api/user/getuser', { token })).status, 401);
+    for (const token of [phone, tablet])
+      assert.equal((await t.call('G', 'GET', '/api/user/getuser', { token })).status, 401);
     assertRefusal((await login(t, 'VN1001', DEMO_PASSWORD, 'phone-1')).body);
     assert.equal((await login(t, 'VN1001', 'Next@2026a', 'phone-1')).body.success, true);
   });
 
   it('resets the password with the citizen ID and ends every token', async () => {
     const token = await signIn(t, 'VD1001');
-    assertRefusal((await t.call('G', 'POST', '/api/user/reset-password', { body: { cccd: '000000000000', new_password: 'Reset@2026' }, token })).body);
-    const done = await t.call('G', 'POST', '/api/user/reset-password', { body: { cccd: '075090009009', new_password: 'Reset@2026' }, token });
+    assertRefusal(
+      (
+        await t.call('G', 'POST', '/api/user/reset-password', {
+          body: { cccd: '000000000000', new_password: 'Reset@2026' },
+          token,
+        })
+      ).body,
+    );
+    const done = await t.call('G', 'POST', '/api/user/reset-password', {
+      body: { cccd: '075090009009', new_password: 'Reset@2026' },
+      token,
+    });
     assert.equal(done.body.success, true);
     assert.equal((await t.call('G', 'GET', '/api/user/getuser', { token })).status, 401);
     assert.equal((await login(t, 'VD1001', 'Reset@2026', 'test-device-VD1001')).body.success, true);
@@ -117,11 +154,30 @@ describe('changing and resetting secrets', () => {
       { old_passcode: DEMO_PASSCODE, new_passcode: '8642' },
       { old_passcode: DEMO_PASSCODE, new_passcode: DEMO_PASSCODE },
     ];
-    for (const body of cases) assertRefusal((await t.call('G', 'POST', '/api/user/change-passcode', { body, token })).body);
-    const done = await t.call('G', 'POST', '/api/user/change-passcode', { body: { old_passcode: DEMO_PASSCODE, new_passcode: '864200' }, token });
+    for (const body of cases)
+      assertRefusal((await t.call('G', 'POST', '/api/user/change-passcode', { body, token })).body);
+    const done = await t.call('G', 'POST', '/api/user/change-passcode', {
+      body: { old_passcode: DEMO_PASSCODE, new_passcode: '864200' },
+      token,
+    });
     assert.equal(done.body.success, true);
-    assertRefusal((await t.call('G', 'POST', '/api/user/verify-passcode', { body: { passcode: DEMO_PASSCODE }, token })).body);
-    assert.equal((await t.call('G', 'POST', '/api/user/verify-passcode', { body: { passcode: '864200' }, token })).body.success, true);
+    assertRefusal(
+      (
+        await t.call('G', 'POST', '/api/user/verify-passcode', {
+          body: { passcode: DEMO_PASSCODE },
+          token,
+        })
+      ).body,
+    );
+    assert.equal(
+      (
+        await t.call('G', 'POST', '/api/user/verify-passcode', {
+          body: { passcode: '864200' },
+          token,
+        })
+      ).body.success,
+      true,
+    );
   });
 
   it('resets a forgotten passcode with a passcode code, once', async () => {
@@ -129,12 +185,38 @@ describe('changing and resetting secrets', () => {
     await advanceClock(t, 31);
     assert.equal((await sendCode(t, 'VM1001', 'PASSCODE', token)).body.success, true);
     const code = await lastCode(t, 'VM1001');
-    assertRefusal((await t.call('G', 'POST', '/api/user/reset-passcode', { body: { new_passcode: '975310', otp_number: code }, token })).body, 'eng');
+    assertRefusal(
+      (
+        await t.call('G', 'POST', '/api/user/reset-passcode', {
+          body: { new_passcode: '975310', otp_number: code },
+          token,
+        })
+      ).body,
+      'eng',
+    );
     await verifyCode(t, 'VM1001', code);
-    const done = await t.call('G', 'POST', '/api/user/reset-passcode', { body: { new_passcode: '975310', otp_number: code }, token });
+    const done = await t.call('G', 'POST', '/api/user/reset-passcode', {
+      body: { new_passcode: '975310', otp_number: code },
+      token,
+    });
     assert.equal(done.body.success, true);
-    assert.equal((await t.call('G', 'POST', '/api/user/verify-passcode', { body: { passcode: '975310' }, token })).body.success, true);
-    assertRefusal((await t.call('G', 'POST', '/api/user/reset-passcode', { body: { new_passcode: '111222', otp_number: code }, token })).body);
+    assert.equal(
+      (
+        await t.call('G', 'POST', '/api/user/verify-passcode', {
+          body: { passcode: '975310' },
+          token,
+        })
+      ).body.success,
+      true,
+    );
+    assertRefusal(
+      (
+        await t.call('G', 'POST', '/api/user/reset-passcode', {
+          body: { new_passcode: '111222', otp_number: code },
+          token,
+        })
+      ).body,
+    );
   });
 
   it('does not let a sign-in code stand in for a passcode code', async () => {
@@ -144,14 +226,37 @@ describe('changing and resetting secrets', () => {
     await sendCode(t, 'VR1001', 'LOGIN');
     const code = await lastCode(t, 'VR1001');
     assert.equal((await verifyCode(t, 'VR1001', code)).body.success, true);
-    assertRefusal((await t.call('G', 'POST', '/api/user/reset-passcode', { body: { new_passcode: '975310', otp_number: code }, token })).body);
-    assert.equal((await login(t, 'VR1001', DEMO_PASSWORD, 'new-phone', code)).body.success, true, 'the code still serves its own purpose');
+    assertRefusal(
+      (
+        await t.call('G', 'POST', '/api/user/reset-passcode', {
+          body: { new_passcode: '975310', otp_number: code },
+          token,
+        })
+      ).body,
+    );
+    assert.equal(
+      (await login(t, 'VR1001', DEMO_PASSWORD, 'new-phone', code)).body.success,
+      true,
+      'the code still serves its own purpose',
+    );
   });
 
   it('verifies the password for the biometric switch', async () => {
     const token = await signIn(t, 'VY1001');
-    assert.equal((await t.call('G', 'POST', '/api/user/verify-password', { body: { password: DEMO_PASSWORD }, token })).body.success, true);
-    const wrong = await t.call('G', 'POST', '/api/user/verify-password', { body: { password: 'nope' }, token, lang: 'KOR' });
+    assert.equal(
+      (
+        await t.call('G', 'POST', '/api/user/verify-password', {
+          body: { password: DEMO_PASSWORD },
+          token,
+        })
+      ).body.success,
+      true,
+    );
+    const wrong = await t.call('G', 'POST', '/api/user/verify-password', {
+      body: { password: 'nope' },
+      token,
+      lang: 'KOR',
+    });
     assertRefusal(wrong.body, 'kor');
     assert.match(wrong.body.message_eng, /4 tries left/);
   });

@@ -1,14 +1,40 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO_DEVICE_ID, DEMO_EMPLOYEES, DEMO_PASSWORD, SETUP_PASSWORD } from '../src/db/seed/people.ts';
 import {
-  advanceClock, assertRefusal, callProc, envOf, lastCode, login, sendCode, signIn, signInRecognised, startTestServer,
-  verifyCode, type TestServer,
+  DEMO_DEVICE_ID,
+  DEMO_EMPLOYEES,
+  DEMO_PASSWORD,
+  SETUP_PASSWORD,
+} from '../src/db/seed/people.ts';
+import {
+  advanceClock,
+  assertRefusal,
+  callProc,
+  envOf,
+  lastCode,
+  login,
+  sendCode,
+  signIn,
+  signInRecognised,
+  startTestServer,
+  verifyCode,
+  type TestServer,
 } from './helpers.ts';
 
 const PROFILE_FIELDS = [
-  'USER_ID', 'USER_NAME', 'EMP_ID', 'POS_TYPE', 'JOB_TYPE', 'AVATAR', 'ANNUAL_REMAIN', 'ANDROID_VERSION',
-  'ANDROID_APK_PATH', 'ORG_NM', 'JOIN_DT', 'PHONE', 'EMAIL',
+  'USER_ID',
+  'USER_NAME',
+  'EMP_ID',
+  'POS_TYPE',
+  'JOB_TYPE',
+  'AVATAR',
+  'ANNUAL_REMAIN',
+  'ANDROID_VERSION',
+  'ANDROID_APK_PATH',
+  'ORG_NM',
+  'JOIN_DT',
+  'PHONE',
+  'EMAIL',
 ];
 
 describe('sign-in with a password', () => {
@@ -27,7 +53,10 @@ describe('sign-in with a password', () => {
       { lang: '', expect: 'vie', body: { user_id: 'VG1001', password: DEMO_PASSWORD } },
     ] as const;
     for (const { lang, expect, body } of cases) {
-      const reply = await t.call('G', 'POST', '/api/user/login', { body: { ...body, device_id: 'd', otp_number: '' }, lang });
+      const reply = await t.call('G', 'POST', '/api/user/login', {
+        body: { ...body, device_id: 'd', otp_number: '' },
+        lang,
+      });
       assert.equal(reply.status, 200, JSON.stringify(body));
       assertRefusal(reply.body, expect);
       assert.equal(reply.body.data, null);
@@ -38,7 +67,11 @@ describe('sign-in with a password', () => {
     const reply = await login(t, 'VN1002', DEMO_PASSWORD, DEMO_DEVICE_ID);
     assert.equal(reply.body.success, true);
     assert.deepEqual(
-      { need_otp: reply.body.data.need_otp, need_reset_pw: reply.body.data.need_reset_pw, need_reset_pc: reply.body.data.need_reset_pc },
+      {
+        need_otp: reply.body.data.need_otp,
+        need_reset_pw: reply.body.data.need_reset_pw,
+        need_reset_pc: reply.body.data.need_reset_pc,
+      },
       { need_otp: false, need_reset_pw: false, need_reset_pc: false },
     );
     const profile = await t.call('G', 'GET', '/api/user/getuser', { token: reply.body.data.token });
@@ -47,14 +80,18 @@ describe('sign-in with a password', () => {
     for (const field of PROFILE_FIELDS) assert.ok(field in row, `profile lacks ${field}`);
     assert.equal(row.USER_ID, 'VN1002');
     assert.equal(row.EMP_ID.slice(0, 2), 'VN');
-    assert.ok(Buffer.from(row.AVATAR, 'base64').subarray(1, 4).toString() === 'PNG', 'AVATAR is a base64 PNG');
+    assert.ok(
+      Buffer.from(row.AVATAR, 'base64').subarray(1, 4).toString() === 'PNG',
+      'AVATAR is a base64 PNG',
+    );
     assert.equal(typeof row.ANNUAL_REMAIN, 'number');
   });
 
   it('gives every demo account a profile whose company prefix matches its user ID', async () => {
     for (const demo of DEMO_EMPLOYEES.filter((employee) => employee.role === 'standard')) {
       const token = await signIn(t, demo.userId);
-      const row = (await t.call(envOf(demo.userId), 'GET', '/api/user/getuser', { token })).body.data[0];
+      const row = (await t.call(envOf(demo.userId), 'GET', '/api/user/getuser', { token })).body
+        .data[0];
       assert.equal(row.EMP_ID.slice(0, 2), demo.companyId);
       assert.equal(row.AVATAR === '', !demo.avatar, `${demo.userId} avatar`);
     }
@@ -81,16 +118,30 @@ describe('sign-in with a password', () => {
 
   it('keeps the two environments apart: a VG user exists only under the VG name', async () => {
     const atG = await t.call('G', 'POST', '/api/user/login', {
-      body: { user_id: 'VG1003', password: DEMO_PASSWORD, device_id: DEMO_DEVICE_ID, otp_number: '' },
+      body: {
+        user_id: 'VG1003',
+        password: DEMO_PASSWORD,
+        device_id: DEMO_DEVICE_ID,
+        otp_number: '',
+      },
     });
     assertRefusal(atG.body);
     const atVG = await t.call('VG', 'POST', '/api/user/login', {
-      body: { user_id: 'VG1003', password: DEMO_PASSWORD, device_id: DEMO_DEVICE_ID, otp_number: '' },
+      body: {
+        user_id: 'VG1003',
+        password: DEMO_PASSWORD,
+        device_id: DEMO_DEVICE_ID,
+        otp_number: '',
+      },
     });
     assert.equal(atVG.body.success, true);
     const token = atVG.body.data.token;
     assert.equal((await t.call('VG', 'GET', '/api/user/getuser', { token })).status, 200);
-    assert.equal((await t.call('G', 'GET', '/api/user/getuser', { token })).status, 401, 'a VG token means nothing under the G name');
+    assert.equal(
+      (await t.call('G', 'GET', '/api/user/getuser', { token })).status,
+      401,
+      'a VG token means nothing under the G name',
+    );
   });
 
   it('matches user IDs regardless of case and surrounding spaces', async () => {
@@ -102,7 +153,10 @@ describe('sign-in with a password', () => {
 describe('one-time codes', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer({ STAFFORA_OTP_TIMEOUT_SECONDS: '120', STAFFORA_OTP_MAX_PER_HOUR: '4' });
+    t = await startTestServer({
+      STAFFORA_OTP_TIMEOUT_SECONDS: '120',
+      STAFFORA_OTP_MAX_PER_HOUR: '4',
+    });
   });
   after(() => t.close());
 
@@ -112,7 +166,11 @@ describe('one-time codes', () => {
     assertRefusal((await sendCode(t, 'VR1001', 'PASSWORD')).body);
     await login(t, 'VR1001', DEMO_PASSWORD, 'phone-a');
     assertRefusal((await sendCode(t, 'VR1001', 'SMS')).body);
-    assert.equal((await sendCode(t, 'VR1001', 'PASSCODE')).status, 401, 'a passcode code needs the signed-in token');
+    assert.equal(
+      (await sendCode(t, 'VR1001', 'PASSCODE')).status,
+      401,
+      'a passcode code needs the signed-in token',
+    );
   });
 
   it('answers with the timeout and the masked phone tail, never the code or the whole number', async () => {
@@ -245,11 +303,29 @@ describe('first sign-in set-up', () => {
     });
     assert.equal(done.body.success, true);
     assert.equal((await t.call('G', 'GET', '/api/user/getuser', { token })).status, 200);
-    assert.equal((await t.call('G', 'POST', '/api/user/verify-passcode', { body: { passcode: '246802' }, token })).body.success, true);
+    assert.equal(
+      (
+        await t.call('G', 'POST', '/api/user/verify-passcode', {
+          body: { passcode: '246802' },
+          token,
+        })
+      ).body.success,
+      true,
+    );
     assertRefusal((await login(t, 'VN1003', SETUP_PASSWORD, 'setup-phone')).body);
     const again = await login(t, 'VN1003', 'Fresh@2025', 'setup-phone');
-    assert.deepEqual([again.body.data.need_reset_pw, again.body.data.need_reset_pc], [false, false]);
-    assertRefusal((await t.call('G', 'POST', '/api/user/set-password-passcode', { body: { new_password: 'Other@2025', new_passcode: '135791' }, token })).body);
+    assert.deepEqual(
+      [again.body.data.need_reset_pw, again.body.data.need_reset_pc],
+      [false, false],
+    );
+    assertRefusal(
+      (
+        await t.call('G', 'POST', '/api/user/set-password-passcode', {
+          body: { new_password: 'Other@2025', new_passcode: '135791' },
+          token,
+        })
+      ).body,
+    );
   });
 
   it('runs the same way in the VG environment', async () => {

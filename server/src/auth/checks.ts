@@ -7,7 +7,9 @@ const A_DAY_IN_MINUTES = 24 * 60;
 
 export function lockRefusal(kind: LockKind, minutes: number): Refusal {
   if (kind === 'password') {
-    return minutes > A_DAY_IN_MINUTES ? new Refusal('PASSWORD_LOCKED_LONG') : new Refusal('PASSWORD_LOCKED', { minutes });
+    return minutes > A_DAY_IN_MINUTES
+      ? new Refusal('PASSWORD_LOCKED_LONG')
+      : new Refusal('PASSWORD_LOCKED', { minutes });
   }
   return new Refusal(kind === 'passcode' ? 'PASSCODE_LOCKED' : 'IDENTITY_LOCKED', { minutes });
 }

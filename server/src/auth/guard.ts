@@ -19,7 +19,11 @@ function bearer(req: FastifyRequest): string {
  * The employee of a request comes from its token alone: signed for this environment,
  * not expired, and its session not ended. Anything else is HTTP 401.
  */
-export async function authenticate(ctx: AppContext, req: FastifyRequest, { setupAllowed = false } = {}): Promise<Caller> {
+export async function authenticate(
+  ctx: AppContext,
+  req: FastifyRequest,
+  { setupAllowed = false } = {},
+): Promise<Caller> {
   const token = bearer(req);
   const claims = token ? await ctx.tokens.read(token, req.env) : null;
   const now = ctx.clock.now();

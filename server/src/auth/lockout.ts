@@ -6,9 +6,10 @@ export const MAX_FAILURES = 5;
 
 /** Whole minutes until the lock ends, rounded up; 0 when not locked. */
 export function minutesLocked(db: Database, userId: string, kind: LockKind, now: number): number {
-  const row = sql(db, 'SELECT locked_until FROM lockouts WHERE user_id = ? AND kind = ?').get(userId, kind) as
-    | { locked_until: number | null }
-    | undefined;
+  const row = sql(db, 'SELECT locked_until FROM lockouts WHERE user_id = ? AND kind = ?').get(
+    userId,
+    kind,
+  ) as { locked_until: number | null } | undefined;
   if (!row?.locked_until || row.locked_until <= now) return 0;
   return Math.ceil((row.locked_until - now) / 60000);
 }
@@ -22,9 +23,10 @@ export function recordFailure(
   lockoutMinutes: number,
 ): { locked: boolean; left: number } {
   return db.transaction(() => {
-    const row = sql(db, 'SELECT failures FROM lockouts WHERE user_id = ? AND kind = ?').get(userId, kind) as
-      | { failures: number }
-      | undefined;
+    const row = sql(db, 'SELECT failures FROM lockouts WHERE user_id = ? AND kind = ?').get(
+      userId,
+      kind,
+    ) as { failures: number } | undefined;
     const failures = (row?.failures ?? 0) + 1;
     const locked = failures >= MAX_FAILURES;
     sql(

@@ -30,23 +30,32 @@ export interface OtpDeps {
 }
 
 /** A fresh random code; earlier open codes of the user stop counting. Throttled per user. */
-export async function issueCode({ db, hasher, settings, now }: OtpDeps, userId: string, purpose: OtpPurpose) {
-  const last = sql(db, 'SELECT created_at FROM otp_codes WHERE user_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1').get(
-    userId,
-    purpose,
-  ) as { created_at: number } | undefined;
-  const wait = last ? Math.ceil((last.created_at + settings.otpResendSeconds * 1000 - now) / 1000) : 0;
+export async function issueCode(
+  { db, hasher, settings, now }: OtpDeps,
+  userId: string,
+  purpose: OtpPurpose,
+) {
+  const last = sql(
+    db,
+    'SELECT created_at FROM otp_codes WHERE user_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+  ).get(userId, purpose) as { created_at: number } | undefined;
+  const wait = last
+    ? Math.ceil((last.created_at + settings.otpResendSeconds * 1000 - now) / 1000)
+    : 0;
   if (wait > 0) throw new Refusal('OTP_TOO_SOON', { seconds: wait });
-  const sentLastHour = sql(db, 'SELECT COUNT(*) AS n FROM otp_codes WHERE user_id = ? AND created_at > ?').get(
-    userId,
-    now - 3600_000,
-  ) as { n: number };
+  const sentLastHour = sql(
+    db,
+    'SELECT COUNT(*) AS n FROM otp_codes WHERE user_id = ? AND created_at > ?',
+  ).get(userId, now - 3600_000) as { n: number };
   if (sentLastHour.n >= settings.otpMaxPerHour) throw new Refusal('OTP_TOO_MANY');
 
   const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
   const codeHash = await hasher.hash(code);
   db.transaction(() => {
-    sql(db, 'UPDATE otp_codes SET closed_at = ? WHERE user_id = ? AND closed_at IS NULL').run(now, userId);
+    sql(db, 'UPDATE otp_codes SET closed_at = ? WHERE user_id = ? AND closed_at IS NULL').run(
+      now,
+      userId,
+    );
     sql(
       db,
       'INSERT INTO otp_codes (user_id, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
@@ -68,14 +77,23 @@ function followUpOpen(row: CodeRow, now: number): boolean {
 }
 
 /** Checks the user's open code; a wrong entry spends one of the few tries. */
-export async function verifyCode({ db, hasher, settings, now }: OtpDeps, userId: string, entered: string) {
+export async function verifyCode(
+  { db, hasher, settings, now }: OtpDeps,
+  userId: string,
+  entered: string,
+) {
   const row = openCode(db, userId);
-  if (!row || (row.verified_at === null && row.expires_at <= now) || (row.verified_at !== null && !followUpOpen(row, now))) {
+  if (
+    !row ||
+    (row.verified_at === null && row.expires_at <= now) ||
+    (row.verified_at !== null && !followUpOpen(row, now))
+  ) {
     throw new Refusal('OTP_EXPIRED');
   }
   const matches = isSixDigits(entered) && (await hasher.verify(row.code_hash, entered));
   if (matches) {
-    if (row.verified_at === null) sql(db, 'UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
+    if (row.verified_at === null)
+      sql(db, 'UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
     return row.purpose;
   }
   const tries = row.tries + 1;
@@ -88,9 +106,15 @@ export async function verifyCode({ db, hasher, settings, now }: OtpDeps, userId:
 }
 
 /** Whether `entered` is the accepted, still unused code for `purpose`. Does not use it up. */
-export async function isAcceptedCode({ db, hasher, now }: OtpDeps, userId: string, purpose: OtpPurpose, entered: string) {
+export async function isAcceptedCode(
+  { db, hasher, now }: OtpDeps,
+  userId: string,
+  purpose: OtpPurpose,
+  entered: string,
+) {
   const row = openCode(db, userId);
-  if (!row || row.purpose !== purpose || !followUpOpen(row, now) || !isSixDigits(entered)) return undefined;
+  if (!row || row.purpose !== purpose || !followUpOpen(row, now) || !isSixDigits(entered))
+    return undefined;
   return (await hasher.verify(row.code_hash, entered)) ? row.id : undefined;
 }
 

@@ -27,7 +27,9 @@ export class CodeOutbox {
 
   deliver(entry: OutboxEntry): void {
     if (this.print) {
-      this.write(`[code outbox] ${entry.env} ${entry.userId} ${entry.purpose} to phone ******${entry.phoneTail}: ${entry.code}`);
+      this.write(
+        `[code outbox] ${entry.env} ${entry.userId} ${entry.purpose} to phone ******${entry.phoneTail}: ${entry.code}`,
+      );
     }
     if (!this.keep) return;
     this.entries.push(entry);

@@ -5,7 +5,13 @@ import { sql } from '../db/statements.ts';
 export type ProofPurpose = 'LOGIN' | 'PASSWORD';
 export const PROOF_MINUTES = 15;
 
-export function grantProof(db: Database, userId: string, purpose: ProofPurpose, deviceId: string, now: number): void {
+export function grantProof(
+  db: Database,
+  userId: string,
+  purpose: ProofPurpose,
+  deviceId: string,
+  now: number,
+): void {
   sql(
     db,
     `INSERT INTO proofs (user_id, purpose, device_id, expires_at) VALUES (?, ?, ?, ?)
@@ -13,10 +19,16 @@ export function grantProof(db: Database, userId: string, purpose: ProofPurpose, 
   ).run(userId, purpose, deviceId, now + PROOF_MINUTES * 60000);
 }
 
-export function hasProof(db: Database, userId: string, purpose: ProofPurpose, now: number): boolean {
-  const row = sql(db, 'SELECT expires_at FROM proofs WHERE user_id = ? AND purpose = ?').get(userId, purpose) as
-    | { expires_at: number }
-    | undefined;
+export function hasProof(
+  db: Database,
+  userId: string,
+  purpose: ProofPurpose,
+  now: number,
+): boolean {
+  const row = sql(db, 'SELECT expires_at FROM proofs WHERE user_id = ? AND purpose = ?').get(
+    userId,
+    purpose,
+  ) as { expires_at: number } | undefined;
   return !!row && row.expires_at > now;
 }
 

@@ -20,17 +20,16 @@ export function openSession(
 }
 
 export function isSessionLive(db: Database, jti: string, userId: string, now: number): boolean {
-  const row = sql(db, 'SELECT user_id, expires_at, revoked_at FROM sessions WHERE jti = ?').get(jti) as
-    | { user_id: string; expires_at: number; revoked_at: number | null }
-    | undefined;
+  const row = sql(db, 'SELECT user_id, expires_at, revoked_at FROM sessions WHERE jti = ?').get(
+    jti,
+  ) as { user_id: string; expires_at: number; revoked_at: number | null } | undefined;
   return !!row && row.user_id === userId && row.revoked_at === null && row.expires_at > now;
 }
 
 /** Ends every session of the user, or every one but `keepJti`. */
 export function endSessions(db: Database, userId: string, now: number, keepJti = ''): void {
-  sql(db, 'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND jti <> ?').run(
-    now,
-    userId,
-    keepJti,
-  );
+  sql(
+    db,
+    'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND jti <> ?',
+  ).run(now, userId, keepJti);
 }

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Clock } from '../clock.ts';
 import type { EnvKey } from '../environments.ts';
@@ -11,11 +12,16 @@ export interface TokenClaims {
 
 /** Signed bearer tokens; each names its environment and its session row, which can end it early. */
 export class Tokens {
+  /** Imported once: turning raw bytes into a key on every request costs more than the check itself. */
+  private readonly secret: crypto.KeyObject;
+
   constructor(
-    private readonly secret: Uint8Array,
+    secret: Uint8Array,
     readonly ttlSeconds: number,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    this.secret = crypto.createSecretKey(secret);
+  }
 
   issue(env: EnvKey, userId: string, jti: string): Promise<string> {
     const now = Math.floor(this.clock.now() / 1000);

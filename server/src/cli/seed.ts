@@ -12,9 +12,16 @@ if (process.argv.includes('--reset')) {
 }
 const dbs = openDatabases(settings.dataDir);
 try {
-  const seeded = await seedIfEmpty(dbs, new Hasher(settings.hashCost), settings.seedDate, Date.now());
+  const seeded = await seedIfEmpty(
+    dbs,
+    new Hasher(settings.hashCost),
+    settings.seedDate,
+    Date.now(),
+  );
   process.stdout.write(
-    seeded.length ? `Seeded ${seeded.join(' and ')}.\n${demoSignIns().join('\n')}\n` : 'Both databases already hold data; nothing to do.\n',
+    seeded.length
+      ? `Seeded ${seeded.join(' and ')}.\n${demoSignIns().join('\n')}\n`
+      : 'Both databases already hold data; nothing to do.\n',
   );
 } finally {
   closeDatabases(dbs);

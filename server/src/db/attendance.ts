@@ -28,7 +28,10 @@ export const FULL_DAY_HOURS = 8;
 export const ANNUAL_LEAVE = 'Phép năm';
 
 export function daysOf(db: Database, empId: string, month: string): AttendanceDay[] {
-  return sql(db, 'SELECT * FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day').all(empId, month) as AttendanceDay[];
+  return sql(db, 'SELECT * FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day').all(
+    empId,
+    month,
+  ) as AttendanceDay[];
 }
 
 /** The latest months that have working-time rows, oldest first. */
@@ -60,8 +63,17 @@ export interface MonthTotals {
 
 export function monthTotals(days: AttendanceDay[]): MonthTotals {
   const totals: MonthTotals = {
-    paidDays: 0, workedDays: 0, annualLeaveDays: 0, otherPaidDays: 0, unpaidDays: 0,
-    ot: 0, st: 0, ht: 0, nt: 0, not: [0, 0, 0, 0], overtimeHours: 0,
+    paidDays: 0,
+    workedDays: 0,
+    annualLeaveDays: 0,
+    otherPaidDays: 0,
+    unpaidDays: 0,
+    ot: 0,
+    st: 0,
+    ht: 0,
+    nt: 0,
+    not: [0, 0, 0, 0],
+    overtimeHours: 0,
   };
   for (const day of days) {
     totals.ot += hours(day.ot);
@@ -89,7 +101,18 @@ export function monthTotals(days: AttendanceDay[]): MonthTotals {
   }
   totals.paidDays = totals.workedDays + totals.annualLeaveDays + totals.otherPaidDays;
   totals.overtimeHours = totals.ot + totals.st + totals.ht + totals.not.reduce((a, b) => a + b, 0);
-  for (const key of ['paidDays', 'workedDays', 'annualLeaveDays', 'otherPaidDays', 'unpaidDays', 'ot', 'st', 'ht', 'nt', 'overtimeHours'] as const) {
+  for (const key of [
+    'paidDays',
+    'workedDays',
+    'annualLeaveDays',
+    'otherPaidDays',
+    'unpaidDays',
+    'ot',
+    'st',
+    'ht',
+    'nt',
+    'overtimeHours',
+  ] as const) {
     totals[key] = round2(totals[key]);
   }
   totals.not = totals.not.map(round2) as MonthTotals['not'];

@@ -16,11 +16,14 @@ export interface ContractRow {
 }
 
 export function contractsOf(db: Database, empId: string): ContractRow[] {
-  return sql(db, 'SELECT * FROM contracts WHERE emp_id = ? ORDER BY sort').all(empId) as ContractRow[];
+  return sql(db, 'SELECT * FROM contracts WHERE emp_id = ? ORDER BY sort').all(
+    empId,
+  ) as ContractRow[];
 }
 
 export function findContract(db: Database, empId: string, id: string): ContractRow | undefined {
-  return sql(db, 'SELECT * FROM contracts WHERE emp_id = ? AND id = ?').get(empId, id) as ContractRow | undefined;
+  return sql(db, 'SELECT * FROM contracts WHERE emp_id = ? AND id = ?').get(empId, id) as
+    ContractRow | undefined;
 }
 
 /** The record form the app reads; appendices name their contract in `PARENID`. */

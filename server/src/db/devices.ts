@@ -3,10 +3,19 @@ import { sql } from './statements.ts';
 
 export function isKnownDevice(db: Database, userId: string, deviceId: string): boolean {
   if (!deviceId) return false;
-  return !!sql(db, 'SELECT 1 FROM devices WHERE user_id = ? AND device_id = ?').get(userId, deviceId);
+  return !!sql(db, 'SELECT 1 FROM devices WHERE user_id = ? AND device_id = ?').get(
+    userId,
+    deviceId,
+  );
 }
 
-export function rememberDevice(db: Database, userId: string, deviceId: string, deviceName: string, now: number): void {
+export function rememberDevice(
+  db: Database,
+  userId: string,
+  deviceId: string,
+  deviceName: string,
+  now: number,
+): void {
   if (!deviceId) return;
   sql(
     db,
@@ -18,8 +27,9 @@ export function rememberDevice(db: Database, userId: string, deviceId: string, d
 
 /** The device the employee used last among the recognised ones. */
 export function lastDevice(db: Database, userId: string): string | undefined {
-  const row = sql(db, 'SELECT device_id FROM devices WHERE user_id = ? ORDER BY last_seen DESC LIMIT 1').get(userId) as
-    | { device_id: string }
-    | undefined;
+  const row = sql(
+    db,
+    'SELECT device_id FROM devices WHERE user_id = ? ORDER BY last_seen DESC LIMIT 1',
+  ).get(userId) as { device_id: string } | undefined;
   return row?.device_id;
 }

@@ -31,7 +31,8 @@ export function normaliseUserId(userId: string): string {
 }
 
 export function findEmployee(db: Database, userId: string): Employee | undefined {
-  return sql(db, 'SELECT * FROM employees WHERE user_id = ?').get(normaliseUserId(userId)) as Employee | undefined;
+  return sql(db, 'SELECT * FROM employees WHERE user_id = ?').get(normaliseUserId(userId)) as
+    Employee | undefined;
 }
 
 export function phoneTail(phone: string): string {

@@ -26,11 +26,14 @@ export interface PayslipLine {
 export type Amounts = Record<string, number>;
 
 export function payslipsOf(db: Database, empId: string): PayslipRow[] {
-  return sql(db, 'SELECT * FROM payslips WHERE emp_id = ? ORDER BY month DESC').all(empId) as PayslipRow[];
+  return sql(db, 'SELECT * FROM payslips WHERE emp_id = ? ORDER BY month DESC').all(
+    empId,
+  ) as PayslipRow[];
 }
 
 export function findPayslip(db: Database, empId: string, month: string): PayslipRow | undefined {
-  return sql(db, 'SELECT * FROM payslips WHERE emp_id = ? AND month = ?').get(empId, month) as PayslipRow | undefined;
+  return sql(db, 'SELECT * FROM payslips WHERE emp_id = ? AND month = ?').get(empId, month) as
+    PayslipRow | undefined;
 }
 
 export function payslipLines(db: Database, empId: string, month: string): PayslipLine[] {

@@ -1,11 +1,24 @@
 import { Canvas, hex, mix, type Rgb } from './canvas.ts';
 
-const PALETTE = ['#1E88E5', '#43A047', '#F4511E', '#8E24AA', '#00897B', '#6D4C41', '#3949AB', '#D81B60'].map(hex);
+const PALETTE = [
+  '#1E88E5',
+  '#43A047',
+  '#F4511E',
+  '#8E24AA',
+  '#00897B',
+  '#6D4C41',
+  '#3949AB',
+  '#D81B60',
+].map(hex);
 const WHITE: Rgb = [255, 255, 255];
 
 /** Two initials of a name, without accents ("Nguyễn Thị Hương" gives "NH"). */
 export function initialsOf(name: string): string {
-  const plain = name.normalize('NFD').replace(/\p{M}/gu, '').replace(/[đĐ]/g, 'D').replace(/[^A-Za-z ]/g, ' ');
+  const plain = name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[đĐ]/g, 'D')
+    .replace(/[^A-Za-z ]/g, ' ');
   const words = plain.split(/\s+/).filter(Boolean);
   if (words.length === 0) return '';
   const first = words[0][0];

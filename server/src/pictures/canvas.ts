@@ -56,11 +56,20 @@ export class Canvas {
 
   rect(x0: number, y0: number, w: number, h: number, colour: Rgb, alpha = 1): void {
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, y0 + h); y += 1) {
-      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, x0 + w); x += 1) this.plot(x, y, colour, alpha);
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, x0 + w); x += 1)
+        this.plot(x, y, colour, alpha);
     }
   }
 
-  roundRect(x0: number, y0: number, w: number, h: number, radius: number, colour: Rgb, alpha = 1): void {
+  roundRect(
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    radius: number,
+    colour: Rgb,
+    alpha = 1,
+  ): void {
     for (let y = Math.floor(y0); y < y0 + h; y += 1) {
       for (let x = Math.floor(x0); x < x0 + w; x += 1) {
         const dx = Math.max(x0 + radius - (x + 0.5), 0, x + 0.5 - (x0 + w - radius));

@@ -40,7 +40,9 @@ export function companyLogo(id: string): Buffer {
 export function companyBackground(id: string): Buffer {
   const style = STYLES[id];
   const canvas = new Canvas(1080, 400);
-  canvas.fill((x, y) => mix(style.primary, style.accent, Math.min(1, (x / 1080) * 0.7 + (y / 400) * 0.3)));
+  canvas.fill((x, y) =>
+    mix(style.primary, style.accent, Math.min(1, (x / 1080) * 0.7 + (y / 400) * 0.3)),
+  );
   const seed = [...id].reduce((sum, letter) => sum + letter.charCodeAt(0), 0);
   for (let i = 0; i < 9; i += 1) {
     const x = ((seed * 37 + i * 131) % 1080) + 0.5;

@@ -62,19 +62,22 @@ export const announcementProcedures = {
     },
   ),
 
-  mb_announcement_get_detail: procedure([wholeNumberParam('announcement ID', 1, 2 ** 31)], (c, [id]) => {
-    const row = findForCaller(c, id);
-    if (!row) return [];
-    return [
-      {
-        ID: row.id,
-        TITLE: row.title,
-        DESCRIPTION_FULL: row.body_html,
-        NEED_CONFIRM_YN: yn(row.need_confirm),
-        CONFIRM_YN: yn(row.confirmed_at),
-      },
-    ];
-  }),
+  mb_announcement_get_detail: procedure(
+    [wholeNumberParam('announcement ID', 1, 2 ** 31)],
+    (c, [id]) => {
+      const row = findForCaller(c, id);
+      if (!row) return [];
+      return [
+        {
+          ID: row.id,
+          TITLE: row.title,
+          DESCRIPTION_FULL: row.body_html,
+          NEED_CONFIRM_YN: yn(row.need_confirm),
+          CONFIRM_YN: yn(row.confirmed_at),
+        },
+      ];
+    },
+  ),
 
   mb_pro_announcement_write_evt: procedure(
     [
@@ -89,8 +92,14 @@ export const announcementProcedures = {
       if (event === 'CONFIRM' && !row.need_confirm) throw new Refusal('CONFIRM_NOT_NEEDED');
       const params = { id, user: c.employee.user_id, now: c.now };
       c.db.transaction(() => {
-        sql(c.db, 'INSERT OR IGNORE INTO announcement_states (announcement_id, user_id) VALUES (@id, @user)').run(params);
-        sql(c.db, `UPDATE announcement_states SET ${STATE_FOR_EVENT[event]} WHERE announcement_id = @id AND user_id = @user`).run(params);
+        sql(
+          c.db,
+          'INSERT OR IGNORE INTO announcement_states (announcement_id, user_id) VALUES (@id, @user)',
+        ).run(params);
+        sql(
+          c.db,
+          `UPDATE announcement_states SET ${STATE_FOR_EVENT[event]} WHERE announcement_id = @id AND user_id = @user`,
+        ).run(params);
         sql(
           c.db,
           `INSERT INTO announcement_events (announcement_id, user_id, event, ip, device_name, at)

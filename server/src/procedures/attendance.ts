@@ -28,7 +28,10 @@ function dayRow(day: AttendanceDay) {
 
 export const attendanceProcedures = {
   mb_att_get_list_month: procedure([], (c) =>
-    attendanceMonths(c.db, c.employee.emp_id, MONTHS_SHOWN).map((month) => ({ ID: month, TITLE: monthTitleKey(month) })),
+    attendanceMonths(c.db, c.employee.emp_id, MONTHS_SHOWN).map((month) => ({
+      ID: month,
+      TITLE: monthTitleKey(month),
+    })),
   ),
 
   mb_att_get_month_summary: procedure([monthParam], (c, [month]) => {
@@ -46,5 +49,7 @@ export const attendanceProcedures = {
     ];
   }),
 
-  mb_att_get_month_data: procedure([monthParam], (c, [month]) => daysOf(c.db, c.employee.emp_id, month).map(dayRow)),
+  mb_att_get_month_data: procedure([monthParam], (c, [month]) =>
+    daysOf(c.db, c.employee.emp_id, month).map(dayRow),
+  ),
 };

@@ -1,4 +1,10 @@
-import { amountsOf, findPayslip, payslipLines, payslipsOf, type PayslipRow } from '../db/payslips.ts';
+import {
+  amountsOf,
+  findPayslip,
+  payslipLines,
+  payslipsOf,
+  type PayslipRow,
+} from '../db/payslips.ts';
 import { documentPath } from '../reports/paths.ts';
 import { monthParam } from './params.ts';
 import { procedure, type ProcContext } from './types.ts';

@@ -28,8 +28,8 @@ export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row
   if (given.length !== procedure.params.length) {
     throw new Refusal('PARAM_COUNT', { expected: procedure.params.length });
   }
-  const args = procedure.params.map((spec, index) => {
-    const value = spec.read(given[index]);
+  const args = procedure.params.map((reader, index) => {
+    const value = reader.read(given[index]);
     if (value === undefined) throw new Refusal('PARAM_INVALID', { position: index + 1 });
     return value;
   });

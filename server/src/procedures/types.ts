@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { Employee } from '../db/employees.ts';
 import type { EnvKey } from '../environments.ts';
 import type { ReportLinks } from '../reports/links.ts';
-import type { ParamSpec } from './params.ts';
+import type { ParamReader } from './params.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -16,14 +16,16 @@ export interface ProcContext {
   links: ReportLinks;
 }
 
-type ValuesOf<P extends readonly ParamSpec<unknown>[]> = { [K in keyof P]: P[K] extends ParamSpec<infer T> ? T : never };
+type ValuesOf<P extends readonly ParamReader<unknown>[]> = {
+  [K in keyof P]: P[K] extends ParamReader<infer T> ? T : never;
+};
 
 export interface Procedure {
-  params: readonly ParamSpec<unknown>[];
+  params: readonly ParamReader<unknown>[];
   run(c: ProcContext, args: unknown[]): Row[];
 }
 
-export function procedure<const P extends readonly ParamSpec<unknown>[]>(
+export function procedure<const P extends readonly ParamReader<unknown>[]>(
   params: P,
   run: (c: ProcContext, args: ValuesOf<P>) => Row[],
 ): Procedure {

@@ -14,11 +14,8 @@ export class ReportCache {
     const made = await render();
     if (!made) return null;
     this.entries.set(key, made);
-    if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
+    if (this.entries.size > this.capacity)
+      this.entries.delete(this.entries.keys().next().value as string);
     return made;
-  }
-
-  clear(): void {
-    this.entries.clear();
   }
 }

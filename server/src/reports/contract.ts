@@ -27,10 +27,21 @@ function clause(doc: PDFKit.PDFDocument, title: string, korean: string, body: st
 }
 
 /** A contract or an appendix: parties, terms and signatures over two pages or more. */
-export async function renderContract({ companyName, employee, contract, parent }: ContractInput): Promise<Buffer> {
+export async function renderContract({
+  companyName,
+  employee,
+  contract,
+  parent,
+}: ContractInput): Promise<Buffer> {
   const isAppendix = contract.contract_type === APPENDIX_TYPE;
   const { doc, finish } = startDocument(`${contract.contract_type} ${contract.contract_no}`);
-  header(doc, companyName, contract.contract_type, `${KOREAN_TYPE[contract.contract_type] ?? ''} · Số / 번호: ${contract.contract_no}`, '#263238');
+  header(
+    doc,
+    companyName,
+    contract.contract_type,
+    `${KOREAN_TYPE[contract.contract_type] ?? ''} · Số / 번호: ${contract.contract_no}`,
+    '#263238',
+  );
   doc.font('body').fontSize(10);
   clause(doc, 'Các bên ký kết', '계약 당사자', [
     `Người sử dụng lao động / 사용자: ${companyName}, thuộc tập đoàn Velmora.`,
@@ -49,7 +60,9 @@ export async function renderContract({ companyName, employee, contract, parent }
   } else {
     clause(doc, 'Điều 1. Thời hạn hợp đồng', '제1조 계약 기간', [
       `Từ ngày / 시작일: ${contract.begin_dt}.`,
-      contract.end_dt ? `Đến ngày / 종료일: ${contract.end_dt}.` : 'Không xác định thời hạn / 기간의 정함이 없음.',
+      contract.end_dt
+        ? `Đến ngày / 종료일: ${contract.end_dt}.`
+        : 'Không xác định thời hạn / 기간의 정함이 없음.',
     ]);
     clause(doc, 'Điều 2. Công việc và địa điểm làm việc', '제2조 업무 및 근무 장소', [
       `Công việc: ${employee.job_type || employee.pos_type || 'theo phân công'}; địa điểm: nhà máy và văn phòng của ${companyName}.`,
@@ -62,7 +75,9 @@ export async function renderContract({ companyName, employee, contract, parent }
       `Lương cơ bản / 기본급: ${money(employee.basic_salary)} VND/tháng, trả vào ngày 5 hằng tháng.`,
       'Phụ cấp và thưởng theo quy chế lương của công ty.',
     ]);
-    clause(doc, 'Điều 5. Bảo hiểm', '제5조 보험', ['Công ty và người lao động đóng bảo hiểm xã hội, y tế, thất nghiệp theo quy định.']);
+    clause(doc, 'Điều 5. Bảo hiểm', '제5조 보험', [
+      'Công ty và người lao động đóng bảo hiểm xã hội, y tế, thất nghiệp theo quy định.',
+    ]);
   }
   doc.addPage();
   clause(doc, 'Điều khoản chung', '일반 조항', [
@@ -70,8 +85,14 @@ export async function renderContract({ companyName, employee, contract, parent }
     '본 계약서는 2부를 작성하여 각 1부씩 보관한다.',
   ]);
   const y = doc.y + 30;
-  doc.font('bold').fontSize(10).text('NGƯỜI LAO ĐỘNG / 근로자', PAGE.margin, y, { width: 220, align: 'center' });
-  doc.text('NGƯỜI SỬ DỤNG LAO ĐỘNG / 사용자', PAGE.width - PAGE.margin - 220, y, { width: 220, align: 'center' });
+  doc
+    .font('bold')
+    .fontSize(10)
+    .text('NGƯỜI LAO ĐỘNG / 근로자', PAGE.margin, y, { width: 220, align: 'center' });
+  doc.text('NGƯỜI SỬ DỤNG LAO ĐỘNG / 사용자', PAGE.width - PAGE.margin - 220, y, {
+    width: 220,
+    align: 'center',
+  });
   doc.font('body').text(employee.user_name, PAGE.margin, y + 70, { width: 220, align: 'center' });
   doc.text(companyName, PAGE.width - PAGE.margin - 220, y + 70, { width: 220, align: 'center' });
   doc.x = PAGE.margin;

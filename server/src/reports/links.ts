@@ -13,11 +13,18 @@ export class ReportLinks {
   private readonly key: Buffer;
 
   constructor(tokenSecret: Uint8Array) {
-    this.key = crypto.createHmac('sha256', Buffer.from(tokenSecret)).update('report-links').digest();
+    this.key = crypto
+      .createHmac('sha256', Buffer.from(tokenSecret))
+      .update('report-links')
+      .digest();
   }
 
   private signature(env: EnvKey, empId: string, kind: LinkKind, ref: string): string {
-    return crypto.createHmac('sha256', this.key).update(`${env}|${empId}|${kind}|${ref}`).digest('base64url').slice(0, 32);
+    return crypto
+      .createHmac('sha256', this.key)
+      .update(`${env}|${empId}|${kind}|${ref}`)
+      .digest('base64url')
+      .slice(0, 32);
   }
 
   issue(origin: string, env: EnvKey, empId: string, kind: LinkKind, ref: string): string {
@@ -25,7 +32,12 @@ export class ReportLinks {
   }
 
   /** The report an address names, when it is this environment's origin, a report path and signed for `empId`. */
-  resolve(address: unknown, env: EnvKey, empId: string, origins: Origins): { kind: LinkKind; ref: string } | null {
+  resolve(
+    address: unknown,
+    env: EnvKey,
+    empId: string,
+    origins: Origins,
+  ): { kind: LinkKind; ref: string } | null {
     if (typeof address !== 'string' || address.length > 2048) return null;
     let url: URL;
     try {
@@ -39,7 +51,13 @@ export class ReportLinks {
     if (!match) return null;
     const keys = [...url.searchParams.keys()];
     if (keys.length !== 1 || keys[0] !== 'sig') return null;
-    return this.verify(url.searchParams.get('sig') ?? '', env, empId, match[1] as LinkKind, match[2])
+    return this.verify(
+      url.searchParams.get('sig') ?? '',
+      env,
+      empId,
+      match[1] as LinkKind,
+      match[2],
+    )
       ? { kind: match[1] as LinkKind, ref: match[2] }
       : null;
   }

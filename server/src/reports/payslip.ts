@@ -22,10 +22,21 @@ function amountText(line: PayslipLine, amounts: Amounts): string {
   return (line.unit === 'VND' ? money(value) : String(value)) + unit;
 }
 
-export async function renderPayslip({ companyName, employee, payslip, lines, amounts }: PayslipInput): Promise<Buffer> {
+export async function renderPayslip({
+  companyName,
+  employee,
+  payslip,
+  lines,
+  amounts,
+}: PayslipInput): Promise<Buffer> {
   const period = `${payslip.month.slice(4)}/${payslip.month.slice(0, 4)}`;
   const { doc, finish } = startDocument(`Phiếu lương ${period}`);
-  header(doc, companyName, `PHIẾU LƯƠNG THÁNG ${period}`, `${Number(payslip.month.slice(4))}월 급여 명세서 · ${payslip.from_dt} - ${payslip.to_dt}`);
+  header(
+    doc,
+    companyName,
+    `PHIẾU LƯƠNG THÁNG ${period}`,
+    `${Number(payslip.month.slice(4))}월 급여 명세서 · ${payslip.from_dt} - ${payslip.to_dt}`,
+  );
   facts(doc, [
     ['Họ và tên / 성명', employee.user_name],
     ['Mã nhân viên / 사번', employee.emp_id],
@@ -39,12 +50,23 @@ export async function renderPayslip({ companyName, employee, payslip, lines, amo
     return [`${indent}${vie}${kor ? `  ·  ${kor}` : ''}`, amountText(line, amounts)];
   });
   const topLevel = lines.flatMap((line, index) => (depthOf(line) === 0 ? [index] : []));
-  table(doc, [
-    { title: 'Khoản mục / 항목', width: width - 150 },
-    { title: 'Số tiền / 금액', width: 150, align: 'right' },
-  ], rows, { bold: topLevel });
+  table(
+    doc,
+    [
+      { title: 'Khoản mục / 항목', width: width - 150 },
+      { title: 'Số tiền / 금액', width: 150, align: 'right' },
+    ],
+    rows,
+    { bold: topLevel },
+  );
   doc.moveDown(0.5);
-  doc.font('bold').fontSize(13).text(`TỔNG THỰC LĨNH / 총 실수령액: ${money(payslip.net_amt)} VND`, { align: 'right' });
-  footnote(doc, `Xác nhận lúc ${payslip.confirmed_at}. Phiếu lương là thông tin bảo mật. / 급여 정보는 기밀입니다.`);
+  doc
+    .font('bold')
+    .fontSize(13)
+    .text(`TỔNG THỰC LĨNH / 총 실수령액: ${money(payslip.net_amt)} VND`, { align: 'right' });
+  footnote(
+    doc,
+    `Xác nhận lúc ${payslip.confirmed_at}. Phiếu lương là thông tin bảo mật. / 급여 정보는 기밀입니다.`,
+  );
   return finish();
 }

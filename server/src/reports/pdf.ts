@@ -3,7 +3,10 @@ import PDFDocument from 'pdfkit';
 
 /** Noto Sans CJK holds Vietnamese and Korean glyphs alike; the KR face of the collection is used. */
 const FONT_FILES = {
-  regular: { file: '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', face: 'NotoSansCJKkr-Regular' },
+  regular: {
+    file: '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+    face: 'NotoSansCJKkr-Regular',
+  },
   bold: { file: '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc', face: 'NotoSansCJKkr-Bold' },
 } as const;
 
@@ -12,9 +15,13 @@ let fontData: { regular: Buffer; bold: Buffer } | undefined;
 function fonts() {
   if (!fontData) {
     for (const { file } of Object.values(FONT_FILES)) {
-      if (!fs.existsSync(file)) throw new Error(`PDF font missing: ${file} (Debian package fonts-noto-cjk)`);
+      if (!fs.existsSync(file))
+        throw new Error(`PDF font missing: ${file} (Debian package fonts-noto-cjk)`);
     }
-    fontData = { regular: fs.readFileSync(FONT_FILES.regular.file), bold: fs.readFileSync(FONT_FILES.bold.file) };
+    fontData = {
+      regular: fs.readFileSync(FONT_FILES.regular.file),
+      bold: fs.readFileSync(FONT_FILES.bold.file),
+    };
   }
   return fontData;
 }
@@ -59,7 +66,13 @@ export function money(value: number | null | undefined): string {
 }
 
 /** A coloured band with the company, a two-language title and a subtitle. */
-export function header(doc: Doc, company: string, title: string, subtitle: string, colour = '#0d47a1'): void {
+export function header(
+  doc: Doc,
+  company: string,
+  title: string,
+  subtitle: string,
+  colour = '#0d47a1',
+): void {
   doc.rect(0, 0, PAGE.width, 70).fill(colour);
   doc.fillColor('#ffffff').font('bold').fontSize(12).text(company.toUpperCase(), PAGE.margin, 18);
   doc.font('body').fontSize(8).text('Velmora · Staffora', PAGE.margin, 38);
@@ -75,8 +88,16 @@ export function facts(doc: Doc, rows: [string, string][]): void {
   rows.forEach(([label, value], index) => {
     const x = PAGE.margin + (index % 2) * columnWidth;
     const y = top + Math.floor(index / 2) * 30;
-    doc.font('body').fontSize(8).fillColor(MUTED).text(label, x, y, { width: columnWidth - 10 });
-    doc.font('bold').fontSize(10).fillColor(INK).text(value || '—', x, y + 10, { width: columnWidth - 10 });
+    doc
+      .font('body')
+      .fontSize(8)
+      .fillColor(MUTED)
+      .text(label, x, y, { width: columnWidth - 10 });
+    doc
+      .font('bold')
+      .fontSize(10)
+      .fillColor(INK)
+      .text(value || '—', x, y + 10, { width: columnWidth - 10 });
   });
   doc.x = PAGE.margin;
   doc.y = top + Math.ceil(rows.length / 2) * 30 + 6;
@@ -89,16 +110,34 @@ export interface Column {
 }
 
 /** A ruled table that starts a new page (repeating its head) when the page is full. */
-export function table(doc: Doc, columns: Column[], rows: string[][], { fontSize = 8, bold = [] as number[] } = {}): void {
+export function table(
+  doc: Doc,
+  columns: Column[],
+  rows: string[][],
+  { fontSize = 8, bold = [] as number[] } = {},
+): void {
   const rowHeight = fontSize + 8;
   const drawHead = () => {
     let x = PAGE.margin;
     const y = doc.y;
-    doc.rect(PAGE.margin, y, columns.reduce((w, c) => w + c.width, 0), rowHeight).fill('#e8eef5');
+    doc
+      .rect(
+        PAGE.margin,
+        y,
+        columns.reduce((w, c) => w + c.width, 0),
+        rowHeight,
+      )
+      .fill('#e8eef5');
     for (const column of columns) {
-      doc.fillColor(INK).font('bold').fontSize(fontSize).text(column.title, x + 3, y + 4, {
-        width: column.width - 6, align: column.align ?? 'left', lineBreak: false,
-      });
+      doc
+        .fillColor(INK)
+        .font('bold')
+        .fontSize(fontSize)
+        .text(column.title, x + 3, y + 4, {
+          width: column.width - 6,
+          align: column.align ?? 'left',
+          lineBreak: false,
+        });
       x += column.width;
     }
     doc.y = y + rowHeight;
@@ -113,12 +152,24 @@ export function table(doc: Doc, columns: Column[], rows: string[][], { fontSize 
     const y = doc.y;
     row.forEach((cell, c) => {
       const column = columns[c];
-      doc.font(bold.includes(index) ? 'bold' : 'body').fontSize(fontSize).fillColor(INK).text(cell, x + 3, y + 4, {
-        width: column.width - 6, align: column.align ?? 'left', lineBreak: false, ellipsis: true,
-      });
+      doc
+        .font(bold.includes(index) ? 'bold' : 'body')
+        .fontSize(fontSize)
+        .fillColor(INK)
+        .text(cell, x + 3, y + 4, {
+          width: column.width - 6,
+          align: column.align ?? 'left',
+          lineBreak: false,
+          ellipsis: true,
+        });
       x += column.width;
     });
-    doc.moveTo(PAGE.margin, y + rowHeight).lineTo(x, y + rowHeight).lineWidth(0.5).strokeColor(LINE).stroke();
+    doc
+      .moveTo(PAGE.margin, y + rowHeight)
+      .lineTo(x, y + rowHeight)
+      .lineWidth(0.5)
+      .strokeColor(LINE)
+      .stroke();
     doc.y = y + rowHeight;
   });
   doc.x = PAGE.margin;
@@ -126,6 +177,10 @@ export function table(doc: Doc, columns: Column[], rows: string[][], { fontSize 
 }
 
 export function footnote(doc: Doc, text: string): void {
-  doc.font('body').fontSize(7).fillColor(MUTED).text(text, PAGE.margin, doc.y + 6, { width: PAGE.width - PAGE.margin * 2 });
+  doc
+    .font('body')
+    .fontSize(7)
+    .fillColor(MUTED)
+    .text(text, PAGE.margin, doc.y + 6, { width: PAGE.width - PAGE.margin * 2 });
   doc.fillColor(INK);
 }

@@ -14,28 +14,46 @@ import { renderWorktime } from './worktime.ts';
 export type ReportKind = 'payslip' | 'pit' | 'worktime' | 'contract';
 
 function companyName(db: Database, companyId: string): string {
-  const row = sql(db, 'SELECT name FROM companies WHERE id = ?').get(companyId) as { name: string } | undefined;
+  const row = sql(db, 'SELECT name FROM companies WHERE id = ?').get(companyId) as
+    { name: string } | undefined;
   return row?.name ?? companyId;
 }
 
-async function draw(db: Database, employee: Employee, kind: ReportKind, ref: string): Promise<Buffer | null> {
+async function draw(
+  db: Database,
+  employee: Employee,
+  kind: ReportKind,
+  ref: string,
+): Promise<Buffer | null> {
   const company = companyName(db, employee.company_id);
   if (kind === 'payslip' || kind === 'pit') {
     const payslip = findPayslip(db, employee.emp_id, ref);
     if (!payslip) return null;
     const amounts = amountsOf(payslip);
     if (kind === 'pit') {
-      return payslip.has_pit ? renderPit({ companyName: company, employee, payslip, amounts }) : null;
+      return payslip.has_pit
+        ? renderPit({ companyName: company, employee, payslip, amounts })
+        : null;
     }
-    return renderPayslip({ companyName: company, employee, payslip, lines: payslipLines(db, employee.emp_id, ref), amounts });
+    return renderPayslip({
+      companyName: company,
+      employee,
+      payslip,
+      lines: payslipLines(db, employee.emp_id, ref),
+      amounts,
+    });
   }
   if (kind === 'worktime') {
     const days = daysOf(db, employee.emp_id, ref);
-    return days.length ? renderWorktime({ companyName: company, employee, month: ref, days }) : null;
+    return days.length
+      ? renderWorktime({ companyName: company, employee, month: ref, days })
+      : null;
   }
   const contract = findContract(db, employee.emp_id, ref);
   if (!contract?.has_document) return null;
-  const parent = contract.parent_id ? findContract(db, employee.emp_id, contract.parent_id) : undefined;
+  const parent = contract.parent_id
+    ? findContract(db, employee.emp_id, contract.parent_id)
+    : undefined;
   return renderContract({ companyName: company, employee, contract, parent });
 }
 

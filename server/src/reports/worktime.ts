@@ -12,11 +12,22 @@ export interface WorktimeInput {
 const KIND: Record<string, string> = { SUN: 'Nghỉ tuần / 휴무', HOL: 'Lễ / 공휴일' };
 const hours = (value: number | null) => (value ? String(value) : '');
 
-export async function renderWorktime({ companyName, employee, month, days }: WorktimeInput): Promise<Buffer> {
+export async function renderWorktime({
+  companyName,
+  employee,
+  month,
+  days,
+}: WorktimeInput): Promise<Buffer> {
   const period = `${month.slice(4)}/${month.slice(0, 4)}`;
   const totals = monthTotals(days);
   const { doc, finish } = startDocument(`Bảng chấm công ${period}`);
-  header(doc, companyName, `BẢNG CHẤM CÔNG THÁNG ${period}`, `${Number(month.slice(4))}월 근태 현황`, '#1b5e20');
+  header(
+    doc,
+    companyName,
+    `BẢNG CHẤM CÔNG THÁNG ${period}`,
+    `${Number(month.slice(4))}월 근태 현황`,
+    '#1b5e20',
+  );
   facts(doc, [
     ['Họ và tên / 성명', employee.user_name],
     ['Mã nhân viên / 사번', employee.emp_id],
@@ -43,10 +54,15 @@ export async function renderWorktime({ companyName, employee, month, days }: Wor
     hours(day.wt),
     hours((day.ot ?? 0) + (day.st ?? 0) + (day.ht ?? 0)),
     hours(day.nt),
-    day.absence_name ? `${day.absence_name}${day.absence_time ? ` (${day.absence_time}h)` : ''}` : '',
+    day.absence_name
+      ? `${day.absence_name}${day.absence_time ? ` (${day.absence_time}h)` : ''}`
+      : '',
     day.approve_yn,
   ]);
   table(doc, columns, rows, { fontSize: 7.5 });
-  footnote(doc, `Nghỉ không lương / 무급 휴가: ${totals.unpaidDays} ngày/일. Vui lòng kiểm tra và xác nhận trước ngày 23. / 23일까지 확인해 주세요.`);
+  footnote(
+    doc,
+    `Nghỉ không lương / 무급 휴가: ${totals.unpaidDays} ngày/일. Vui lòng kiểm tra và xác nhận trước ngày 23. / 23일까지 확인해 주세요.`,
+  );
   return finish();
 }

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
+import { companiesOf, companyEntry } from '../db/companies.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { callProcedure } from '../procedures/registry.ts';
-import { companiesOf, companyEntry } from '../db/companies.ts';
 
 function bodyObject(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Refusal('BAD_REQUEST', {}, 400);
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw new Refusal('BAD_REQUEST', {}, 400);
   return body as Record<string, unknown>;
 }
 
@@ -29,6 +30,8 @@ export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/dso/get-config-file', async (req) => {
     const { config_file: configFile } = bodyObject(req.body);
     if (configFile !== 'company_json_file') throw new Refusal('NOT_FOUND', {}, 404);
-    return { company: companiesOf(req.db).map((company) => companyEntry(company, ctx.origins[req.env])) };
+    return {
+      company: companiesOf(req.db).map((company) => companyEntry(company, ctx.origins[req.env])),
+    };
   });
 }

@@ -11,15 +11,26 @@ import { renderReport, type ReportKind } from '../reports/render.ts';
 const PDF_PROCEDURE = 'sys_sel_pdf_path';
 
 function fields(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Refusal('BAD_REQUEST', {}, 400);
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw new Refusal('BAD_REQUEST', {}, 400);
   return body as Record<string, unknown>;
 }
 
 /** The document paths of one payslip, found through the catalogue's procedure; a bad parameter is a bad request. */
-function payslipPaths(ctx: AppContext, req: FastifyRequest, employee: Employee, para: unknown): string[] {
+function payslipPaths(
+  ctx: AppContext,
+  req: FastifyRequest,
+  employee: Employee,
+  para: unknown,
+): string[] {
   try {
     const rows = callProcedure(PDF_PROCEDURE, para, {
-      db: req.db, env: req.env, employee, now: ctx.clock.now(), origin: ctx.origins[req.env], links: ctx.links,
+      db: req.db,
+      env: req.env,
+      employee,
+      now: ctx.clock.now(),
+      origin: ctx.origins[req.env],
+      links: ctx.links,
     });
     return rows.length ? [String(rows[0].PATH), String(rows[0].PIT_PATH)].filter(Boolean) : [];
   } catch (error) {
@@ -28,7 +39,14 @@ function payslipPaths(ctx: AppContext, req: FastifyRequest, employee: Employee, 
   }
 }
 
-async function sendBase64(ctx: AppContext, req: FastifyRequest, reply: FastifyReply, employee: Employee, kind: ReportKind, ref: string) {
+async function sendBase64(
+  ctx: AppContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  employee: Employee,
+  kind: ReportKind,
+  ref: string,
+) {
   const pdf = await renderReport(ctx.reportCache, req.env, req.db, employee, kind, ref);
   if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
   return reply.type('text/plain; charset=utf-8').send(pdf.toString('base64'));
@@ -42,7 +60,8 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (proc !== undefined && proc !== PDF_PROCEDURE) throw new Refusal('PROC_UNKNOWN', {}, 400);
     let documentPath: string;
     if (typeof path === 'string' && path !== '') {
-      if (proc !== undefined && !payslipPaths(ctx, req, employee, para).includes(path)) throw new Refusal('NOT_FOUND', {}, 404);
+      if (proc !== undefined && !payslipPaths(ctx, req, employee, para).includes(path))
+        throw new Refusal('NOT_FOUND', {}, 404);
       documentPath = path;
     } else if (proc !== undefined) {
       const [payslipPath] = payslipPaths(ctx, req, employee, para);
@@ -76,10 +95,26 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { employee } = await authenticate(ctx, req);
       const { kind, ref } = req.params;
       const known = (kind === 'payslip' || kind === 'worktime') && /^[0-9]{6}$/.test(ref);
-      if (!known || !ctx.links.verify(String(req.query.sig ?? ''), req.env, employee.emp_id, kind as LinkKind, ref)) {
+      if (
+        !known ||
+        !ctx.links.verify(
+          String(req.query.sig ?? ''),
+          req.env,
+          employee.emp_id,
+          kind as LinkKind,
+          ref,
+        )
+      ) {
         throw new Refusal('REPORT_LINK_REFUSED', {}, 403);
       }
-      const pdf = await renderReport(ctx.reportCache, req.env, req.db, employee, kind as ReportKind, ref);
+      const pdf = await renderReport(
+        ctx.reportCache,
+        req.env,
+        req.db,
+        employee,
+        kind as ReportKind,
+        ref,
+      );
       if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
       return reply.type('application/pdf').send(pdf);
     },

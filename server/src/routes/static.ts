@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { ok, Refusal } from '../envelope.ts';
 import type { EnvKey } from '../environments.ts';
@@ -6,7 +6,10 @@ import { LANGS, type Lang } from '../messages.ts';
 import { companyBackground, companyLogo, hasCompanyStyle } from '../pictures/company.ts';
 import { renderGuide } from '../reports/guide.ts';
 
-const ENVIRONMENT_NAMES: Record<EnvKey, string> = { G: 'Velmora National', VG: 'Velmora Riverside' };
+const ENVIRONMENT_NAMES: Record<EnvKey, string> = {
+  G: 'Velmora National',
+  VG: 'Velmora Riverside',
+};
 const PICTURES = { 'logo.png': companyLogo, 'background.png': companyBackground } as const;
 
 /** Company pictures, the user guides on the document host, and the version record. */
@@ -14,16 +17,24 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
   const pictures = new Map<string, Buffer>();
   const guides = new Map<string, Promise<Buffer>>();
 
-  app.get<{ Params: { id: string; file: string } }>('/assets/company/:id/:file', async (req, reply) => {
-    const { id, file } = req.params;
-    const draw = Object.hasOwn(PICTURES, file) ? PICTURES[file as keyof typeof PICTURES] : undefined;
-    if (!draw || !hasCompanyStyle(id)) throw new Refusal('NOT_FOUND', {}, 404);
-    const key = `${id}/${file}`;
-    if (!pictures.has(key)) pictures.set(key, draw(id));
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(pictures.get(key));
-  });
+  app.get<{ Params: { id: string; file: string } }>(
+    '/assets/company/:id/:file',
+    async (req, reply) => {
+      const { id, file } = req.params;
+      const draw = Object.hasOwn(PICTURES, file)
+        ? PICTURES[file as keyof typeof PICTURES]
+        : undefined;
+      if (!draw || !hasCompanyStyle(id)) throw new Refusal('NOT_FOUND', {}, 404);
+      const key = `${id}/${file}`;
+      if (!pictures.has(key)) pictures.set(key, draw(id));
+      return reply
+        .type('image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(pictures.get(key));
+    },
+  );
 
-  const sendGuide = async (env: EnvKey, lang: string, reply: import('fastify').FastifyReply) => {
+  const sendGuide = async (env: EnvKey, lang: string, reply: FastifyReply) => {
     if (!LANGS.includes(lang as Lang)) throw new Refusal('NOT_FOUND', {}, 404);
     const key = `${env}/${lang}`;
     if (!guides.has(key)) {
@@ -31,12 +42,16 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
       rendering.catch(() => guides.delete(key));
       guides.set(key, rendering);
     }
-    return reply.type('application/pdf').header('Cache-Control', 'no-cache').send(await guides.get(key));
+    return reply
+      .type('application/pdf')
+      .header('Cache-Control', 'no-cache')
+      .send(await guides.get(key));
   };
 
   // The two path forms of the document host: one for environment "VN", one for every other.
-  app.get<{ Params: { lang: string } }>('/docs/files/usr_guide/HR_app/:lang/user_manual.pdf', (req, reply) =>
-    sendGuide(req.env, req.params.lang, reply),
+  app.get<{ Params: { lang: string } }>(
+    '/docs/files/usr_guide/HR_app/:lang/user_manual.pdf',
+    (req, reply) => sendGuide(req.env, req.params.lang, reply),
   );
   app.get<{ Params: { file: string } }>('/docs/files/:file', (req, reply) => {
     const match = /^user_guide_([a-z]{3})\.pdf$/.exec(req.params.file);
@@ -45,5 +60,7 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   /** What the web build's store-version check reads. */
-  app.get('/api/app/version', async () => ok({ latest_version: ctx.settings.latestVersion, store_url: ctx.settings.storeUrl }));
+  app.get('/api/app/version', async () =>
+    ok({ latest_version: ctx.settings.latestVersion, store_url: ctx.settings.storeUrl }),
+  );
 }

@@ -5,7 +5,7 @@ interface Topic {
   description: string;
   body: (round: number) => string;
   needConfirm: boolean;
-  /** Only for one company of the G environment. */
+  /** In G this topic also has a copy for the employees of this company only. */
   companyId?: string;
 }
 
@@ -30,7 +30,11 @@ const TOPICS: readonly Topic[] = [
     description: 'Khám sức khỏe định kỳ tại phòng y tế công ty, mang theo CCCD.',
     body: () =>
       `<h3>Khám sức khỏe định kỳ</h3>${p('Thời gian: <strong>07:30 - 11:30</strong>, tại phòng y tế tầng 1.')}` +
-      list(['Nhịn ăn sáng trước khi lấy máu.', 'Mang theo CCCD.', 'Nhân viên ca 3 khám vào buổi chiều.']),
+      list([
+        'Nhịn ăn sáng trước khi lấy máu.',
+        'Mang theo CCCD.',
+        'Nhân viên ca 3 khám vào buổi chiều.',
+      ]),
     needConfirm: false,
   },
   {
@@ -38,33 +42,47 @@ const TOPICS: readonly Topic[] = [
     description: 'Các quy định bắt buộc về bảo hộ lao động khi làm việc tại xưởng.',
     body: (r) =>
       `<h3>Quy định an toàn lao động</h3>${p('Từ tuần sau, mọi nhân viên vào xưởng phải:')}` +
-      list(['Đeo giày bảo hộ và nút tai chống ồn.', 'Không sử dụng điện thoại khi vận hành máy.', 'Báo ngay cho tổ trưởng khi phát hiện sự cố.']) +
-      p(r === 2 ? 'Áp dụng riêng cho Xưởng Dệt 1 và 2.' : 'Vi phạm sẽ bị xử lý theo nội quy công ty.'),
+      list([
+        'Đeo giày bảo hộ và nút tai chống ồn.',
+        'Không sử dụng điện thoại khi vận hành máy.',
+        'Báo ngay cho tổ trưởng khi phát hiện sự cố.',
+      ]) +
+      p(
+        r === 2
+          ? 'Áp dụng riêng cho Xưởng Dệt 1 và 2.'
+          : 'Vi phạm sẽ bị xử lý theo nội quy công ty.',
+      ),
     needConfirm: true,
     companyId: 'VR',
   },
   {
     title: () => 'Thay đổi lịch xe đưa đón',
     description: 'Tuyến xe số 3 đổi điểm đón từ thứ Hai tuần sau.',
-    body: () => `${p('Tuyến xe số 3 đổi điểm đón sang cổng chợ Tân Phú, giờ đón không đổi (<strong>06:15</strong>).')}${p('Liên hệ phòng Hành chính nếu có thắc mắc.')}`,
+    body: () =>
+      `${p('Tuyến xe số 3 đổi điểm đón sang cổng chợ Tân Phú, giờ đón không đổi (<strong>06:15</strong>).')}${p('Liên hệ phòng Hành chính nếu có thắc mắc.')}`,
     needConfirm: false,
   },
   {
     title: (r) => `Chương trình đào tạo kỹ năng quản lý thời gian - khóa ${r + 1}`,
     description: 'Đăng ký khóa học miễn phí dành cho nhân viên văn phòng.',
-    body: () => `${p('Khóa học gồm 4 buổi vào chiều thứ Sáu.')}${list(['Lập kế hoạch công việc', 'Ưu tiên nhiệm vụ', 'Làm việc nhóm hiệu quả'])}`,
+    body: () =>
+      `${p('Khóa học gồm 4 buổi vào chiều thứ Sáu.')}${list(['Lập kế hoạch công việc', 'Ưu tiên nhiệm vụ', 'Làm việc nhóm hiệu quả'])}`,
     needConfirm: false,
   },
   {
     title: (r) => `Kết quả bình chọn nhân viên xuất sắc quý ${(r % 4) + 1}`,
     description: 'Chúc mừng các cá nhân được bình chọn nhân viên xuất sắc.',
-    body: () => `${p('Ban Giám đốc chúc mừng các anh chị đã được bình chọn. Phần thưởng sẽ được chi trả cùng kỳ lương.')}${korean('우수 사원으로 선정된 분들께 축하드립니다.')}`,
+    body: () =>
+      `${p('Ban Giám đốc chúc mừng các anh chị đã được bình chọn. Phần thưởng sẽ được chi trả cùng kỳ lương.')}${korean('우수 사원으로 선정된 분들께 축하드립니다.')}`,
     needConfirm: false,
   },
   {
     title: () => 'Điều chỉnh mức lương tối thiểu vùng',
     description: 'Công ty áp dụng mức lương tối thiểu vùng mới theo quy định.',
-    body: () => p('Mức lương tối thiểu vùng mới được áp dụng từ kỳ lương tới. Chi tiết xem tại bảng lương cá nhân.'),
+    body: () =>
+      p(
+        'Mức lương tối thiểu vùng mới được áp dụng từ kỳ lương tới. Chi tiết xem tại bảng lương cá nhân.',
+      ),
     needConfirm: false,
   },
   {
@@ -86,7 +104,11 @@ const TOPICS: readonly Topic[] = [
     description: 'Cập nhật chính sách xử lý dữ liệu cá nhân của người lao động.',
     body: () =>
       `<h3>Chính sách bảo mật</h3>${p('Công ty chỉ sử dụng dữ liệu cá nhân cho mục đích quản lý nhân sự và trả lương.')}` +
-      list(['Dữ liệu được lưu trữ an toàn.', 'Người lao động có quyền yêu cầu chỉnh sửa thông tin.', 'Không chia sẻ cho bên thứ ba khi chưa có sự đồng ý.']),
+      list([
+        'Dữ liệu được lưu trữ an toàn.',
+        'Người lao động có quyền yêu cầu chỉnh sửa thông tin.',
+        'Không chia sẻ cho bên thứ ba khi chưa có sự đồng ý.',
+      ]),
     needConfirm: true,
   },
   {
@@ -99,26 +121,38 @@ const TOPICS: readonly Topic[] = [
   {
     title: () => 'Thực đơn căn tin tuần này',
     description: 'Thực đơn bữa trưa và bữa khuya cho cả ba ca.',
-    body: () => list(['Thứ Hai: Cơm gà xối mỡ', 'Thứ Ba: Bún bò Huế', 'Thứ Tư: Cá kho tộ', 'Thứ Năm: Mì Quảng', 'Thứ Sáu: Cơm tấm sườn']),
+    body: () =>
+      list([
+        'Thứ Hai: Cơm gà xối mỡ',
+        'Thứ Ba: Bún bò Huế',
+        'Thứ Tư: Cá kho tộ',
+        'Thứ Năm: Mì Quảng',
+        'Thứ Sáu: Cơm tấm sườn',
+      ]),
     needConfirm: false,
   },
   {
     title: () => 'Diễn tập phòng cháy chữa cháy',
     description: 'Toàn bộ nhân viên tham gia diễn tập thoát hiểm lúc 15:00 thứ Năm.',
-    body: () => `${p('Khi nghe còi báo động, di chuyển theo lối thoát hiểm gần nhất ra sân tập trung.')}${korean('소방 훈련에 반드시 참여해 주세요.')}`,
+    body: () =>
+      `${p('Khi nghe còi báo động, di chuyển theo lối thoát hiểm gần nhất ra sân tập trung.')}${korean('소방 훈련에 반드시 참여해 주세요.')}`,
     needConfirm: true,
     companyId: 'VM',
   },
   {
     title: () => 'Lịch chi trả lương tháng',
     description: 'Lương sẽ được chuyển khoản vào ngày 5 hằng tháng.',
-    body: () => p('Nếu ngày 5 trùng ngày nghỉ, lương được chuyển vào ngày làm việc liền trước. Xem phiếu lương trong mục Lương của ứng dụng.'),
+    body: () =>
+      p(
+        'Nếu ngày 5 trùng ngày nghỉ, lương được chuyển vào ngày làm việc liền trước. Xem phiếu lương trong mục Lương của ứng dụng.',
+      ),
     needConfirm: false,
   },
   {
     title: () => 'Chương trình ủng hộ đồng bào vùng lũ',
     description: 'Công đoàn kêu gọi ủng hộ, tự nguyện, khấu trừ qua lương.',
-    body: () => p('Mọi đóng góp xin gửi về Ban Chấp hành Công đoàn trước cuối tháng. Xin chân thành cảm ơn!'),
+    body: () =>
+      p('Mọi đóng góp xin gửi về Ban Chấp hành Công đoàn trước cuối tháng. Xin chân thành cảm ơn!'),
     needConfirm: false,
   },
 ];
@@ -132,23 +166,35 @@ export interface SeedAnnouncement {
   publishedAt: number;
 }
 
-export const ANNOUNCEMENTS_PER_ENVIRONMENT = TOPICS.length * 3;
+export const GENERAL_ANNOUNCEMENTS = TOPICS.length * 3;
 
-/** 45 announcements, oldest first: from about three months before the seed moment to minutes before it. */
+/**
+ * 45 announcements for everybody, oldest first, from about three months before the seed moment
+ * to minutes before it; in G also one more for each company that a topic names.
+ */
 export function announcementsFor(env: EnvKey, seedMoment: number): SeedAnnouncement[] {
-  const count = ANNOUNCEMENTS_PER_ENVIRONMENT;
-  return Array.from({ length: count }, (_, index) => {
-    const age = count - 1 - index;
+  const items: SeedAnnouncement[] = [];
+  for (let index = 0; index < GENERAL_ANNOUNCEMENTS; index += 1) {
     const topic = TOPICS[index % TOPICS.length];
     const round = Math.floor(index / TOPICS.length);
-    const minutesAgo = age * age * 60 + age * 7 + 2;
-    return {
+    const age = GENERAL_ANNOUNCEMENTS - 1 - index;
+    const item: SeedAnnouncement = {
       title: topic.title(round),
       description: topic.description,
       bodyHtml: topic.body(round),
       needConfirm: topic.needConfirm,
-      companyId: env === 'G' ? topic.companyId ?? null : null,
-      publishedAt: seedMoment - minutesAgo * 60_000,
+      companyId: null,
+      publishedAt: seedMoment - (age * age * 60 + age * 7 + 2) * 60_000,
     };
-  });
+    items.push(item);
+    if (env === 'G' && round === 0 && topic.companyId) {
+      items.push({
+        ...item,
+        title: `${item.title} (${topic.companyId})`,
+        companyId: topic.companyId,
+        publishedAt: item.publishedAt + 30 * 60_000,
+      });
+    }
+  }
+  return items;
 }

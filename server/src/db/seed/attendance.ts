@@ -7,11 +7,36 @@ import { between, randomFor } from './random.ts';
 /** Public holidays by YYYY-MM-DD: the fixed ones every year, the lunar ones for the years the demo covers. */
 const FIXED_HOLIDAYS = ['01-01', '04-30', '05-01', '09-02'];
 const LUNAR_HOLIDAYS = new Set([
-  '2024-02-08', '2024-02-09', '2024-02-10', '2024-02-12', '2024-02-13', '2024-02-14', '2024-04-18',
-  '2025-01-28', '2025-01-29', '2025-01-30', '2025-01-31', '2025-02-01', '2025-04-07', '2025-09-01',
-  '2026-02-16', '2026-02-17', '2026-02-18', '2026-02-19', '2026-02-20', '2026-04-27',
-  '2027-02-05', '2027-02-06', '2027-02-08', '2027-02-09', '2027-04-16',
-  '2028-01-25', '2028-01-26', '2028-01-27', '2028-01-28', '2028-04-04',
+  '2024-02-08',
+  '2024-02-09',
+  '2024-02-10',
+  '2024-02-12',
+  '2024-02-13',
+  '2024-02-14',
+  '2024-04-18',
+  '2025-01-28',
+  '2025-01-29',
+  '2025-01-30',
+  '2025-01-31',
+  '2025-02-01',
+  '2025-04-07',
+  '2025-09-01',
+  '2026-02-16',
+  '2026-02-17',
+  '2026-02-18',
+  '2026-02-19',
+  '2026-02-20',
+  '2026-04-27',
+  '2027-02-05',
+  '2027-02-06',
+  '2027-02-08',
+  '2027-02-09',
+  '2027-04-16',
+  '2028-01-25',
+  '2028-01-26',
+  '2028-01-27',
+  '2028-01-28',
+  '2028-04-04',
 ]);
 /** A day off of its own kind, shown by its name: the company's compensatory day. */
 export const COMPENSATORY_DAY = 'Nghỉ bù';
@@ -28,7 +53,10 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const iso = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`;
 
 function isHoliday(year: number, month: number, day: number): boolean {
-  return FIXED_HOLIDAYS.includes(`${pad(month)}-${pad(day)}`) || LUNAR_HOLIDAYS.has(iso(year, month, day));
+  return (
+    FIXED_HOLIDAYS.includes(`${pad(month)}-${pad(day)}`) ||
+    LUNAR_HOLIDAYS.has(iso(year, month, day))
+  );
 }
 
 export type DayKind = 'work' | 'SUN' | 'HOL' | 'COMP';
@@ -39,8 +67,13 @@ export function dayKind(year: number, month: number, day: number): DayKind {
   if (weekday === 0) return 'SUN';
   if (isHoliday(year, month, day)) return 'HOL';
   const yesterday = new Date(year, month - 1, day - 1);
-  if (weekday === 1 && isHoliday(yesterday.getFullYear(), yesterday.getMonth() + 1, yesterday.getDate())) return 'COMP';
-  if (weekday === 6 && month % 3 === 0 && day + 7 > new Date(year, month, 0).getDate()) return 'COMP';
+  if (
+    weekday === 1 &&
+    isHoliday(yesterday.getFullYear(), yesterday.getMonth() + 1, yesterday.getDate())
+  )
+    return 'COMP';
+  if (weekday === 6 && month % 3 === 0 && day + 7 > new Date(year, month, 0).getDate())
+    return 'COMP';
   return 'work';
 }
 
@@ -56,7 +89,12 @@ function clockTime(hour: number, minute: number): string {
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
 
-function timeInOut(shift: ShiftName, random: () => number, extraHours: number, shortenBy = 0): string {
+function timeInOut(
+  shift: ShiftName,
+  random: () => number,
+  extraHours: number,
+  shortenBy = 0,
+): string {
   const { start, end } = SHIFTS[shift];
   const arrive = clockTime(start[0], start[1] - between(random, 2, 12));
   const leave = clockTime(end[0] + extraHours - shortenBy, end[1] + between(random, 0, 9));
@@ -81,22 +119,51 @@ function absencesFor(random: () => number, workdays: number[]): Map<number, Abse
   return absences;
 }
 
-function emptyDay(employee: DemoEmployee, month: string, day: number, workDt: string): AttendanceDay {
+function emptyDay(
+  employee: DemoEmployee,
+  month: string,
+  day: number,
+  workDt: string,
+): AttendanceDay {
   return {
-    emp_id: employee.userId, month, day, work_dt: workDt, hol_type: null, shift: null, time_inout: null,
-    wt: null, ot: null, st: null, ht: null, nt: null, not_1: null, not_2: null, not_3: null, not_4: null,
-    absence_name: null, absence_time: null, absence_paid: 1, approve_yn: 'Y',
+    emp_id: employee.userId,
+    month,
+    day,
+    work_dt: workDt,
+    hol_type: null,
+    shift: null,
+    time_inout: null,
+    wt: null,
+    ot: null,
+    st: null,
+    ht: null,
+    nt: null,
+    not_1: null,
+    not_2: null,
+    not_3: null,
+    not_4: null,
+    absence_name: null,
+    absence_time: null,
+    absence_paid: 1,
+    approve_yn: 'Y',
   };
 }
 
 /** One month of days: every kind of day, absences with and without hours, overtime and night work. */
-export function attendanceMonth(employee: DemoEmployee, month: string, anchor: Anchor): AttendanceDay[] {
+export function attendanceMonth(
+  employee: DemoEmployee,
+  month: string,
+  anchor: Anchor,
+): AttendanceDay[] {
   const { year, month: m } = splitMonth(month);
   const random = randomFor(`attendance|${employee.userId}|${month}`);
   const isAnchorMonth = month === monthId(anchor.year, anchor.month);
   const lastDay = isAnchorMonth ? anchor.day : daysInMonth(month);
   const dayNumbers = Array.from({ length: lastDay }, (_, i) => i + 1);
-  const absences = absencesFor(random, dayNumbers.filter((d) => dayKind(year, m, d) === 'work'));
+  const absences = absencesFor(
+    random,
+    dayNumbers.filter((d) => dayKind(year, m, d) === 'work'),
+  );
   const factory = employee.shift !== 'office';
 
   return dayNumbers.map((day) => {
@@ -104,7 +171,13 @@ export function attendanceMonth(employee: DemoEmployee, month: string, anchor: A
     const kind = dayKind(year, m, day);
     const shift = shiftFor(employee, year, m, day);
     const night = SHIFTS[shift].night;
-    row.approve_yn = isAnchorMonth ? (day < anchor.day - 2 && random() < 0.75 ? 'Y' : 'N') : random() < 0.04 ? 'N' : 'Y';
+    row.approve_yn = isAnchorMonth
+      ? day < anchor.day - 2 && random() < 0.75
+        ? 'Y'
+        : 'N'
+      : random() < 0.04
+        ? 'N'
+        : 'Y';
 
     if (kind === 'SUN' || kind === 'HOL') {
       row.hol_type = kind;

@@ -1,6 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { Hasher } from '../../auth/hashing.ts';
-import { addMonths, monthId, payslipTitleKey, slashDate, splitMonth, timeAndDate, daysInMonth } from '../../dates.ts';
+import {
+  addMonths,
+  monthId,
+  payslipTitleKey,
+  slashDate,
+  splitMonth,
+  timeAndDate,
+  daysInMonth,
+} from '../../dates.ts';
 import { ENV_KEYS, type EnvKey } from '../../environments.ts';
 import { avatarPng } from '../../pictures/avatar.ts';
 import type { Databases } from '../open.ts';
@@ -12,7 +20,13 @@ import { contractsFor } from './contracts.ts';
 import { payslipAmounts, type RunningTotals } from './payroll.ts';
 import { titleLines } from './payslipTree.ts';
 import {
-  COMPANIES, DEMO_DEVICE_ID, DEMO_DEVICE_NAME, DEMO_EMPLOYEES, DEMO_PASSCODE, DEMO_PASSWORD, SETUP_PASSWORD,
+  COMPANIES,
+  DEMO_DEVICE_ID,
+  DEMO_DEVICE_NAME,
+  DEMO_EMPLOYEES,
+  DEMO_PASSCODE,
+  DEMO_PASSWORD,
+  SETUP_PASSWORD,
   type DemoEmployee,
 } from './people.ts';
 import { randomFor } from './random.ts';
@@ -55,7 +69,13 @@ async function hashSecrets(hasher: Hasher, employee: DemoEmployee): Promise<Secr
   return { password, passcode, citizen };
 }
 
-function insertEmployee(db: Database, employee: DemoEmployee, secrets: Secrets, joined: Date, index: number): void {
+function insertEmployee(
+  db: Database,
+  employee: DemoEmployee,
+  secrets: Secrets,
+  joined: Date,
+  index: number,
+): void {
   db.prepare(
     `INSERT INTO employees (user_id, emp_id, company_id, user_name, pos_type, job_type, org_nm, join_dt, phone, email,
        avatar, annual_remain, citizen_id_hash, password_hash, passcode_hash, need_reset_pw, need_reset_pc,
@@ -84,7 +104,12 @@ function insertEmployee(db: Database, employee: DemoEmployee, secrets: Secrets, 
   });
 }
 
-function insertWorkAndPay(db: Database, employee: DemoEmployee, joined: Date, anchor: Anchor): void {
+function insertWorkAndPay(
+  db: Database,
+  employee: DemoEmployee,
+  joined: Date,
+  anchor: Anchor,
+): void {
   const insertDay = db.prepare(
     `INSERT INTO attendance_days (emp_id, month, day, work_dt, hol_type, shift, time_inout, wt, ot, st, ht, nt,
        not_1, not_2, not_3, not_4, absence_name, absence_time, absence_paid, approve_yn)
@@ -116,17 +141,34 @@ function insertWorkAndPay(db: Database, employee: DemoEmployee, joined: Date, an
       month,
       days,
       yearsOfService: Math.floor((monthsEmployed - 1) / 12),
-      probationMonth: typeof employee.joined === 'string' || monthsEmployed > 2 ? 0 : monthsEmployed,
+      probationMonth:
+        typeof employee.joined === 'string' || monthsEmployed > 2 ? 0 : monthsEmployed,
       running,
     });
     const paidOn = new Date(year, m, 5, 9, 15, 0);
     insertPayslip.run(
-      employee.userId, month, payslipTitleKey(month), timeAndDate(paidOn.getTime()),
-      slashDate(year, m, 1), slashDate(year, m, daysInMonth(month)), amounts.NET_AMT,
-      amounts.INCOME_TAX > 0 || amounts.ADJ_LAST_PIT_AMT !== 0 ? 1 : 0, JSON.stringify(amounts),
+      employee.userId,
+      month,
+      payslipTitleKey(month),
+      timeAndDate(paidOn.getTime()),
+      slashDate(year, m, 1),
+      slashDate(year, m, daysInMonth(month)),
+      amounts.NET_AMT,
+      amounts.INCOME_TAX > 0 || amounts.ADJ_LAST_PIT_AMT !== 0 ? 1 : 0,
+      JSON.stringify(amounts),
     );
     titleLines(amounts).forEach((line, seq) =>
-      insertLine.run(employee.userId, month, seq, line.parentGroupId, line.fieldId, line.groupId, line.fullPath, line.title, line.unit),
+      insertLine.run(
+        employee.userId,
+        month,
+        seq,
+        line.parentGroupId,
+        line.fieldId,
+        line.groupId,
+        line.fullPath,
+        line.title,
+        line.unit,
+      ),
     );
   }
 }
@@ -136,15 +178,33 @@ function insertContracts(db: Database, employee: DemoEmployee, joined: Date, anc
     `INSERT INTO contracts (id, emp_id, parent_id, contract_no, contract_type, begin_dt, end_dt, has_document, sort)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  contractsFor(employee.userId, employee.companyId, joined, anchor, typeof employee.joined !== 'string').forEach((contract, sort) =>
+  contractsFor(
+    employee.userId,
+    employee.companyId,
+    joined,
+    anchor,
+    typeof employee.joined !== 'string',
+  ).forEach((contract, sort) =>
     insert.run(
-      contract.id, employee.userId, contract.parentId, contract.contractNo, contract.type, slash(contract.begin),
-      contract.end ? slash(contract.end) : '', contract.hasDocument ? 1 : 0, sort,
+      contract.id,
+      employee.userId,
+      contract.parentId,
+      contract.contractNo,
+      contract.type,
+      slash(contract.begin),
+      contract.end ? slash(contract.end) : '',
+      contract.hasDocument ? 1 : 0,
+      sort,
     ),
   );
 }
 
-function insertAnnouncements(db: Database, env: EnvKey, employees: readonly DemoEmployee[], anchor: Anchor): void {
+function insertAnnouncements(
+  db: Database,
+  env: EnvKey,
+  employees: readonly DemoEmployee[],
+  anchor: Anchor,
+): void {
   const insert = db.prepare(
     `INSERT INTO announcements (title, description, body_html, need_confirm, company_id, published_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -154,7 +214,14 @@ function insertAnnouncements(db: Database, env: EnvKey, employees: readonly Demo
   );
   for (const item of announcementsFor(env, anchor.ms)) {
     const id = Number(
-      insert.run(item.title, item.description, item.bodyHtml, item.needConfirm ? 1 : 0, item.companyId, item.publishedAt).lastInsertRowid,
+      insert.run(
+        item.title,
+        item.description,
+        item.bodyHtml,
+        item.needConfirm ? 1 : 0,
+        item.companyId,
+        item.publishedAt,
+      ).lastInsertRowid,
     );
     const ageDays = (anchor.ms - item.publishedAt) / (24 * 3600 * 1000);
     for (const employee of employees) {
@@ -171,15 +238,21 @@ function insertAnnouncements(db: Database, env: EnvKey, employees: readonly Demo
 }
 
 /** Fills one environment's database with its companies, employees and everything their screens read. */
-export async function seedEnvironment(db: Database, env: EnvKey, anchor: Anchor, hasher: Hasher): Promise<void> {
+export async function seedEnvironment(
+  db: Database,
+  env: EnvKey,
+  anchor: Anchor,
+  hasher: Hasher,
+): Promise<void> {
   const employees = DEMO_EMPLOYEES.filter((employee) => employee.env === env);
   const secrets = await Promise.all(employees.map((employee) => hashSecrets(hasher, employee)));
   db.transaction(() => {
     const insertCompany = db.prepare('INSERT INTO companies (id, name, sort) VALUES (?, ?, ?)');
     COMPANIES.forEach((company, sort) => insertCompany.run(company.id, company.name, sort));
     const agreementId = Number(
-      db.prepare('INSERT INTO agreements (content, published_at) VALUES (?, ?)').run(AGREEMENT_HTML, anchor.ms - 90 * 86400_000)
-        .lastInsertRowid,
+      db
+        .prepare('INSERT INTO agreements (content, published_at) VALUES (?, ?)')
+        .run(AGREEMENT_HTML, anchor.ms - 90 * 86400_000).lastInsertRowid,
     );
 
     employees.forEach((employee, index) => {
@@ -188,28 +261,48 @@ export async function seedEnvironment(db: Database, env: EnvKey, anchor: Anchor,
       insertWorkAndPay(db, employee, joined, anchor);
       insertContracts(db, employee, joined, anchor);
       if (employee.role === 'recognised') {
-        db.prepare('INSERT INTO devices (user_id, device_id, device_name, first_seen, last_seen) VALUES (?, ?, ?, ?, ?)').run(
-          employee.userId, DEMO_DEVICE_ID, DEMO_DEVICE_NAME, anchor.ms - 30 * 86400_000, anchor.ms - 86400_000,
+        db.prepare(
+          'INSERT INTO devices (user_id, device_id, device_name, first_seen, last_seen) VALUES (?, ?, ?, ?, ?)',
+        ).run(
+          employee.userId,
+          DEMO_DEVICE_ID,
+          DEMO_DEVICE_NAME,
+          anchor.ms - 30 * 86400_000,
+          anchor.ms - 86400_000,
         );
         db.prepare(
           'INSERT INTO agreement_confirmations (agreement_id, user_id, device_id, device_name, confirmed_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(agreementId, employee.userId, DEMO_DEVICE_ID, DEMO_DEVICE_NAME, anchor.ms - 30 * 86400_000);
+        ).run(
+          agreementId,
+          employee.userId,
+          DEMO_DEVICE_ID,
+          DEMO_DEVICE_NAME,
+          anchor.ms - 30 * 86400_000,
+        );
       }
       if (employee.role === 'locked') {
-        db.prepare("INSERT INTO lockouts (user_id, kind, failures, locked_until) VALUES (?, 'password', 0, ?)").run(
-          employee.userId, anchor.ms + A_CENTURY_MS,
-        );
+        db.prepare(
+          "INSERT INTO lockouts (user_id, kind, failures, locked_until) VALUES (?, 'password', 0, ?)",
+        ).run(employee.userId, anchor.ms + A_CENTURY_MS);
       }
     });
     insertAnnouncements(db, env, employees, anchor);
     const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
-    meta.run('seed_date', `${anchor.year}-${String(anchor.month).padStart(2, '0')}-${String(anchor.day).padStart(2, '0')}`);
+    meta.run(
+      'seed_date',
+      `${anchor.year}-${String(anchor.month).padStart(2, '0')}-${String(anchor.day).padStart(2, '0')}`,
+    );
     meta.run('seeded_at', String(Date.now()));
   })();
 }
 
 /** Seeds each environment whose database is still empty; gives the environments it seeded. */
-export async function seedIfEmpty(dbs: Databases, hasher: Hasher, seedDate: string, now: number): Promise<EnvKey[]> {
+export async function seedIfEmpty(
+  dbs: Databases,
+  hasher: Hasher,
+  seedDate: string,
+  now: number,
+): Promise<EnvKey[]> {
   const anchor = anchorOf(seedDate, now);
   const seeded: EnvKey[] = [];
   for (const env of ENV_KEYS) {

@@ -12,8 +12,13 @@ const PERSONAL_DEDUCTION = 11_000_000;
 const DEPENDANT_DEDUCTION = 4_400_000;
 /** Monthly income-tax brackets: [upper bound of the bracket, rate]. */
 const TAX_BRACKETS: readonly [number, number][] = [
-  [5_000_000, 0.05], [10_000_000, 0.1], [18_000_000, 0.15], [32_000_000, 0.2],
-  [52_000_000, 0.25], [80_000_000, 0.3], [Infinity, 0.35],
+  [5_000_000, 0.05],
+  [10_000_000, 0.1],
+  [18_000_000, 0.15],
+  [32_000_000, 0.2],
+  [52_000_000, 0.25],
+  [80_000_000, 0.3],
+  [Infinity, 0.35],
 ];
 
 export function incomeTax(taxable: number): number {
@@ -31,7 +36,8 @@ export function incomeTax(taxable: number): number {
 function standardDays(month: string): number {
   const { year, month: m } = splitMonth(month);
   let count = 0;
-  for (let day = 1; day <= daysInMonth(month); day += 1) if (dayKind(year, m, day) !== 'SUN') count += 1;
+  for (let day = 1; day <= daysInMonth(month); day += 1)
+    if (dayKind(year, m, day) !== 'SUN') count += 1;
   return count;
 }
 
@@ -51,10 +57,18 @@ export interface PayslipInput {
   running: RunningTotals;
 }
 
-const sum = (amounts: Amounts, codes: string[]) => codes.reduce((total, code) => total + (amounts[code] ?? 0), 0);
+const sum = (amounts: Amounts, codes: string[]) =>
+  codes.reduce((total, code) => total + (amounts[code] ?? 0), 0);
 
 /** Every amount of one payslip, under its line code; group lines carry their children's total. */
-export function payslipAmounts({ employee, month, days, yearsOfService, probationMonth, running }: PayslipInput): Amounts {
+export function payslipAmounts({
+  employee,
+  month,
+  days,
+  yearsOfService,
+  probationMonth,
+  running,
+}: PayslipInput): Amounts {
   const random = randomFor(`payslip|${employee.userId}|${month}`);
   const { year, month: m } = splitMonth(month);
   const totals = monthTotals(days);
@@ -73,7 +87,7 @@ export function payslipAmounts({ employee, month, days, yearsOfService, probatio
   a.HT = totals.ht;
   a.NT = totals.nt;
   a.NOT = Math.round(totals.not.reduce((x, y) => x + y, 0) * 100) / 100;
-  a.TOTAL_OT = Math.round((a.OT + a.ST + a.HT + a.NOT) * 100) / 100;
+  a.TOTAL_OT = Math.round((a.OT + a.ST + a.HT + a.NT + a.NOT) * 100) / 100;
 
   a.WT_AMT = Math.round((basic * Math.min(totals.paidDays, standard)) / standard);
   a.TOTAL_WT_AMT = a.WT_AMT;
@@ -102,11 +116,27 @@ export function payslipAmounts({ employee, month, days, yearsOfService, probatio
   a.ADJ_PROD_BONUS_AMT = random() < 0.2 ? between(random, 2, 6) * 100_000 : 0;
   a.TOTAL_RETURN_AMT = random() < 0.1 ? between(random, 1, 5) * 50_000 : 0;
   a.PROBATION_AMT = probationMonth ? -Math.round(a.WT_AMT * 0.15) : 0;
-  a.ANNUAL_STOP = m === 12 ? Math.round((basic / standard) * Math.min(employee.annualRemain, 12)) : 0;
+  a.ANNUAL_STOP =
+    m === 12 ? Math.round((basic / standard) * Math.min(employee.annualRemain, 12)) : 0;
   a.TOTAL_ALLOWANCE_AND_OTHER = sum(a, [
-    'ALLOW_AMT', 'LANG_AMT', 'LEVEL_AMT', 'RES_AMT', 'SENIOR_AMT', 'FIRE_AMT', 'DILIGENT_AMT', 'GAS_AMT', 'ENVIR_AMT',
-    'ADJ_OTHER_ALLOW_AMT', 'INCENTIVE_AMT', 'BONUS_1_AMT', 'ADJ_PERFOR_BONUS_AMT', 'BONUS_5_AMT', 'ADJ_PROD_BONUS_AMT',
-    'TOTAL_RETURN_AMT', 'PROBATION_AMT', 'ANNUAL_STOP',
+    'ALLOW_AMT',
+    'LANG_AMT',
+    'LEVEL_AMT',
+    'RES_AMT',
+    'SENIOR_AMT',
+    'FIRE_AMT',
+    'DILIGENT_AMT',
+    'GAS_AMT',
+    'ENVIR_AMT',
+    'ADJ_OTHER_ALLOW_AMT',
+    'INCENTIVE_AMT',
+    'BONUS_1_AMT',
+    'ADJ_PERFOR_BONUS_AMT',
+    'BONUS_5_AMT',
+    'ADJ_PROD_BONUS_AMT',
+    'TOTAL_RETURN_AMT',
+    'PROBATION_AMT',
+    'ANNUAL_STOP',
   ]);
   a.GROSS_AMT = a.TOTAL_WT_AMT + a.TOTAL_OT_AMT + a.TOTAL_ALLOWANCE_AND_OTHER;
 
@@ -122,10 +152,19 @@ export function payslipAmounts({ employee, month, days, yearsOfService, probatio
 
   a.DEDUCT_PIT = PERSONAL_DEDUCTION + employee.dependants * DEPENDANT_DEDUCTION;
   a.HOUSING_FEE = allowances.housing ?? 0;
-  const taxable = a.GROSS_AMT + a.HOUSING_FEE - a.SOCIAL_AMT - a.HEALTH_AMT - a.UNEMP_INS - a.DEDUCT_PIT;
+  const taxable =
+    a.GROSS_AMT + a.HOUSING_FEE - a.SOCIAL_AMT - a.HEALTH_AMT - a.UNEMP_INS - a.DEDUCT_PIT;
   a.INCOME_TAX = incomeTax(Math.max(0, taxable));
   a.TOTAL_DEDUCT_AMT = sum(a, [
-    'SOCIAL_AMT', 'HEALTH_AMT', 'UNEMP_INS', 'HEALTH_CARD_AMT', 'UNION_AMT', 'ADVANCE_AMT', 'SAVING_AMT', 'ALLOW_K9', 'INCOME_TAX',
+    'SOCIAL_AMT',
+    'HEALTH_AMT',
+    'UNEMP_INS',
+    'HEALTH_CARD_AMT',
+    'UNION_AMT',
+    'ADVANCE_AMT',
+    'SAVING_AMT',
+    'ALLOW_K9',
+    'INCOME_TAX',
   ]);
 
   a.NET_BBN_AMT = a.GROSS_AMT - a.TOTAL_DEDUCT_AMT;

@@ -2,18 +2,18 @@ import type { Amounts } from '../payslips.ts';
 
 export type Unit = 'VND' | 'DAY' | 'HOUR';
 
-interface LineSpec {
+interface LineLayout {
   code: string;
   unit?: Unit;
-  children?: LineSpec[];
+  children?: LineLayout[];
   /** Shown only in a month whose amount is not 0. */
   optional?: boolean;
 }
 
-const vnd = (code: string, optional = false): LineSpec => ({ code, unit: 'VND', optional });
+const vnd = (code: string, optional = false): LineLayout => ({ code, unit: 'VND', optional });
 
 /** The payslip's layout, named by the payslip line codes the app translates. */
-export const PAYSLIP_TREE: readonly LineSpec[] = [
+export const PAYSLIP_TREE: readonly LineLayout[] = [
   vnd('BASIC_SALARY'),
   {
     code: 'WORKING_TIME_DETAIL',
@@ -39,16 +39,33 @@ export const PAYSLIP_TREE: readonly LineSpec[] = [
     unit: 'VND',
     children: [
       { code: 'TOTAL_WT_AMT', unit: 'VND', children: [vnd('WT_AMT')] },
-      { code: 'TOTAL_OT_AMT', unit: 'VND', children: ['OT_AMT', 'ST_AMT', 'HT_AMT', 'NT_AMT', 'NOT_AMT'].map((c) => vnd(c)) },
+      {
+        code: 'TOTAL_OT_AMT',
+        unit: 'VND',
+        children: ['OT_AMT', 'ST_AMT', 'HT_AMT', 'NT_AMT', 'NOT_AMT'].map((c) => vnd(c)),
+      },
       {
         code: 'TOTAL_ALLOWANCE_AND_OTHER',
         unit: 'VND',
         children: [
-          vnd('ALLOW_AMT'), vnd('LANG_AMT', true), vnd('LEVEL_AMT', true), vnd('RES_AMT', true), vnd('SENIOR_AMT'),
-          vnd('FIRE_AMT', true), vnd('DILIGENT_AMT'), vnd('GAS_AMT'), vnd('ENVIR_AMT', true),
-          vnd('ADJ_OTHER_ALLOW_AMT', true), vnd('INCENTIVE_AMT', true), vnd('BONUS_1_AMT', true),
-          vnd('ADJ_PERFOR_BONUS_AMT', true), vnd('BONUS_5_AMT', true), vnd('ADJ_PROD_BONUS_AMT', true),
-          vnd('TOTAL_RETURN_AMT', true), vnd('PROBATION_AMT', true), vnd('ANNUAL_STOP', true),
+          vnd('ALLOW_AMT'),
+          vnd('LANG_AMT', true),
+          vnd('LEVEL_AMT', true),
+          vnd('RES_AMT', true),
+          vnd('SENIOR_AMT'),
+          vnd('FIRE_AMT', true),
+          vnd('DILIGENT_AMT'),
+          vnd('GAS_AMT'),
+          vnd('ENVIR_AMT', true),
+          vnd('ADJ_OTHER_ALLOW_AMT', true),
+          vnd('INCENTIVE_AMT', true),
+          vnd('BONUS_1_AMT', true),
+          vnd('ADJ_PERFOR_BONUS_AMT', true),
+          vnd('BONUS_5_AMT', true),
+          vnd('ADJ_PROD_BONUS_AMT', true),
+          vnd('TOTAL_RETURN_AMT', true),
+          vnd('PROBATION_AMT', true),
+          vnd('ANNUAL_STOP', true),
         ],
       },
     ],
@@ -57,8 +74,15 @@ export const PAYSLIP_TREE: readonly LineSpec[] = [
     code: 'TOTAL_DEDUCT_AMT',
     unit: 'VND',
     children: [
-      vnd('SOCIAL_AMT'), vnd('HEALTH_AMT'), vnd('UNEMP_INS'), vnd('HEALTH_CARD_AMT', true), vnd('UNION_AMT'),
-      vnd('ADVANCE_AMT', true), vnd('SAVING_AMT', true), vnd('ALLOW_K9'), vnd('INCOME_TAX'),
+      vnd('SOCIAL_AMT'),
+      vnd('HEALTH_AMT'),
+      vnd('UNEMP_INS'),
+      vnd('HEALTH_CARD_AMT', true),
+      vnd('UNION_AMT'),
+      vnd('ADVANCE_AMT', true),
+      vnd('SAVING_AMT', true),
+      vnd('ALLOW_K9'),
+      vnd('INCOME_TAX'),
     ],
   },
   { code: 'FEE_APPLY_FOR_CALC_TAX', children: [vnd('DEDUCT_PIT'), vnd('HOUSING_FEE', true)] },
@@ -82,22 +106,22 @@ export interface TitleLine {
 /** Title rows in reading order; a group's `FULL_PATH` is what its children name as parent. */
 export function titleLines(amounts: Amounts): TitleLine[] {
   const lines: TitleLine[] = [];
-  const walk = (specs: readonly LineSpec[], parent: string | null) => {
+  const walk = (layouts: readonly LineLayout[], parent: string | null) => {
     let position = 0;
-    for (const spec of specs) {
-      if (spec.optional && !amounts[spec.code]) continue;
+    for (const layout of layouts) {
+      if (layout.optional && !amounts[layout.code]) continue;
       position += 1;
       const fullPath = `${parent ? `${parent}.` : ''}${String(position).padStart(2, '0')}`;
-      const isGroup = !!spec.children?.length;
+      const isGroup = !!layout.children?.length;
       lines.push({
         parentGroupId: parent,
-        fieldId: spec.code,
+        fieldId: layout.code,
         groupId: isGroup ? `G${fullPath}` : null,
         fullPath,
-        title: spec.code,
-        unit: spec.unit ?? null,
+        title: layout.code,
+        unit: layout.unit ?? null,
       });
-      if (isGroup) walk(spec.children!, fullPath);
+      if (isGroup) walk(layout.children!, fullPath);
     }
   };
   walk(PAYSLIP_TREE, null);

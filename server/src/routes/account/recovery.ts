@@ -28,7 +28,15 @@ export function recoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
       await ctx.hasher.verify(null, personId);
       throw identityWrong();
     }
-    await checkSecret(ctx, db, employee.user_id, 'identity', employee.citizen_id_hash, personId, identityWrong);
+    await checkSecret(
+      ctx,
+      db,
+      employee.user_id,
+      'identity',
+      employee.citizen_id_hash,
+      personId,
+      identityWrong,
+    );
     grantProof(db, employee.user_id, 'PASSWORD', deviceId, ctx.clock.now());
     const lasted = deviceId !== '' && lastDevice(db, employee.user_id) === deviceId;
     return ok(null, { lasted });
@@ -59,11 +67,15 @@ export function recoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
     } else if (!(deviceId && lastDevice(db, id) === deviceId)) {
       throw new Refusal('OTP_REQUIRED');
     }
-    if (await ctx.hasher.verify(employee.password_hash, newPassword)) throw new Refusal('SAME_PASSWORD');
+    if (await ctx.hasher.verify(employee.password_hash, newPassword))
+      throw new Refusal('SAME_PASSWORD');
     const passwordHash = await ctx.hasher.hash(newPassword);
     const now = ctx.clock.now();
     db.transaction(() => {
-      sql(db, 'UPDATE employees SET password_hash = ?, need_reset_pw = 0 WHERE user_id = ?').run(passwordHash, id);
+      sql(db, 'UPDATE employees SET password_hash = ?, need_reset_pw = 0 WHERE user_id = ?').run(
+        passwordHash,
+        id,
+      );
       clearFailures(db, id, 'password');
       if (codeId !== undefined) closeCode(db, codeId, now);
       dropProof(db, id, 'PASSWORD');
@@ -82,7 +94,8 @@ export function recoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
     const id = employee.user_id;
     await checkSecret(ctx, db, id, 'identity', employee.citizen_id_hash, cccd, identityWrong);
     if (!isValidPassword(newPassword)) throw new Refusal('PASSWORD_RULES');
-    if (await ctx.hasher.verify(employee.password_hash, newPassword)) throw new Refusal('SAME_PASSWORD');
+    if (await ctx.hasher.verify(employee.password_hash, newPassword))
+      throw new Refusal('SAME_PASSWORD');
     const passwordHash = await ctx.hasher.hash(newPassword);
     const now = ctx.clock.now();
     db.transaction(() => {

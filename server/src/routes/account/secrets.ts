@@ -25,14 +25,19 @@ export function secretRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (wantsPassword) {
       requireFilled(newPassword);
       if (!isValidPassword(newPassword)) throw new Refusal('PASSWORD_RULES');
-      if (await ctx.hasher.verify(employee.password_hash, newPassword)) throw new Refusal('SAME_PASSWORD');
+      if (await ctx.hasher.verify(employee.password_hash, newPassword))
+        throw new Refusal('SAME_PASSWORD');
     }
     if (wantsPasscode) {
       requireFilled(newPasscode);
       if (!isValidPasscode(newPasscode)) throw new Refusal('PASSCODE_RULES');
     }
-    const passwordHash = wantsPassword ? await ctx.hasher.hash(newPassword) : employee.password_hash;
-    const passcodeHash = wantsPasscode ? await ctx.hasher.hash(newPasscode) : employee.passcode_hash;
+    const passwordHash = wantsPassword
+      ? await ctx.hasher.hash(newPassword)
+      : employee.password_hash;
+    const passcodeHash = wantsPasscode
+      ? await ctx.hasher.hash(newPasscode)
+      : employee.passcode_hash;
     const db = req.db;
     db.transaction(() => {
       sql(
@@ -51,12 +56,23 @@ export function secretRoutes(app: FastifyInstance, ctx: AppContext): void {
     const newPassword = textField(req.body, 'new_password', 128);
     requireFilled(oldPassword, newPassword);
     const db = req.db;
-    await checkSecret(ctx, db, employee.user_id, 'password', employee.password_hash, oldPassword, wrongPassword);
+    await checkSecret(
+      ctx,
+      db,
+      employee.user_id,
+      'password',
+      employee.password_hash,
+      oldPassword,
+      wrongPassword,
+    );
     if (!isValidPassword(newPassword)) throw new Refusal('PASSWORD_RULES');
     if (oldPassword === newPassword) throw new Refusal('SAME_PASSWORD');
     const passwordHash = await ctx.hasher.hash(newPassword);
     db.transaction(() => {
-      sql(db, 'UPDATE employees SET password_hash = ? WHERE user_id = ?').run(passwordHash, employee.user_id);
+      sql(db, 'UPDATE employees SET password_hash = ? WHERE user_id = ?').run(
+        passwordHash,
+        employee.user_id,
+      );
       endSessions(db, employee.user_id, ctx.clock.now());
     })();
     return ok(null);
@@ -66,7 +82,15 @@ export function secretRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { employee } = await authenticate(ctx, req);
     const password = textField(req.body, 'password', 128);
     requireFilled(password);
-    await checkSecret(ctx, req.db, employee.user_id, 'password', employee.password_hash, password, wrongPassword);
+    await checkSecret(
+      ctx,
+      req.db,
+      employee.user_id,
+      'password',
+      employee.password_hash,
+      password,
+      wrongPassword,
+    );
     return ok(null);
   });
 
@@ -74,7 +98,15 @@ export function secretRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { employee } = await authenticate(ctx, req);
     const passcode = textField(req.body, 'passcode', 32);
     requireFilled(passcode);
-    await checkSecret(ctx, req.db, employee.user_id, 'passcode', employee.passcode_hash, passcode, wrongPasscode);
+    await checkSecret(
+      ctx,
+      req.db,
+      employee.user_id,
+      'passcode',
+      employee.passcode_hash,
+      passcode,
+      wrongPasscode,
+    );
     return ok(null);
   });
 
@@ -84,11 +116,22 @@ export function secretRoutes(app: FastifyInstance, ctx: AppContext): void {
     const newPasscode = textField(req.body, 'new_passcode', 32);
     requireFilled(oldPasscode, newPasscode);
     const db = req.db;
-    await checkSecret(ctx, db, employee.user_id, 'passcode', employee.passcode_hash, oldPasscode, wrongPasscode);
+    await checkSecret(
+      ctx,
+      db,
+      employee.user_id,
+      'passcode',
+      employee.passcode_hash,
+      oldPasscode,
+      wrongPasscode,
+    );
     if (!isValidPasscode(newPasscode)) throw new Refusal('PASSCODE_RULES');
     if (oldPasscode === newPasscode) throw new Refusal('SAME_PASSCODE');
     const passcodeHash = await ctx.hasher.hash(newPasscode);
-    sql(db, 'UPDATE employees SET passcode_hash = ? WHERE user_id = ?').run(passcodeHash, employee.user_id);
+    sql(db, 'UPDATE employees SET passcode_hash = ? WHERE user_id = ?').run(
+      passcodeHash,
+      employee.user_id,
+    );
     return ok(null);
   });
 
@@ -110,7 +153,10 @@ export function secretRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!isValidPasscode(newPasscode)) throw new Refusal('PASSCODE_RULES');
     const passcodeHash = await ctx.hasher.hash(newPasscode);
     db.transaction(() => {
-      sql(db, 'UPDATE employees SET passcode_hash = ? WHERE user_id = ?').run(passcodeHash, employee.user_id);
+      sql(db, 'UPDATE employees SET passcode_hash = ? WHERE user_id = ?').run(
+        passcodeHash,
+        employee.user_id,
+      );
       clearFailures(db, employee.user_id, 'passcode');
       closeCode(db, codeId, now);
     })();

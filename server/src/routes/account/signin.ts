@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { ensureNotLocked, lockRefusal } from '../../auth/checks.ts';
 import { authenticate } from '../../auth/guard.ts';
 import { clearFailures, recordFailure } from '../../auth/lockout.ts';
-import { closeCode, isAcceptedCode, issueCode, OTP_PURPOSES, verifyCode, type OtpPurpose } from '../../auth/otp.ts';
+import {
+  closeCode,
+  isAcceptedCode,
+  issueCode,
+  OTP_PURPOSES,
+  verifyCode,
+  type OtpPurpose,
+} from '../../auth/otp.ts';
 import { dropProof, grantProof, hasProof } from '../../auth/proofs.ts';
 import { openSession } from '../../auth/sessions.ts';
 import type { AppContext } from '../../context.ts';
@@ -12,7 +19,10 @@ import { ok, Refusal } from '../../envelope.ts';
 import { requireFilled, textField } from '../body.ts';
 
 function resetFlags(employee: Employee) {
-  return { need_reset_pw: employee.need_reset_pw === 1, need_reset_pc: employee.need_reset_pc === 1 };
+  return {
+    need_reset_pw: employee.need_reset_pw === 1,
+    need_reset_pc: employee.need_reset_pc === 1,
+  };
 }
 
 export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -34,7 +44,13 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const id = employee.user_id;
     ensureNotLocked(db, id, 'password', ctx.clock.now());
     if (!(await ctx.hasher.verify(employee.password_hash, password))) {
-      const outcome = recordFailure(db, id, 'password', ctx.clock.now(), ctx.settings.lockoutMinutes);
+      const outcome = recordFailure(
+        db,
+        id,
+        'password',
+        ctx.clock.now(),
+        ctx.settings.lockoutMinutes,
+      );
       if (outcome.locked) throw lockRefusal('password', ctx.settings.lockoutMinutes);
       throw new Refusal('WRONG_CREDENTIALS');
     }
@@ -48,7 +64,12 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         grantProof(db, id, 'LOGIN', deviceId, now);
         return ok({ token: '', need_otp: true, ...resetFlags(employee) });
       }
-      codeId = await isAcceptedCode({ db, hasher: ctx.hasher, settings: ctx.settings, now }, id, 'LOGIN', otpNumber);
+      codeId = await isAcceptedCode(
+        { db, hasher: ctx.hasher, settings: ctx.settings, now },
+        id,
+        'LOGIN',
+        otpNumber,
+      );
       if (codeId === undefined) throw new Refusal('OTP_REQUIRED');
     }
     const jti = db.transaction(() => {
@@ -72,12 +93,14 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (purpose === 'PASSCODE') {
       // Resetting the passcode is done signed in; the code goes to the token's employee.
       employee = (await authenticate(ctx, req)).employee;
-      if (userId.trim() && normaliseUserId(userId) !== employee.user_id) throw new Refusal('OTP_NOT_ALLOWED');
+      if (userId.trim() && normaliseUserId(userId) !== employee.user_id)
+        throw new Refusal('OTP_NOT_ALLOWED');
     } else {
       requireFilled(userId);
       employee = findEmployee(db, userId);
       // A code is sent only after the password (sign-in) or the citizen ID (recovery) was proved.
-      if (!employee || !hasProof(db, employee.user_id, purpose, ctx.clock.now())) throw new Refusal('OTP_NOT_ALLOWED');
+      if (!employee || !hasProof(db, employee.user_id, purpose, ctx.clock.now()))
+        throw new Refusal('OTP_NOT_ALLOWED');
     }
     const now = ctx.clock.now();
     const { code, timeoutSeconds } = await issueCode(
@@ -86,7 +109,14 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       purpose,
     );
     const tail = phoneTail(employee.phone);
-    ctx.outbox.deliver({ env: req.env, userId: employee.user_id, purpose, code, phoneTail: tail, at: now });
+    ctx.outbox.deliver({
+      env: req.env,
+      userId: employee.user_id,
+      purpose,
+      code,
+      phoneTail: tail,
+      at: now,
+    });
     return ok(null, { otp_timeout: timeoutSeconds, message: tail });
   });
 
