@@ -1,7 +1,10 @@
+import { resolve } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 
+const serverData = resolve(__dirname, '..', '.test-reports', 'e2e-server');
 const webPort = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
 const chromium = findChromium() as string | null;
 if (!chromium) throw new Error('Chromium not found: install it or set CHROME_PATH.');
@@ -32,7 +35,22 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node ../scripts/serve-web.mjs ../dist-e2e',
+      // A fresh database for every run; codes are read through the test-only outbox route.
+      command: `node -e "require('fs').rmSync(process.argv[1], { recursive: true, force: true })" "${serverData}" && npm run start -w server`,
+      url: 'http://127.0.0.1:4080/api/app/version',
+      reuseExistingServer: false,
+      cwd: '..',
+      env: {
+        STAFFORA_DATA_DIR: serverData,
+        STAFFORA_TEST_ROUTES: '1',
+        STAFFORA_DEV_MODE: '0',
+        STAFFORA_HASH_COST: 'light',
+        STAFFORA_PORT: '4080',
+      },
+    },
+    {
+      command: 'node scripts/serve-web.mjs dist-e2e',
+      cwd: '..',
       url: `http://localhost:${webPort}/`,
       reuseExistingServer: !process.env.CI,
       env: { STAFFORA_WEB_PORT: String(webPort) },

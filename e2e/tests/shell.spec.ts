@@ -96,7 +96,7 @@ test('the tab bar switches tabs at once, without animation', async ({ page }) =>
     hooks.navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
   });
   await expectRoute(page, 'Home');
-  const payrollTab = page.getByRole('button', { name: 'Bảng lương' });
+  const payrollTab = page.getByRole('button', { name: 'Bảng lương', exact: true });
   await payrollTab.click();
   await expectRoute(page, 'Payroll');
   const payroll = page.getByRole('heading', { name: 'Payroll' });
