@@ -1,6 +1,67 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { COLORS, WIDTH } from '../../components/theme';
+import { ToolbarNormal } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import { useAppSelector } from '../../state/store';
+import type { UserProfile } from '../../state/userProfile';
+import { CardIdentity } from './card/CardIdentity';
+import { InfoRow } from './card/InfoRow';
+import { textOf } from './card/isSetValue';
+
+const ROWS: readonly { label: string; field: keyof UserProfile }[] = [
+  { label: 'EmployeeId', field: 'EMP_ID' },
+  { label: 'Department', field: 'ORG_NM' },
+  { label: 'JoinDate', field: 'JOIN_DT' },
+  { label: 'PhoneNo', field: 'PHONE' },
+  { label: 'EMail', field: 'EMAIL' },
+];
+
+/** The employee's card, drawn from the profile alone; nothing to touch but the back arrow. */
 export function MyInformationScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const navigation = useNavigation();
+  const profile = useAppSelector((state) => state.user.user);
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal
+        title={text('employeeCardInfo')}
+        onClickLeftButton={() => navigation.goBack()}
+      />
+      <View style={styles.page}>
+        <View style={styles.card}>
+          <CardIdentity profile={profile} screenWidth={WIDTH} />
+          {ROWS.map(({ label, field }) => (
+            <InfoRow
+              key={label}
+              testID={String(field)}
+              label={text(label)}
+              value={textOf(profile?.[field])}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background2,
+  },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  card: {
+    padding: 16,
+    borderWidth: 4,
+    borderColor: COLORS.text5,
+    borderRadius: 12,
+    backgroundColor: COLORS.background2,
+  },
+});

@@ -1,6 +1,72 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { DialogConfirm } from '../../components/dialogs';
+import { COLORS } from '../../components/theme';
+import { useText } from '../../components/useText';
+import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { ProfileButton } from './settings/ProfileButton';
+import { SettingsBar } from './settings/SettingsBar';
+import { SettingsSectionCard } from './settings/SettingsSectionCard';
+import { settingsSections, type SettingsEntry } from './settings/settingsSections';
+import { signOut } from './settings/signOut';
+
+/** The fourth tab: who is signed in, the security, management and information entries, sign-out. */
 export function SettingScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.user.user);
+  const [isSignOutVisible, setSignOutVisible] = useState(false);
+  const [biometryType, setBiometryType] = useState<BiometryType | undefined>(undefined);
+
+  useEffect(() => {
+    // Only the icon depends on it; the helper logs its own failure.
+    void checkBiometrics().then(setBiometryType);
+  }, []);
+
+  const open = (entry: SettingsEntry) =>
+    navigation.dispatch(StackActions.push(entry.route, entry.params));
+
+  const confirmSignOut = async () => {
+    await signOut(dispatch);
+    navigation.dispatch(StackActions.replace('Auth', { screen: 'Login' }));
+    setSignOutVisible(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SettingsBar onSignOut={() => setSignOutVisible(true)} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ProfileButton
+          profile={profile}
+          onPress={() => navigation.dispatch(StackActions.push('MyInformationScreen'))}
+        />
+        {settingsSections(biometryType).map((section) => (
+          <SettingsSectionCard key={section.title} section={section} onOpen={open} />
+        ))}
+      </ScrollView>
+      <DialogConfirm
+        modalVisible={isSignOutVisible}
+        title={text('SignOut')}
+        message={text('AreYouSureWantToSignOut')}
+        textConfirm="SignOut"
+        colorConfirm={COLORS.textBadge}
+        onCancel={() => setSignOutVisible(false)}
+        onConfirm={() => void confirmSignOut()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    paddingBottom: 24,
+  },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+
+export type InfoRowProps = {
+  label: string;
+  value: string;
+  testID?: string;
+};
+
+export function InfoRow({ label, value, testID }: InfoRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 6,
+  },
+  label: {
+    width: 130,
+    color: COLORS.text,
+    fontSize: FONT_SIZES.normal,
+  },
+  value: {
+    flex: 1,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.normal,
+    fontWeight: '700',
+  },
+});

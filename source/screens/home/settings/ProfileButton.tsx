@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+import type { UserProfile } from '../../../state/userProfile';
+import { textOf } from '../card/isSetValue';
+import { NAME_FONT } from '../card/nameFont';
+import { ProfilePhoto } from '../card/ProfilePhoto';
+import { roleLine } from '../card/roleLine';
+
+export type ProfileButtonProps = {
+  profile: UserProfile | null;
+  onPress: () => void;
+};
+
+/** Who is signed in; the whole header opens the employee card. */
+export function ProfileButton({ profile, onPress }: ProfileButtonProps) {
+  const text = useText();
+  const name = textOf(profile?.USER_NAME);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name || text('PersonalInformation')}
+    >
+      <ProfilePhoto avatar={profile?.AVATAR} width={56} height={56} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.role} numberOfLines={1}>
+          {roleLine(profile?.POS_TYPE, profile?.JOB_TYPE)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: COLORS.background2,
+  },
+  pressed: {
+    backgroundColor: COLORS.underlayColor,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: 12,
+  },
+  name: {
+    ...NAME_FONT,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+  },
+  role: {
+    marginTop: 2,
+    color: COLORS.text,
+    fontSize: FONT_SIZES.sNormal,
+  },
+});

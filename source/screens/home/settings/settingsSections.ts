@@ -1,0 +1,79 @@
+import type { Picture } from '../../../assets/images';
+import { IconBell } from '../../../assets/images/IconBell';
+import { IconBook } from '../../../assets/images/IconBook';
+import { IconInfo } from '../../../assets/images/IconInfo';
+import { IconKey } from '../../../assets/images/IconKey';
+import { IconKeyReset } from '../../../assets/images/IconKeyReset';
+import { IconPasscode } from '../../../assets/images/IconPasscode';
+import { IconPasscodeReset } from '../../../assets/images/IconPasscodeReset';
+import type { AppStackParamList } from '../../../app/navigation/routes';
+import type { BiometryType } from '../../../state/biometricHelpers';
+import { biometricIcon } from './biometricIcon';
+
+type PushTarget = {
+  [Route in keyof AppStackParamList]: { route: Route; params?: AppStackParamList[Route] };
+}[keyof AppStackParamList];
+
+export type SettingsEntry = PushTarget & { label: string; icon: Picture };
+
+/** A row of three cells; null keeps an empty cell in the grid. */
+export type SettingsRow = readonly [
+  SettingsEntry | null,
+  SettingsEntry | null,
+  SettingsEntry | null,
+];
+
+export interface SettingsSection {
+  title: string;
+  rows: readonly SettingsRow[];
+}
+
+/** The menu, section by section; the biometry type only chooses the first entry's icon. */
+export function settingsSections(biometryType: BiometryType | undefined): SettingsSection[] {
+  return [
+    {
+      title: 'Security',
+      rows: [
+        [
+          {
+            label: 'InstallBiometric',
+            icon: biometricIcon(biometryType),
+            route: 'BiometricScreen',
+          },
+          { label: 'ChangePassword', icon: IconKey, route: 'ChangePasswordScreen' },
+          { label: 'ResetPassword', icon: IconKeyReset, route: 'ResetPasswordScreen' },
+        ],
+        [
+          { label: 'ChangePasscode', icon: IconPasscode, route: 'ChangePasscodeScreen' },
+          {
+            label: 'ResetPasscode',
+            icon: IconPasscodeReset,
+            route: 'VerifyOtpScreen',
+            params: { type: 'ResetPasscodeScreen' },
+          },
+          null,
+        ],
+      ],
+    },
+    {
+      title: 'Management',
+      rows: [
+        [
+          { label: 'NotificationsSetting', icon: IconBell, route: 'NotificationsSettingScreen' },
+          null,
+          null,
+        ],
+      ],
+    },
+    {
+      title: 'Information',
+      rows: [
+        [
+          { label: 'AppInfo', icon: IconInfo, route: 'AppInformationScreen' },
+          { label: 'UserGuide', icon: IconBook, route: 'UserGuideScreen' },
+          null,
+        ],
+      ],
+    },
+  ];
+}
