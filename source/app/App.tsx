@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { COLORS } from '../components/theme';
+import { SystemAlertHost } from '../platform/systemAlert';
 import { store } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 
@@ -15,6 +16,7 @@ export function App() {
           <SafeAreaView style={styles.safeArea}>
             <StatusBar barStyle="dark-content" backgroundColor={COLORS.background2} animated />
             <AppNavigator />
+            <SystemAlertHost />
           </SafeAreaView>
         </SafeAreaProvider>
       </GestureHandlerRootView>

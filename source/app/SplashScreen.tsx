@@ -1,6 +1,63 @@
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { LogoApp } from '../assets/images';
+import { COLORS, WIDTH } from '../components/theme';
+import type { AppStackParamList, AuthStackParamList } from './navigation/routes';
+import { runSplashRouting, type SplashNavigator } from './splash/runSplashRouting';
+import { runVersionGate } from './splash/versionGate';
+
+type SplashNavigation = CompositeNavigationProp<
+  StackNavigationProp<AuthStackParamList, 'Splash'>,
+  StackNavigationProp<AppStackParamList>
+>;
+
+/**
+ * The first screen of every start. Two tasks start at once and neither waits for the
+ * other: the version gate, whose alert stays above whatever opens next, and the routing.
+ */
 export function SplashScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<SplashNavigation>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'Splash'>>();
+
+  useEffect(() => {
+    const go: SplashNavigator = {
+      replaceSplash: (screen) => navigation.replace(screen),
+      // A root route is not in the sign-in stack, so the replacement takes the whole of it.
+      replaceAuth: (name, routeParams) =>
+        navigation.dispatch(StackActions.replace(name, routeParams)),
+      isRootRoute: (name) => navigation.getParent()?.getState()?.routeNames.includes(name) ?? false,
+    };
+    void runVersionGate();
+    void runSplashRouting(params?.deeplink, go);
+    // Once per start: the splash is only ever left by replacement.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.logo}>
+        <LogoApp width={156} height={185} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background2,
+  },
+  logo: {
+    marginTop: WIDTH / 3.3,
+    alignSelf: 'center',
+  },
+});

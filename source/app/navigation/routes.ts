@@ -2,7 +2,30 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 type WithId = { id?: string } | undefined;
 
+/** What a one-time code proves; each purpose leads to its own next screen. */
+export type VerifyOtpPurpose = 'LoginScreen' | 'ForgetPasswordScreen' | 'ResetPasscodeScreen';
+
+export type VerifyOtpParams = {
+  type: VerifyOtpPurpose;
+  /** Missing for a passcode reset: the signed-in user's ID is used then. */
+  user_id?: string;
+  /** The first sign-in's values, for the second one ("LoginScreen"). */
+  password?: string;
+  firebase_token?: string;
+  /** The citizen ID typed when recovering a password ("ForgetPasswordScreen"). */
+  person_id?: string;
+};
+
+/** The reset flags are passed on as the server sent them; only whether they are set counts. */
+export type SetupSecurityParams = {
+  isChangePw?: boolean;
+  isChangePc?: boolean;
+  user_id: string;
+  token: string;
+};
+
 export type AuthStackParamList = {
+  /** `deeplink`: a route path, "Route" or "Route/id", from the push message that started the app. */
   Splash: { deeplink?: string } | undefined;
   SelectCompany: undefined;
   Login: object | undefined;
@@ -27,11 +50,11 @@ type FeatureParams = object | undefined;
 export type AppStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  SetupSecurityScreen: FeatureParams;
+  SetupSecurityScreen: SetupSecurityParams;
   ViewPayrollPdfScreen: FeatureParams;
   ViewPITPdfScreen: FeatureParams;
   WorkingTimeDetailsScreen: FeatureParams;
-  VerifyOtpScreen: FeatureParams;
+  VerifyOtpScreen: VerifyOtpParams;
   ForgetPasswordScreen: FeatureParams;
   NotificationScreen: WithId;
   NotificationDetailsScreen: WithId;
@@ -48,7 +71,8 @@ export type AppStackParamList = {
   BiometricScreen: FeatureParams;
   NotificationsSettingScreen: FeatureParams;
   WorkingTimePdfScreen: FeatureParams;
-  VerifyForgetPasswordScreen: FeatureParams;
+  /** The login screen's user ID text, possibly empty. */
+  VerifyForgetPasswordScreen: { user_id?: string } | undefined;
   UserGuideScreen: FeatureParams;
   LabourContractStack: NavigatorScreenParams<LabourContractStackParamList> | undefined;
   LabourContractType: undefined;

@@ -1,0 +1,223 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { apiJson } from '../api/apiJson';
+import { i18n } from '../i18n/setup';
+import { showSystemAlert } from '../platform/systemAlert';
+import { versionCheck } from '../platform/versionCheck';
+import { renderSignInStack } from '../screens/auth/login/testing/renderSignInStack';
+import * as storage from '../state/storage';
+import { saveAccountLogin, saveCompany, saveLanguage } from '../state/storage';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      version: '1.0.0',
+      extra: {
+        environments: {
+          G: { apiUrl: 'http://g.test/api/', docsHost: '' },
+          VG: { apiUrl: 'http://vg.test/api/', docsHost: '' },
+        },
+      },
+    },
+  },
+}));
+jest.mock('../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
+}));
+jest.mock('../platform/versionCheck', () => ({ versionCheck: { needUpdate: jest.fn() } }));
+jest.mock('../platform/systemAlert', () => ({
+  showSystemAlert: jest.fn(),
+  SystemAlertHost: () => null,
+}));
+jest.mock('../platform/links', () => ({
+  links: { openURL: jest.fn(async () => true), exitApp: jest.fn() },
+}));
+
+const needUpdate = versionCheck.needUpdate as jest.Mock;
+
+const COMPANY = { id: 'VG', name: 'Velmora Riverside', logo: '', background: '' };
+const REMEMBERED = { id: 'VG0001', token: 'tok-1', isSaveAccount: true, isBiometric: true };
+const KOREAN = { value: 'kor' as const, label: 'Korean', icon: 'FlagKorea' };
+
+const headers = () => apiJson.defaults.headers.common;
+
+async function openSplash(deeplink?: string) {
+  const view = await renderSignInStack(
+    { name: 'Splash', params: deeplink === undefined ? undefined : { deeplink } },
+    { Splash: SplashScreen },
+  );
+  return view;
+}
+
+/** Lets storage answer and the fake clock run, `ms` further on. */
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  // Also drops the token that the secure store keeps apart.
+  await saveAccountLogin(null);
+  await AsyncStorage.clear();
+  await i18n.changeLanguage('vie');
+  headers()['Accept-Language'] = 'VIE';
+  delete headers().authorization;
+  apiJson.defaults.baseURL = undefined;
+  needUpdate.mockReset().mockResolvedValue({
+    isNeeded: false,
+    storeUrl: '',
+    latestVersion: '1.0.0',
+    currentVersion: '1.0.0',
+  });
+  (showSystemAlert as jest.Mock).mockClear();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await i18n.changeLanguage('vie');
+});
+
+describe('SplashScreen routing', () => {
+  it('first start: company selection after 1000 ms, in Vietnamese', async () => {
+    const stack = await openSplash();
+    await wait(999);
+    expect(stack.current()?.name).toBe('Splash');
+    await wait(1);
+    expect(stack.authRoutes()).toEqual(['SelectCompany']);
+    expect(i18n.language).toBe('vie');
+    expect(headers()['Accept-Language']).toBe('VIE');
+  });
+
+  it('a saved company without an account: the login after 1000 ms', async () => {
+    await saveCompany(COMPANY);
+    const stack = await openSplash();
+    await wait(999);
+    expect(stack.current()?.name).toBe('Splash');
+    await wait(1);
+    expect(stack.authRoutes()).toEqual(['Login']);
+  });
+
+  it.each([
+    ['signed out from the settings', { ...REMEMBERED, isSaveAccount: false }],
+    ['saved without a token', { ...REMEMBERED, token: '' }],
+  ])('an account %s: the login after 1000 ms', async (_case, account) => {
+    await saveCompany(COMPANY);
+    await saveAccountLogin(account);
+    const stack = await openSplash();
+    await wait(1000);
+    expect(stack.authRoutes()).toEqual(['Login']);
+    expect(headers().authorization).toBeUndefined();
+  });
+
+  it('a remembered account: the tabs after 2000 ms, language, address and token restored first', async () => {
+    await saveCompany(COMPANY);
+    await saveAccountLogin(REMEMBERED);
+    await saveLanguage(KOREAN);
+    const stack = await openSplash();
+
+    await wait(0);
+    expect(i18n.language).toBe('kor');
+    expect(headers()['Accept-Language']).toBe('KOR');
+    expect(apiJson.defaults.baseURL).toBe('http://vg.test/api/');
+    expect(headers().authorization).toBe('Bearer tok-1');
+
+    await wait(1999);
+    expect(stack.current()?.name).toBe('Splash');
+    await wait(1);
+    expect(stack.rootRoutes()).toEqual(['Main']);
+  });
+
+  it.each([
+    ['NotificationScreen', 'NotificationScreen', undefined],
+    ['NotificationDetailsScreen/57', 'NotificationDetailsScreen', { id: '57' }],
+  ])(
+    'a remembered account and the deep link %j: %s at once, in place of the sign-in stack',
+    async (deeplink, route, params) => {
+      await saveCompany(COMPANY);
+      await saveAccountLogin(REMEMBERED);
+      const stack = await openSplash(deeplink);
+      await wait(0);
+      expect(stack.rootRoutes()).toEqual([route]);
+      expect(stack.current()?.params).toEqual(params);
+      expect(headers().authorization).toBe('Bearer tok-1');
+    },
+  );
+
+  it('drops the deep link without a remembered account', async () => {
+    await saveCompany(COMPANY);
+    await saveAccountLogin({ ...REMEMBERED, isSaveAccount: false });
+    const stack = await openSplash('NotificationScreen');
+    await wait(999);
+    expect(stack.rootRoutes()).toEqual(['Auth']);
+    await wait(1);
+    expect(stack.rootRoutes()).toEqual(['Auth']);
+    expect(stack.authRoutes()).toEqual(['Login']);
+  });
+
+  it('a deep link that names no root route: the tabs after 2000 ms', async () => {
+    await saveCompany(COMPANY);
+    await saveAccountLogin(REMEMBERED);
+    const stack = await openSplash('PayrollMonth/202611');
+    await wait(1999);
+    expect(stack.current()?.name).toBe('Splash');
+    await wait(1);
+    expect(stack.rootRoutes()).toEqual(['Main']);
+  });
+
+  it('damaged records count as missing: company selection, Vietnamese', async () => {
+    await AsyncStorage.multiSet([
+      ['COMPANY', '{"id":'],
+      ['ACCOUNT_LOGIN', 'not json'],
+      ['LANGUAGE', '["kor"'],
+    ]);
+    const stack = await openSplash();
+    await wait(1000);
+    expect(stack.authRoutes()).toEqual(['SelectCompany']);
+    expect(i18n.language).toBe('vie');
+  });
+
+  it('a damaged account beside a good company: the login', async () => {
+    await saveCompany(COMPANY);
+    await AsyncStorage.setItem('ACCOUNT_LOGIN', '"just text"');
+    const stack = await openSplash();
+    await wait(1000);
+    expect(stack.authRoutes()).toEqual(['Login']);
+  });
+
+  it('an unexpected failure: the login after 1000 ms', async () => {
+    await saveAccountLogin(REMEMBERED);
+    jest.spyOn(storage, 'getCompany').mockRejectedValue(new Error('broken'));
+    const stack = await openSplash();
+    await wait(999);
+    expect(stack.current()?.name).toBe('Splash');
+    await wait(1);
+    expect(stack.authRoutes()).toEqual(['Login']);
+  });
+});
+
+describe('SplashScreen version gate', () => {
+  it('asks at once and shows the alert while the routing goes on beneath it', async () => {
+    needUpdate.mockResolvedValue({
+      isNeeded: true,
+      storeUrl: 'https://store.test/staffora',
+      latestVersion: '1.2.0',
+      currentVersion: '1.0.0',
+    });
+    const stack = await openSplash();
+    await wait(0);
+    expect(needUpdate).toHaveBeenCalledTimes(1);
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    await wait(1000);
+    expect(stack.authRoutes()).toEqual(['SelectCompany']);
+  });
+
+  it('the routing does not wait for a check that never answers', async () => {
+    needUpdate.mockReturnValue(new Promise(() => undefined));
+    const stack = await openSplash();
+    await wait(1000);
+    expect(stack.authRoutes()).toEqual(['SelectCompany']);
+    expect(showSystemAlert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,13 @@
+import Constants from 'expo-constants';
+
+import type { VersionCheck } from './types';
+import { compareWithInstalled, fetchVersionRecord } from './versionRecord';
+
+// A web build has no store: the deployment publishes its latest version itself, and the
+// installed version is the one the app config was built with.
+export const versionCheck: VersionCheck = {
+  async needUpdate() {
+    const record = await fetchVersionRecord();
+    return compareWithInstalled(record, Constants.expoConfig?.version ?? '');
+  },
+};

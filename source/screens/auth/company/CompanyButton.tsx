@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import type { Company } from '../../../state/storage';
+
+type CompanyButtonProps = {
+  company: Company;
+  onPress: (company: Company) => void;
+};
+
+/** One entry of the company list: its name, centred, in at most two lines. */
+export function CompanyButton({ company, onPress }: CompanyButtonProps) {
+  const name = String(company.name ?? '');
+  return (
+    <Pressable
+      onPress={() => onPress(company)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: COLORS.lineButton,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background2,
+  },
+  pressed: {
+    backgroundColor: COLORS.underlayColor,
+  },
+  name: {
+    textAlign: 'center',
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+    fontWeight: '500',
+  },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { IconFaceId, IconFingerprint } from '../../../assets/images';
+import { COLORS, CONTROL_HEIGHT } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+import type { BiometryType } from '../../../state/biometricHelpers';
+
+type BiometricButtonProps = {
+  biometryType: BiometryType;
+  onPress: () => void;
+};
+
+/** The round button beside "Log in": the face for face recognition, the fingerprint otherwise. */
+export function BiometricButton({ biometryType, onPress }: BiometricButtonProps) {
+  const text = useText();
+  const Icon = biometryType === 'face' ? IconFaceId : IconFingerprint;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text('LogInWithBiometric')}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon width={26} height={26} color={COLORS.primaryColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: CONTROL_HEIGHT,
+    height: CONTROL_HEIGHT,
+    marginLeft: 12,
+    borderRadius: CONTROL_HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: COLORS.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background2,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+});
