@@ -7,6 +7,7 @@ export default [
   {
     ignores: [
       '**/*.json',
+      'public/**',
       'dist/**',
       'dist-e2e/**',
       '.test-reports/**',

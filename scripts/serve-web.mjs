@@ -7,6 +7,32 @@ const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
 const host = process.env.STAFFORA_WEB_HOST ?? '127.0.0.1';
 
+// The API and document hosts the app may reach; the same settings the build reads.
+const apiOrigins = [
+  process.env.STAFFORA_API_URL_G ?? 'http://localhost:4080/api/',
+  process.env.STAFFORA_API_URL_VG ?? 'http://127.0.0.1:4080/api/',
+  process.env.STAFFORA_DOCS_HOST_G ?? 'http://localhost:4080/docs/',
+  process.env.STAFFORA_DOCS_HOST_VG ?? 'http://127.0.0.1:4080/docs/',
+  process.env.STAFFORA_COMPANY_LIST_URL ?? 'http://localhost:4080/api/',
+  process.env.STAFFORA_VERSION_URL ?? 'http://localhost:4080/api/app/version',
+].map((address) => new URL(address).origin);
+const hosts = [...new Set(apiOrigins)].join(' ');
+
+// No 'unsafe-eval' anywhere: the PDF reader runs with eval off. Inline scripts stay allowed
+// because the sandboxed agreement frame (srcdoc) inherits this policy and runs the app's script.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  `img-src 'self' data: blob: ${hosts}`,
+  `connect-src 'self' ${hosts}`,
+  "worker-src 'self' blob:",
+  "font-src 'self' data:",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+].join('; ');
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -50,6 +76,7 @@ const server = createServer((req, res) => {
   res.writeHead(200, {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     'x-content-type-options': 'nosniff',
+    'content-security-policy': CONTENT_SECURITY_POLICY,
     'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
   });
   createReadStream(file).pipe(res);

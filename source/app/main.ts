@@ -1,5 +1,7 @@
 // Gesture support must be in place before any screen.
 import 'react-native-gesture-handler';
+// Expo's runtime: it also lets split bundles (the PDF reader) load on the web.
+import 'expo';
 
 import { setupI18n } from '../i18n/setup';
 import { registerApp } from '../platform/appRegistry';

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
 
 type WithId = { id?: string } | undefined;
 
@@ -64,7 +65,7 @@ export type AppStackParamList = {
   ChangePasscodeScreen: FeatureParams;
   LanguageScreen: undefined;
   ResetPasscodeScreen: FeatureParams;
-  AgreementScreen: FeatureParams;
+  AgreementScreen: AgreementScreenParams;
   ResetPasswordScreen: FeatureParams;
   VerifyPasscodeScreen: FeatureParams;
   AppInformationScreen: FeatureParams;

@@ -4,6 +4,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 export const slideFromRight: StackNavigationOptions = {
   headerShown: false,
   animation: 'slide_from_right',
+  // In a browser the card would otherwise grow with its content past a page that cannot scroll.
+  cardStyle: { flex: 1 },
 };
 
 export const slideFromLeft: StackNavigationOptions = { animation: 'slide_from_left' };

@@ -43,6 +43,7 @@ export function CheckBoxAnimated({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
     >
       <Animated.View style={[styles.mark, { backgroundColor, transform: [{ scale: progress }] }]} />
     </Pressable>

@@ -1,6 +1,186 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
-export function SetupSecurityScreen() {
-  return <PlaceholderScreen />;
+import { setupSecurityAction } from '../../api/accountApi';
+import type { AppStackParamList } from '../../app/navigation/routes';
+import { ButtonNormal } from '../../components/controls/ButtonNormal';
+import { COLORS, FONT_SIZES } from '../../components/theme';
+import { ToolbarWithLogo } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import { saveAccountLogin } from '../../state/storage';
+import { useSwallowHardwareBack } from './otp/useSwallowHardwareBack';
+import { canConfirmSetup } from './security/canConfirmSetup';
+import { checkPasscodePair, checkPasswordPair, type PairCheck } from './security/pairChecks';
+import { SecretPair } from './security/SecretPair';
+import { setupSecurityBody } from './security/setupSecurityBody';
+
+interface Pair {
+  value: string;
+  confirmation: string;
+  check: PairCheck;
 }
+
+const emptyPair: Pair = { value: '', confirmation: '', check: { valid: false, mismatch: '' } };
+
+type PairChecker = (value: string, confirmation: string, shownMismatch: string) => PairCheck;
+
+const recheck = (pair: Pair, checker: PairChecker, change: Partial<Pair> = {}): Pair => {
+  const next = { ...pair, ...change };
+  return { ...next, check: checker(next.value, next.confirmation, pair.check.mismatch) };
+};
+
+/**
+ * Sets the new password and/or passcode that the sign-in demanded. The token is already on
+ * the HTTP client; only a successful set-up saves the account.
+ */
+export function SetupSecurityScreen() {
+  const text = useText();
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const params = useRoute<RouteProp<AppStackParamList, 'SetupSecurityScreen'>>().params;
+  const isChangePw = Boolean(params.isChangePw);
+  const isChangePc = Boolean(params.isChangePc);
+
+  const [password, setPassword] = useState(emptyPair);
+  const [passcode, setPasscode] = useState(emptyPair);
+  const passcodeRef = useRef<TextInput>(null);
+
+  useSwallowHardwareBack();
+
+  const canConfirm = canConfirmSetup(password.check.valid, passcode.check.valid);
+
+  const confirm = () => {
+    void setupSecurityAction(
+      setupSecurityBody({
+        isChangePw,
+        isChangePc,
+        newPassword: password.value,
+        newPasscode: passcode.value,
+      }),
+      {
+        onSuccess: () => {
+          const account = { id: params.user_id, token: params.token, isSaveAccount: false };
+          void saveAccountLogin(account).then(() => navigation.replace('Main'));
+        },
+      },
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ToolbarWithLogo style={styles.toolbar} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {text('SetProfile')}
+      </Text>
+      <Text style={styles.subtitle}>{text('CreatePasswordAndAddPasscode')}</Text>
+
+      {isChangePw ? (
+        <SecretPair
+          type="password"
+          titleKey="NewPassword"
+          confirmationTitleKey="ConfirmPassword"
+          value={password.value}
+          confirmation={password.confirmation}
+          onChangeValue={(value) =>
+            setPassword((pair) => recheck(pair, checkPasswordPair, { value }))
+          }
+          onChangeConfirmation={(confirmation) =>
+            setPassword((pair) => recheck(pair, checkPasswordPair, { confirmation }))
+          }
+          onBlur={() => setPassword((pair) => recheck(pair, checkPasswordPair))}
+          mismatch={password.check.mismatch}
+          onConfirmationSubmit={isChangePc ? () => passcodeRef.current?.focus() : undefined}
+        />
+      ) : null}
+      {isChangePw && isChangePc ? <View style={styles.dashed} /> : null}
+      {isChangePc ? (
+        <SecretPair
+          type="passcode"
+          titleKey="Passcode"
+          confirmationTitleKey="ConfirmPasscode"
+          value={passcode.value}
+          confirmation={passcode.confirmation}
+          onChangeValue={(value) =>
+            setPasscode((pair) => recheck(pair, checkPasscodePair, { value }))
+          }
+          onChangeConfirmation={(confirmation) =>
+            setPasscode((pair) => recheck(pair, checkPasscodePair, { confirmation }))
+          }
+          onBlur={() => setPasscode((pair) => recheck(pair, checkPasscodePair))}
+          mismatch={passcode.check.mismatch}
+          valueRef={passcodeRef}
+        />
+      ) : null}
+
+      <View style={styles.separator} />
+      <Text style={styles.note}>{text('YourAccountInformationUsedToSignInAndAccessYourData')}</Text>
+      <ButtonNormal
+        text={text('Confirm')}
+        onPress={confirm}
+        disabled={!canConfirm}
+        style={[
+          styles.confirm,
+          { backgroundColor: canConfirm ? COLORS.primaryColor : COLORS.blur },
+        ]}
+        styleText={styles.confirmText}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background2,
+  },
+  content: {
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
+  toolbar: {
+    marginVertical: 40,
+  },
+  heading: {
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.medium,
+    fontWeight: '700',
+  },
+  subtitle: {
+    marginTop: 6,
+    marginBottom: 10,
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.normal,
+  },
+  dashed: {
+    marginTop: 24,
+    marginBottom: 10,
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: COLORS.lineButton,
+  },
+  separator: {
+    height: 1,
+    marginTop: 30,
+    marginBottom: 16,
+    backgroundColor: COLORS.line,
+  },
+  note: {
+    marginBottom: 20,
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.xxSmall,
+    textAlign: 'center',
+  },
+  confirm: {
+    width: '100%',
+  },
+  confirmText: {
+    color: COLORS.text3,
+    fontWeight: '600',
+  },
+});

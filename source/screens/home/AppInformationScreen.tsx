@@ -1,6 +1,46 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { COLORS, FONT_SIZES } from '../../components/theme';
+import { ToolbarNormal } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import { APP_VERSION } from '../../state/getDeviceInfo';
+import { appInformationFooter } from './info/appInformationFooter';
+import { useAccountEnvironment } from './info/useAccountEnvironment';
+
+/** The app's name, the employee's environment and the installed version. */
 export function AppInformationScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const navigation = useNavigation();
+  const environment = useAccountEnvironment();
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal title={text('AppInfo')} onClickLeftButton={() => navigation.goBack()} />
+      {/* The app's name stays as it is in every language. */}
+      <Text style={styles.line}>{`Staffora: ${environment?.name ?? ''}-${APP_VERSION}`}</Text>
+      <Text style={styles.footer}>{appInformationFooter(environment)}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  line: {
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+    backgroundColor: COLORS.background2,
+  },
+  footer: {
+    marginTop: 'auto',
+    paddingVertical: 16,
+    textAlign: 'center',
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.xxSmall,
+  },
+});

@@ -1,13 +1,14 @@
-/** The login-agreement row; the agreement screen reads its ID and CONTENT. */
-export interface AgreementRow {
-  ID?: string | number;
-  CONTENT?: string;
-  CONFIRM_YN?: string | null;
-  [field: string]: unknown;
-}
+import type { AgreementRow } from '../../auth/agreement/agreementTypes';
 
-/** The first row while it is not confirmed; nothing for an empty reply or a confirmed one. */
-export function agreementToOpen(rows: readonly AgreementRow[]): AgreementRow | null {
+export type { AgreementRow };
+
+/**
+ * The first row while it is not confirmed; nothing for an empty reply, a confirmed row,
+ * or a row without the ID that accepting it needs.
+ */
+export function agreementToOpen(rows: readonly Partial<AgreementRow>[]): AgreementRow | null {
   const first = rows[0];
-  return first && first.CONFIRM_YN !== 'Y' ? first : null;
+  if (!first || first.CONFIRM_YN === 'Y' || first.ID === undefined || first.ID === null)
+    return null;
+  return first as AgreementRow;
 }

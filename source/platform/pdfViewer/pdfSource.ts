@@ -1,0 +1,23 @@
+const DATA_ADDRESS = /^data:application\/pdf;base64,/i;
+const REMOTE_ADDRESS = /^https?:\/\//i;
+
+export type PdfSource = { kind: 'bytes'; bytes: Uint8Array } | { kind: 'remote'; url: string };
+
+/**
+ * What a viewer address holds: the decoded bytes of a data address, or an http(s) address
+ * to fetch. Anything else (another scheme, base64 that does not decode) is null.
+ */
+export function readPdfSource(source: string): PdfSource | null {
+  const address = source.trim();
+  if (REMOTE_ADDRESS.test(address)) return { kind: 'remote', url: address };
+  if (!DATA_ADDRESS.test(address)) return null;
+  // Base64 from the server may be wrapped over several lines.
+  const text = address.replace(DATA_ADDRESS, '').replace(/\s+/g, '');
+  if (!text) return null;
+  try {
+    const binary = atob(text);
+    return { kind: 'bytes', bytes: Uint8Array.from(binary, (char) => char.charCodeAt(0)) };
+  } catch {
+    return null;
+  }
+}

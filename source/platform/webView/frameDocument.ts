@@ -1,0 +1,34 @@
+// The bridge the native web view gives every page, so that one page script serves both.
+// Android hands the app's messages to `document`; a frame hears them on `window` and passes
+// them on, so that pages listen in one place.
+export const BRIDGE_SHIM =
+  'window.ReactNativeWebView={postMessage:function(m){parent.postMessage(String(m),"*");}};' +
+  'window.addEventListener("message",function(e){if(e.source===parent){' +
+  'document.dispatchEvent(new MessageEvent("message",{data:e.data}));}});';
+
+const OPENING_TAGS = [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i];
+
+// A closing tag or a comment opener inside the script would end or derail it early.
+const inlineScript = (code: string) =>
+  `<script>${code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--')}</script>`;
+
+/**
+ * The frame's whole document: the bridge ahead of the page's own scripts (inside its head
+ * when it has one, never ahead of its doctype), the app's script after all its content,
+ * wrapped as the native web view wraps it.
+ */
+export function buildFrameDocument(html: string, injectedScript?: string): string {
+  const shim = inlineScript(BRIDGE_SHIM);
+  let document = `${shim}${html}`;
+  for (const tag of OPENING_TAGS) {
+    const match = tag.exec(html);
+    if (match) {
+      const end = match.index + match[0].length;
+      document = `${html.slice(0, end)}${shim}${html.slice(end)}`;
+      break;
+    }
+  }
+  return injectedScript
+    ? `${document}${inlineScript(`(function(){\n${injectedScript}\n})();`)}`
+    : document;
+}

@@ -1,0 +1,24 @@
+import { frameMessageText } from './frameMessage';
+
+const frame = { name: 'agreement frame' } as unknown as MessageEventSource;
+const otherFrame = { name: 'another frame' } as unknown as MessageEventSource;
+const appWindow = { name: 'the app itself' } as unknown as MessageEventSource;
+
+describe('frameMessageText', () => {
+  it.each([
+    ['its own frame, a text', frame, '640', '640'],
+    ['its own frame, an empty text', frame, '', ''],
+    ['another frame', otherFrame, '640', null],
+    ["the app's own window", appWindow, '640', null],
+    ['no source at all', null, '640', null],
+    ['its own frame, an object', frame, { height: 640 }, null],
+    ['its own frame, a number', frame, 640, null],
+  ])('a message from %s gives %p', (_, source, data, text) => {
+    expect(frameMessageText({ source, data }, frame)).toBe(text);
+  });
+
+  it('hears nothing while the frame has no window yet', () => {
+    expect(frameMessageText({ source: null, data: '640' }, null)).toBeNull();
+    expect(frameMessageText({ source: frame, data: '640' }, undefined)).toBeNull();
+  });
+});

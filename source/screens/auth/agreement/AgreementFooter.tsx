@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonNormal } from '../../../components/controls/ButtonNormal';
+import { CheckBoxAnimated } from '../../../components/controls/CheckBoxAnimated';
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+
+export interface AgreementFooterProps {
+  ticked: boolean;
+  onToggle: () => void;
+  onConfirm: () => void;
+}
+
+/** The tick box with its label, either of which toggles it, and `Confirm`, live only while ticked. */
+export function AgreementFooter({ ticked, onToggle, onConfirm }: AgreementFooterProps) {
+  const text = useText();
+  const label = text('IHaveReadUnderstandAndAgree');
+  return (
+    <View style={styles.footer}>
+      <View style={styles.tickRow}>
+        <CheckBoxAnimated isChecked={ticked} onPress={onToggle} accessibilityLabel={label} />
+        {/* The box alone is the checkbox for assistive technology; the label is its wide target. */}
+        <Pressable
+          style={styles.labelArea}
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      </View>
+      <ButtonNormal
+        text={text('Confirm')}
+        disabled={!ticked}
+        onPress={onConfirm}
+        style={[styles.confirm, ticked ? styles.confirmLive : styles.confirmDimmed]}
+        styleText={styles.confirmText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    backgroundColor: COLORS.background2,
+  },
+  tickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  labelArea: {
+    flex: 1,
+    paddingVertical: 6,
+    paddingLeft: 10,
+  },
+  label: {
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.normal,
+  },
+  confirm: {
+    width: '100%',
+  },
+  confirmLive: {
+    backgroundColor: COLORS.primaryColor,
+  },
+  confirmDimmed: {
+    backgroundColor: COLORS.blur,
+  },
+  confirmText: {
+    color: COLORS.text3,
+    fontSize: FONT_SIZES.xNormal,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,133 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { i18n, type LanguageCode } from '../../i18n/setup';
+import { getAccountLogin, type AccountLogin } from '../../state/storage';
+import { UserGuideScreen } from './UserGuideScreen';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        environments: {
+          G: { apiUrl: 'https://api-g.example/api/', docsHost: 'https://docs-g.example/docs/' },
+          VG: { apiUrl: 'https://api-vg.example/api/', docsHost: 'https://docs-vg.example/docs/' },
+        },
+      },
+    },
+  },
+}));
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'guide-pdf' }),
+  };
+});
+jest.mock('../../state/storage', () => ({ getAccountLogin: jest.fn() }));
+
+const savedAccount = jest.mocked(getAccountLogin);
+const account = (id: string): AccountLogin => ({ id, token: 'not-read', isSaveAccount: true });
+
+const Stack = createStackNavigator();
+
+function Settings() {
+  return <Text>Settings</Text>;
+}
+
+async function openGuide() {
+  await render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Setting' }, { name: 'UserGuideScreen' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Setting" component={Settings} />
+        <Stack.Screen name="UserGuideScreen" component={UserGuideScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // The stack settles its cards on the next frames; let that happen inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const guide = () => screen.findByTestId('guide-pdf');
+
+afterEach(async () => {
+  await i18n.changeLanguage('vie');
+});
+
+describe('UserGuideScreen', () => {
+  it.each([
+    ['VG0001', 'kor', 'https://docs-vg.example/docs/files/user_guide_kor.pdf'],
+    ['vg0001', 'vie', 'https://docs-vg.example/docs/files/user_guide_vie.pdf'],
+    ['VN0042', 'eng', 'https://docs-g.example/docs/files/usr_guide/HR_app/eng/user_manual.pdf'],
+    // An unknown prefix falls to environment G.
+    ['ZZ0042', 'kor', 'https://docs-g.example/docs/files/usr_guide/HR_app/kor/user_manual.pdf'],
+  ] as const)(
+    'account %s reading %s loads %s, uncached',
+    async (id, language: LanguageCode, address) => {
+      savedAccount.mockResolvedValue(account(id));
+      await i18n.changeLanguage(language);
+      await openGuide();
+      expect((await guide()).props.source).toEqual({ uri: address, cache: false });
+      expect(screen.getByRole('header', { name: i18n.t('UserGuide') })).toBeOnTheScreen();
+    },
+  );
+
+  it('reads the guide of environment G when no account is saved', async () => {
+    savedAccount.mockResolvedValue(null);
+    await i18n.changeLanguage('eng');
+    await openGuide();
+    expect((await guide()).props.source.uri).toBe(
+      'https://docs-g.example/docs/files/usr_guide/HR_app/eng/user_manual.pdf',
+    );
+  });
+
+  it('shows no viewer before the environment is known', async () => {
+    savedAccount.mockReturnValue(new Promise(() => {}));
+    await openGuide();
+    expect(screen.queryByTestId('guide-pdf')).toBeNull();
+  });
+
+  it('follows the language current when it draws', async () => {
+    savedAccount.mockResolvedValue(account('VG0001'));
+    await i18n.changeLanguage('eng');
+    await openGuide();
+    await guide();
+    await act(() => i18n.changeLanguage('kor'));
+    await waitFor(async () =>
+      expect((await guide()).props.source.uri).toBe(
+        'https://docs-vg.example/docs/files/user_guide_kor.pdf',
+      ),
+    );
+  });
+
+  it('leaves the area empty, with no message, when the guide cannot be loaded', async () => {
+    savedAccount.mockResolvedValue(account('VG0001'));
+    await openGuide();
+    const viewer = await guide();
+    await act(() => viewer.props.onError(new Error('404')));
+    expect(screen.queryByTestId('guide-pdf')).toBeNull();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it('pops from its back arrow', async () => {
+    savedAccount.mockResolvedValue(account('VG0001'));
+    await i18n.changeLanguage('eng');
+    await openGuide();
+    jest.useFakeTimers();
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByRole('button', { name: 'Back' }));
+    // The stack's closing transition runs on timers.
+    await act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+  });
+});
