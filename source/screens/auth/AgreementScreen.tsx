@@ -10,7 +10,7 @@ import type { AgreementScreenParams } from './agreement/agreementTypes';
 import { confirmAgreement } from './agreement/confirmAgreement';
 import { PAGE_HEIGHT_SCRIPT } from './agreement/pageHeightScript';
 import { parsePageHeight } from './agreement/parsePageHeight';
-import { useSwallowHardwareBack } from './agreement/useSwallowHardwareBack';
+import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack';
 
 /**
  * The login agreement, left only by accepting it.

@@ -10,7 +10,7 @@ import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { saveAccountLogin } from '../../state/storage';
-import { useSwallowHardwareBack } from './otp/useSwallowHardwareBack';
+import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack';
 import { canConfirmSetup } from './security/canConfirmSetup';
 import { checkPasscodePair, checkPasswordPair, type PairCheck } from './security/pairChecks';
 import { SecretPair } from './security/SecretPair';
@@ -60,7 +60,7 @@ export function SetupSecurityScreen() {
       }),
       {
         onSuccess: () => {
-          const account = { id: params.user_id, token: params.token, isSaveAccount: false };
+          const account = { id: params.user_id, token: params.token, isSaveAccount: true };
           void saveAccountLogin(account).then(() => navigation.replace('Main'));
         },
       },

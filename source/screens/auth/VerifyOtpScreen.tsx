@@ -21,7 +21,7 @@ import { readSendReply } from './otp/readSendReply';
 import { ResendRow } from './otp/ResendRow';
 import { serverTypeOf } from './otp/serverTypeOf';
 import { useCountdown } from './otp/useCountdown';
-import { useSwallowHardwareBack } from './otp/useSwallowHardwareBack';
+import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack';
 
 // Lets the dialog close before the overlay of the send shows.
 const DIALOG_CLOSE_DELAY_MS = 300;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-/** While the screen is in front, the hardware back button does nothing. */
+/** While a screen that must not be left before it succeeds is in front, back does nothing. */
 export function useSwallowHardwareBack(): void {
   useFocusEffect(
     useCallback(() => {

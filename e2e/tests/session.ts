@@ -1,0 +1,102 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const API = { G: 'http://localhost:4080/api/', VG: 'http://127.0.0.1:4080/api/' } as const;
+export const DEMO_PASSWORD = 'Demo@2025';
+export const RECOGNISED_DEVICE = 'staffora-demo-device';
+
+const LANGUAGE_OPTIONS = {
+  vie: { value: 'vie', label: 'Việt Nam', icon: 'FlagVietnam' },
+  kor: { value: 'kor', label: 'Korean', icon: 'FlagKorea' },
+  eng: { value: 'eng', label: 'English', icon: 'FlagEnglish' },
+} as const;
+
+export type LanguageCode = keyof typeof LANGUAGE_OPTIONS;
+
+export interface DeviceState {
+  /** The id this browser reports as its device; the server recognises the demo one. */
+  deviceId?: string;
+  language?: LanguageCode;
+  company?: Record<string, unknown>;
+}
+
+/** Seeds what an earlier use of the app left on this browser, before the app loads. */
+export async function prepareDevice(page: Page, state: DeviceState = {}) {
+  await page.addInitScript(
+    ([deviceId, language, company]) => {
+      // Only on the first load: later reloads keep what the app itself saved.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      if (deviceId) localStorage.setItem('DEVICE_ID', deviceId);
+      if (language) localStorage.setItem('LANGUAGE', language);
+      if (company) localStorage.setItem('COMPANY', company);
+    },
+    [
+      state.deviceId ?? '',
+      state.language ? JSON.stringify(LANGUAGE_OPTIONS[state.language]) : '',
+      state.company ? JSON.stringify(state.company) : '',
+    ] as const,
+  );
+}
+
+export async function companies(request: APIRequestContext) {
+  const reply = await request.post(`${API.G}dso/get-config-file`, {
+    data: { config_file: 'company_json_file' },
+  });
+  const body = (await reply.json()) as { data?: { company?: Record<string, unknown>[] } } & {
+    company?: Record<string, unknown>[];
+  };
+  const list = body.data?.company ?? body.company ?? [];
+  expect(list.length).toBeGreaterThan(0);
+  return list;
+}
+
+export async function companyOf(request: APIRequestContext, id: string) {
+  const found = (await companies(request)).find((company) => company.id === id);
+  expect(found, `company ${id}`).toBeTruthy();
+  return found!;
+}
+
+/** The newest one-time code the server sent to this user. */
+export async function latestCode(
+  request: APIRequestContext,
+  userId: string,
+  env: keyof typeof API,
+) {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${API[env]}test/outbox?user_id=${userId}`);
+      const rows = (await reply.json()) as
+        { otp_number: string }[] | { data?: { otp_number: string }[] };
+      const list = Array.isArray(rows) ? rows : (rows.data ?? []);
+      code = list[0]?.otp_number ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+export async function advanceServerClock(request: APIRequestContext, seconds: number) {
+  await request.post(`${API.G}test/clock`, { data: { advance_seconds: seconds } });
+}
+
+export async function resetServerClock(request: APIRequestContext) {
+  await request.post(`${API.G}test/clock/reset`);
+}
+
+/** Types the sign-in and touches "Log in" on the login screen (texts of the current language). */
+export async function signInWithPassword(
+  page: Page,
+  userId: string,
+  password: string,
+  labels = { userId: 'User ID', password: 'Password', logIn: 'Log in' },
+) {
+  const userField = page.getByLabel(labels.userId, { exact: true });
+  await userField.fill(userId);
+  await page.getByLabel(labels.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: labels.logIn, exact: true }).click();
+}
+
+export async function savedAccount(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('ACCOUNT_LOGIN') ?? 'null'));
+}
