@@ -11,8 +11,9 @@ if (!chromium) throw new Error('Chromium not found: install it or set CHROME_PAT
 
 export default defineConfig({
   testDir: './tests',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One browser at a time: journeys share the server and some move its clock.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -60,3 +60,15 @@ export async function setLanguage(page: Page, code: 'vie' | 'kor' | 'eng') {
     await hooks.i18n.changeLanguage(language);
   }, code);
 }
+
+/** The names of the root stack's routes, bottom first. */
+export async function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (
+      globalThis as unknown as {
+        __staffora: { navigationRef: { getRootState: () => { routes: { name: string }[] } } };
+      }
+    ).__staffora;
+    return hooks.navigationRef.getRootState().routes.map((route) => route.name);
+  });
+}

@@ -13,7 +13,10 @@ test('boots to the first route of the sign-in stack without console errors', asy
   const errors = collectConsoleErrors(page);
   await openApp(page);
   await expectRoute(page, 'Splash');
-  await expect(page.getByRole('heading', { name: 'Splash' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Staffora' })).toBeVisible();
+  // The first start moves on to the company list, filled from the server.
+  await expectRoute(page, 'SelectCompany');
+  await expect(page.getByRole('button', { name: /Velmora/ }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
