@@ -1,26 +1,11 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { addAuthenticator, openApp } from './helpers';
 
 type Biometrics = {
   sensorType: () => Promise<string | null>;
   prompt: (text: string) => Promise<boolean | null>;
 };
-
-async function addAuthenticator(page: Page, isUserVerified: boolean) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-    },
-  });
-  return { cdp, authenticatorId };
-}
 
 const sensorType = (page: Page) =>
   page.evaluate(() =>

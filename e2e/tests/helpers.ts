@@ -72,3 +72,19 @@ export async function rootRoutes(page: Page): Promise<string[]> {
     return hooks.navigationRef.getRootState().routes.map((route) => route.name);
   });
 }
+
+/** A virtual platform authenticator (fingerprint-like) for this page's browser. */
+export async function addAuthenticator(page: Page, isUserVerified: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified,
+    },
+  });
+  return { cdp, authenticatorId };
+}
