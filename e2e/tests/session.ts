@@ -100,3 +100,40 @@ export async function signInWithPassword(
 export async function savedAccount(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('ACCOUNT_LOGIN') ?? 'null'));
 }
+
+/** Types a code into the six boxes of the code screen. */
+export async function enterCode(page: Page, code: string) {
+  for (const [index, digit] of [...code].entries()) {
+    await page.getByLabel(`Input OTP ${index + 1}`, { exact: true }).fill(digit);
+  }
+}
+
+/** A token for the recognised demo employee, straight from the server, for arranging data. */
+export async function apiToken(request: APIRequestContext, userId = 'VN1002') {
+  const reply = await request.post(`${API.G}user/login`, {
+    data: {
+      user_id: userId,
+      password: DEMO_PASSWORD,
+      firebase_token: '',
+      device_id: RECOGNISED_DEVICE,
+      device_name: 'e2e',
+      otp_number: '',
+    },
+  });
+  const body = (await reply.json()) as { success: boolean; data: { token: string } };
+  expect(body.success).toBe(true);
+  return body.data.token;
+}
+
+export async function callProcedure(
+  request: APIRequestContext,
+  token: string,
+  proc: string,
+  para: unknown[],
+) {
+  const reply = await request.post(`${API.G}dso/callproc`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { proc, para },
+  });
+  return (await reply.json()) as { success: boolean; data: Record<string, unknown>[] };
+}

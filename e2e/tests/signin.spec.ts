@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectRoute, rootRoutes } from './helpers';
 import {
   advanceServerClock,
   companyOf,
   DEMO_PASSWORD,
+  enterCode,
   latestCode,
   prepareDevice,
   RECOGNISED_DEVICE,
@@ -12,12 +13,6 @@ import {
   savedAccount,
   signInWithPassword,
 } from './session';
-
-async function enterCode(page: Page, code: string) {
-  for (const [index, digit] of [...code].entries()) {
-    await page.getByLabel(`Input OTP ${index + 1}`, { exact: true }).fill(digit);
-  }
-}
 
 test.describe('first start and a new device', () => {
   test('company list, login, one-time code from the outbox, security set-up, then the tabs', async ({
