@@ -3,21 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
 import {
   companyOf,
-  DEMO_PASSWORD,
   prepareDevice,
-  RECOGNISED_DEVICE,
   savedAccount,
-  signInWithPassword,
+  signInRecognised,
 } from './session';
-
-/** Signs the recognised demo employee in with the password, from a first start at the login. */
-async function signInRecognised(page: Page, company: Record<string, unknown>) {
-  await prepareDevice(page, { language: 'eng', deviceId: RECOGNISED_DEVICE, company });
-  await page.goto('/');
-  await expectRoute(page, 'Login');
-  await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
-  await expectRoute(page, 'Home');
-}
 
 /** Edits the saved account as a later step of the app would have left it. */
 async function editSavedAccount(page: Page, fields: Record<string, unknown>) {

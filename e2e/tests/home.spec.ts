@@ -12,15 +12,8 @@ import {
   RECOGNISED_DEVICE,
   savedAccount,
   signInWithPassword,
+  signInRecognised,
 } from './session';
-
-async function signInRecognised(page: Page, company: Record<string, unknown>) {
-  await prepareDevice(page, { language: 'eng', deviceId: RECOGNISED_DEVICE, company });
-  await page.goto('/');
-  await expectRoute(page, 'Login');
-  await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
-  await expectRoute(page, 'Home');
-}
 
 // The tab bar comes after the screens, so its button is the last of that name.
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { currentRoute as focusedRoute } from './helpers';
+
 export const API = { G: 'http://localhost:4080/api/', VG: 'http://127.0.0.1:4080/api/' } as const;
 export const DEMO_PASSWORD = 'Demo@2025';
 export const RECOGNISED_DEVICE = 'staffora-demo-device';
@@ -136,4 +138,13 @@ export async function callProcedure(
     data: { proc, para },
   });
   return (await reply.json()) as { success: boolean; data: Record<string, unknown>[] };
+}
+
+/** Signs the recognised demo employee in with the password, from a first start at the login. */
+export async function signInRecognised(page: Page, company: Record<string, unknown>) {
+  await prepareDevice(page, { language: 'eng', deviceId: RECOGNISED_DEVICE, company });
+  await page.goto('/');
+  await expect.poll(() => focusedRoute(page)).toBe('Login');
+  await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
+  await expect.poll(() => focusedRoute(page)).toBe('Home');
 }

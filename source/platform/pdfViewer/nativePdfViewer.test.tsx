@@ -2,15 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { PdfViewer } from './index';
 
-jest.mock('react-native-pdf', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'native-pdf' }),
-  };
-});
-
 const pdf = () => screen.getByTestId('native-pdf');
 
 describe('PdfViewer on the phone', () => {

@@ -11,13 +11,6 @@ import { AgreementScreen } from './AgreementScreen';
 import type { AgreementRow } from './agreement/agreementTypes';
 import { PAGE_HEIGHT_SCRIPT } from './agreement/pageHeightScript';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    WebView: (props: object) => createElement(View, { ...props, testID: 'agreement-page' }),
-  };
-});
 jest.mock('../../api/gatewayApi', () => ({ callDso: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../state/getDeviceInfo', () => ({
   getDeviceInfo: () =>
@@ -54,7 +47,7 @@ async function openAgreement(agreement: AgreementRow = AGREEMENT) {
   );
 }
 
-const page = () => screen.getByTestId('agreement-page');
+const page = () => screen.getByTestId('native-web-view');
 const pageHeight = () => StyleSheet.flatten(page().props.style).height;
 const postFromPage = (data: string) => fireEvent(page(), 'message', { nativeEvent: { data } });
 const tickBox = () => screen.getByRole('checkbox', { name: AGREE });
@@ -145,7 +138,7 @@ describe('AgreementScreen', () => {
       para: [41, 'a1b2c3', "samsung, Lan's phone, SM-A546E, Android, 14"],
     });
     expect(await screen.findByText('Signed-in tabs')).toBeOnTheScreen();
-    expect(screen.queryByTestId('agreement-page')).toBeNull();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
   });
 
   it('stays, without a word, when the acceptance is refused, and may be confirmed again', async () => {

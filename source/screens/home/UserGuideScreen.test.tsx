@@ -22,14 +22,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('react-native-pdf', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'guide-pdf' }),
-  };
-});
 jest.mock('../../state/storage', () => ({ getAccountLogin: jest.fn() }));
 
 const savedAccount = jest.mocked(getAccountLogin);
@@ -56,7 +48,7 @@ async function openGuide() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-const guide = () => screen.findByTestId('guide-pdf');
+const guide = () => screen.findByTestId('native-pdf');
 
 afterEach(async () => {
   await i18n.changeLanguage('vie');
@@ -92,7 +84,7 @@ describe('UserGuideScreen', () => {
   it('shows no viewer before the environment is known', async () => {
     savedAccount.mockReturnValue(new Promise(() => {}));
     await openGuide();
-    expect(screen.queryByTestId('guide-pdf')).toBeNull();
+    expect(screen.queryByTestId('native-pdf')).toBeNull();
   });
 
   it('follows the language current when it draws', async () => {
@@ -113,7 +105,7 @@ describe('UserGuideScreen', () => {
     await openGuide();
     const viewer = await guide();
     await act(() => viewer.props.onError(new Error('404')));
-    expect(screen.queryByTestId('guide-pdf')).toBeNull();
+    expect(screen.queryByTestId('native-pdf')).toBeNull();
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
