@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
-import {
-  companyOf,
-  prepareDevice,
-  savedAccount,
-  signInRecognised,
-} from './session';
+import { companyOf, prepareDevice, savedAccount, signInRecognised } from './session';
 
 /** Edits the saved account as a later step of the app would have left it. */
 async function editSavedAccount(page: Page, fields: Record<string, unknown>) {
