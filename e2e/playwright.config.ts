@@ -6,6 +6,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 
 const serverData = resolve(__dirname, '..', '.test-reports', 'e2e-server');
 const webPort = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
+const apiPort = process.env.STAFFORA_API_PORT || '4080';
 const chromium = findChromium() as string | null;
 if (!chromium) throw new Error('Chromium not found: install it or set CHROME_PATH.');
 
@@ -38,7 +39,7 @@ export default defineConfig({
     {
       // A fresh database for every run; codes are read through the test-only outbox route.
       command: `node -e "require('fs').rmSync(process.argv[1], { recursive: true, force: true })" "${serverData}" && npm run start -w server`,
-      url: 'http://127.0.0.1:4080/api/app/version',
+      url: `http://127.0.0.1:${apiPort}/api/app/version`,
       reuseExistingServer: false,
       cwd: '..',
       env: {
@@ -46,7 +47,8 @@ export default defineConfig({
         STAFFORA_TEST_ROUTES: '1',
         STAFFORA_DEV_MODE: '0',
         STAFFORA_HASH_COST: 'light',
-        STAFFORA_PORT: '4080',
+        STAFFORA_PORT: apiPort,
+        STAFFORA_CORS_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
       },
     },
     {
@@ -54,7 +56,7 @@ export default defineConfig({
       cwd: '..',
       url: `http://localhost:${webPort}/`,
       reuseExistingServer: !process.env.CI,
-      env: { STAFFORA_WEB_PORT: String(webPort) },
+      env: { STAFFORA_WEB_PORT: String(webPort), STAFFORA_API_PORT: apiPort },
     },
   ],
 });

@@ -6,15 +6,16 @@ import { extname, join, normalize, resolve } from 'node:path';
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
 const host = process.env.STAFFORA_WEB_HOST ?? '127.0.0.1';
+const apiPort = process.env.STAFFORA_API_PORT || '4080';
 
 // The API and document hosts the app may reach; the same settings the build reads.
 const apiOrigins = [
-  process.env.STAFFORA_API_URL_G ?? 'http://localhost:4080/api/',
-  process.env.STAFFORA_API_URL_VG ?? 'http://127.0.0.1:4080/api/',
-  process.env.STAFFORA_DOCS_HOST_G ?? 'http://localhost:4080/docs/',
-  process.env.STAFFORA_DOCS_HOST_VG ?? 'http://127.0.0.1:4080/docs/',
-  process.env.STAFFORA_COMPANY_LIST_URL ?? 'http://localhost:4080/api/',
-  process.env.STAFFORA_VERSION_URL ?? 'http://localhost:4080/api/app/version',
+  process.env.STAFFORA_API_URL_G ?? `http://localhost:${apiPort}/api/`,
+  process.env.STAFFORA_API_URL_VG ?? `http://127.0.0.1:${apiPort}/api/`,
+  process.env.STAFFORA_DOCS_HOST_G ?? `http://localhost:${apiPort}/docs/`,
+  process.env.STAFFORA_DOCS_HOST_VG ?? `http://127.0.0.1:${apiPort}/docs/`,
+  process.env.STAFFORA_COMPANY_LIST_URL ?? `http://localhost:${apiPort}/api/`,
+  process.env.STAFFORA_VERSION_URL ?? `http://localhost:${apiPort}/api/app/version`,
 ].map((address) => new URL(address).origin);
 const hosts = [...new Set(apiOrigins)].join(' ');
 

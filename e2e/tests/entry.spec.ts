@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
-import { companyOf, prepareDevice, savedAccount, signInRecognised } from './session';
+import { companyOf, ORIGIN, prepareDevice, savedAccount, signInRecognised } from './session';
 
 /** Edits the saved account as a later step of the app would have left it. */
 async function editSavedAccount(page: Page, fields: Record<string, unknown>) {
@@ -66,7 +66,7 @@ test('an outdated build shows the update alert over the next screen and cannot b
     route.fulfill({
       json: {
         success: true,
-        data: { latest_version: '9.0.0', store_url: 'http://localhost:4080/store' },
+        data: { latest_version: '9.0.0', store_url: `${ORIGIN.G}/store` },
       },
     }),
   );

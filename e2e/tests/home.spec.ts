@@ -2,11 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectRoute, rootRoutes } from './helpers';
 import {
+  API,
   apiToken,
   callProcedure,
   companyOf,
   DEMO_PASSWORD,
   enterCode,
+  ORIGIN,
   latestCode,
   prepareDevice,
   RECOGNISED_DEVICE,
@@ -92,7 +94,7 @@ test('the employee card shows the seeded profile', async ({ page, request }) => 
   const token = await apiToken(request);
   const profile = (
     (await (
-      await request.get('http://localhost:4080/api/user/getuser', {
+      await request.get(`${API.G}user/getuser`, {
         headers: { Authorization: `Bearer ${token}` },
       })
     ).json()) as { data: Record<string, string>[] }
@@ -135,7 +137,7 @@ test.describe('user guide', () => {
       request,
     }) => {
       const env = userId.startsWith('VG') ? 'VG' : 'G';
-      const host = env === 'VG' ? 'http://127.0.0.1:4080' : 'http://localhost:4080';
+      const host = ORIGIN[env];
       await prepareDevice(page, {
         language,
         deviceId: RECOGNISED_DEVICE,

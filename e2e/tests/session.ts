@@ -2,7 +2,13 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { currentRoute as focusedRoute } from './helpers';
 
-export const API = { G: 'http://localhost:4080/api/', VG: 'http://127.0.0.1:4080/api/' } as const;
+// The journeys' server port; the config starts the server on it and the build points there.
+export const API_PORT = process.env.STAFFORA_API_PORT || '4080';
+export const ORIGIN = {
+  G: `http://localhost:${API_PORT}`,
+  VG: `http://127.0.0.1:${API_PORT}`,
+} as const;
+export const API = { G: `${ORIGIN.G}/api/`, VG: `${ORIGIN.VG}/api/` } as const;
 export const DEMO_PASSWORD = 'Demo@2025';
 export const RECOGNISED_DEVICE = 'staffora-demo-device';
 

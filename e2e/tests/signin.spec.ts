@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectRoute, rootRoutes } from './helpers';
 import {
+  API,
   advanceServerClock,
   companyOf,
   DEMO_PASSWORD,
@@ -90,7 +91,7 @@ test.describe('password sign-in', () => {
       password: '비밀번호',
       logIn: '로그인',
     });
-    const refusal = await request.post('http://localhost:4080/api/user/login', {
+    const refusal = await request.post(`${API.G}user/login`, {
       headers: { 'Accept-Language': 'KOR' },
       data: {
         user_id: 'VN1001',
