@@ -1,6 +1,91 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { getPdfFileByUrlAction } from '../../api/gatewayApi';
+import type { AppStackParamList } from '../../app/navigation/routes';
+import { COLORS, FONT_SIZES } from '../../components/theme';
+import { ToolbarNormal } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import { PdfViewer } from '../../platform/pdfViewer';
+
+const PDF_DATA_ADDRESS = 'data:application/pdf;base64,';
+
+type Outcome = { kind: 'loading' } | { kind: 'shown'; source: string } | { kind: 'failed' };
+
+/** The month's working-time report, fetched as base64 through the server from its link. */
 export function WorkingTimePdfScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<AppStackParamList, 'WorkingTimePdfScreen'>>();
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const [outcome, setOutcome] = useState<Outcome>(url ? { kind: 'loading' } : { kind: 'failed' });
+
+  useEffect(() => {
+    if (!url) return;
+    let left = false;
+    void getPdfFileByUrlAction(
+      { report_url: url },
+      {
+        onSuccess: (base64) => {
+          if (!left) setOutcome({ kind: 'shown', source: `${PDF_DATA_ADDRESS}${base64}` });
+        },
+        onFailure: () => {
+          if (!left) setOutcome({ kind: 'failed' });
+        },
+      },
+    );
+    return () => {
+      left = true;
+    };
+  }, [url]);
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal
+        title={text('WorkingTimePdfView')}
+        onClickLeftButton={() => navigation.goBack()}
+      />
+      {outcome.kind === 'loading' ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.background6}
+          style={styles.spinner}
+          accessibilityLabel={text('Loading')}
+        />
+      ) : null}
+      {outcome.kind === 'shown' ? (
+        <PdfViewer
+          source={outcome.source}
+          onError={() => setOutcome({ kind: 'failed' })}
+          accessibilityLabel={text('WorkingTimePdfView')}
+          style={styles.viewer}
+        />
+      ) : null}
+      {outcome.kind === 'failed' ? (
+        <Text style={styles.failed}>{text('ErrorLoadingFile')}</Text>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background2,
+  },
+  spinner: {
+    marginTop: 40,
+  },
+  viewer: {
+    flex: 1,
+    width: '100%',
+  },
+  failed: {
+    marginTop: 40,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.normal,
+  },
+});
