@@ -52,6 +52,7 @@ export function WorkingTimeScreen() {
         <>
           <SummaryBox rows={summaryRows(summary, text)} />
           <FlatList
+            testID="working-time-days"
             style={styles.list}
             data={days}
             keyExtractor={(_, index) => String(index)}
