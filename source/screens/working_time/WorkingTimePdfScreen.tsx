@@ -12,6 +12,7 @@ import { PdfViewer } from '../../platform/pdfViewer';
 const PDF_DATA_ADDRESS = 'data:application/pdf;base64,';
 
 type Outcome = { kind: 'loading' } | { kind: 'shown'; source: string } | { kind: 'failed' };
+type Result = { url: string; outcome: Outcome };
 
 /** The month's working-time report, fetched as base64 through the server from its link. */
 export function WorkingTimePdfScreen() {
@@ -19,7 +20,13 @@ export function WorkingTimePdfScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'WorkingTimePdfScreen'>>();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
-  const [outcome, setOutcome] = useState<Outcome>(url ? { kind: 'loading' } : { kind: 'failed' });
+  // Each outcome is kept with its link, so a new link starts from loading.
+  const [result, setResult] = useState<Result | null>(null);
+  const outcome: Outcome = !url
+    ? { kind: 'failed' }
+    : result?.url === url
+      ? result.outcome
+      : { kind: 'loading' };
 
   useEffect(() => {
     if (!url) return;
@@ -28,10 +35,11 @@ export function WorkingTimePdfScreen() {
       { report_url: url },
       {
         onSuccess: (base64) => {
-          if (!left) setOutcome({ kind: 'shown', source: `${PDF_DATA_ADDRESS}${base64}` });
+          if (!left)
+            setResult({ url, outcome: { kind: 'shown', source: `${PDF_DATA_ADDRESS}${base64}` } });
         },
         onFailure: () => {
-          if (!left) setOutcome({ kind: 'failed' });
+          if (!left) setResult({ url, outcome: { kind: 'failed' } });
         },
       },
     );
@@ -57,7 +65,7 @@ export function WorkingTimePdfScreen() {
       {outcome.kind === 'shown' ? (
         <PdfViewer
           source={outcome.source}
-          onError={() => setOutcome({ kind: 'failed' })}
+          onError={() => setResult({ url, outcome: { kind: 'failed' } })}
           accessibilityLabel={text('WorkingTimePdfView')}
           style={styles.viewer}
         />

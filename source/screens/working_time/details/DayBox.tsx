@@ -13,7 +13,7 @@ export function DayBox({
   caption: string;
 }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} accessible accessibilityLabel={`${caption}: ${value}`}>
       <Icon width={22} height={22} color={COLORS.text5} />
       <Text style={styles.value} numberOfLines={1}>
         {value}

@@ -4,7 +4,7 @@ import { COLORS, FONT_SIZES } from '../../../components/theme';
 
 export function DetailLine({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
