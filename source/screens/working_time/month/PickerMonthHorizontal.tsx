@@ -99,7 +99,7 @@ export function PickerMonthHorizontal({
               onPress={() => select(month)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
             >
               <Text style={[styles.label, isSelected && styles.selectedLabel]} numberOfLines={2}>
                 {label}
