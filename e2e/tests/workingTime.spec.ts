@@ -135,19 +135,22 @@ test.describe('working time', () => {
     await expect(monthCell(page, first)).toHaveAttribute('aria-selected', 'true');
     const firstDay = days.find((day) => day.month === first)!;
     await expect(dayRow(page, firstDay)).toBeVisible();
-    // The selected cell is scrolled into the middle of the strip.
-    await openMonth(page, current);
+    // A month in the middle of the list scrolls into the middle of the strip.
+    const middle = ids[Math.floor(ids.length / 2)];
+    await openMonth(page, middle);
+    const centreOf = async (locator: Locator) => {
+      const box = (await locator.boundingBox())!;
+      return box.x + box.width / 2;
+    };
     await expect
-      .poll(async () => {
-        const strip = await monthCell(page, current).evaluate((cell) => {
-          const box = cell.getBoundingClientRect();
-          const parent = cell.closest('[style*="overflow"]') ?? cell.parentElement!.parentElement!;
-          const frame = parent.getBoundingClientRect();
-          return { cell: box.left + box.width / 2, left: frame.left, right: frame.right };
-        });
-        return strip.cell > strip.left && strip.cell < strip.right;
-      })
-      .toBe(true);
+      .poll(async () =>
+        Math.abs(
+          (await centreOf(monthCell(page, middle))) -
+            (await centreOf(page.getByTestId('month-strip'))),
+        ),
+      )
+      .toBeLessThan(2);
+    await openMonth(page, current);
   });
 
   const kinds: [string, (day: Day) => boolean, (row: Locator, day: Day) => Promise<void>][] = [
@@ -264,9 +267,8 @@ test.describe('working time', () => {
       const value = isSet(day[field]) ? day[field] : 0;
       await expect(page.getByLabel(`${label}: ${value} Hours`, { exact: true })).toBeVisible();
     }
-    await expect(
-      page.getByText(day.APPROVE_YN === 'Y' ? 'Confirmed' : 'Waiting', { exact: true }),
-    ).toBeVisible();
+    const status = day.APPROVE_YN === 'Y' ? 'Confirmed' : 'Waiting';
+    await expect(page.getByLabel(`Working time status: ${status}`, { exact: true })).toBeVisible();
 
     await page.goBack();
     await expectRoute(page, 'WorkingTime');

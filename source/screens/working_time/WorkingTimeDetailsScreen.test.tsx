@@ -45,7 +45,7 @@ describe('WorkingTimeDetailsScreen', () => {
     expect(screen.getByLabelText('Working time: 0 Hours')).toBeOnTheScreen();
     expect(screen.getByLabelText('Overtime: 2 Hours')).toBeOnTheScreen();
     expect(screen.getByLabelText('Date type: Day off')).toBeOnTheScreen();
-    expect(screen.getByText('Confirmed')).toBeOnTheScreen();
+    shows('Working time status', 'Confirmed');
     shows('Work shift', 'CA3');
     shows('Time in out', '21:50 - 06:05');
     shows('Working time', '8');
@@ -64,7 +64,7 @@ describe('WorkingTimeDetailsScreen', () => {
     // The overtime box and the overtime row.
     expect(screen.getAllByLabelText('Overtime: 0 Hours')).toHaveLength(2);
     expect(screen.getByLabelText('Date type: Weekdays')).toBeOnTheScreen();
-    expect(screen.getByText('Waiting')).toBeOnTheScreen();
+    shows('Working time status', 'Waiting');
     // Two boxes and nine hour rows.
     expect(screen.getAllByText('0 Hours')).toHaveLength(11);
     shows('Work shift', '');
@@ -78,7 +78,7 @@ describe('WorkingTimeDetailsScreen', () => {
     expect(screen.getByLabelText(`${i18n.t('OverTime')}: 4 ${i18n.t('Hours')}`)).toBeOnTheScreen();
     expect(screen.getByLabelText(`${i18n.t('DateType')}: ${i18n.t('Holiday')}`)).toBeOnTheScreen();
     shows(i18n.t('OvertimeOnHoliday'), `4 ${i18n.t('Hours')}`);
-    expect(screen.getByText(i18n.t('WaitConfirmed'))).toBeOnTheScreen();
+    shows(i18n.t('WorkingTimeStatus'), i18n.t('WaitConfirmed'));
   });
 
   it('pops from its back arrow', async () => {

@@ -17,6 +17,7 @@ export function WorkingTimeDetailsScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'WorkingTimeDetailsScreen'>>();
   const view = dayDetailsView(route.params?.item, text);
+  const status = text(view.confirmed ? 'Confirmed' : 'WaitConfirmed');
 
   return (
     <View style={styles.screen}>
@@ -38,8 +39,9 @@ export function WorkingTimeDetailsScreen() {
         <View style={styles.pillRow}>
           <Text
             style={[styles.pill, { color: view.confirmed ? COLORS.text4 : COLORS.textWarning }]}
+            accessibilityLabel={`${text('WorkingTimeStatus')}: ${status}`}
           >
-            {text(view.confirmed ? 'Confirmed' : 'WaitConfirmed')}
+            {status}
           </Text>
         </View>
       </DetailsCard>

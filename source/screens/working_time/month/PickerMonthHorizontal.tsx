@@ -78,6 +78,7 @@ export function PickerMonthHorizontal({
       </Pressable>
       <ScrollView
         ref={scroll}
+        testID="month-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
