@@ -2,23 +2,24 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { i18n } from '../../i18n/setup';
-import { renderWorkingTime } from './testing/renderWorkingTime';
+import { i18n, type LanguageCode } from '../../i18n/setup';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { WorkingTimeDetailsScreen } from './WorkingTimeDetailsScreen';
 import type { WorkingTimeDay } from './workingTimeTypes';
 
-jest.mock('../../api/gatewayApi', () => ({
-  callDsoNoLoading: jest.fn(() => new Promise(() => {})),
-  getPdfFileByUrlAction: jest.fn(() => new Promise(() => {})),
-}));
+// The tabs below keep the last screen attached for a few frames after they settle.
+const TAB_SETTLE_MS = 50;
 
-const openDetails = (item?: WorkingTimeDay) =>
-  renderWorkingTime({
-    index: 1,
-    routes: [
-      { name: 'Main' },
-      { name: 'WorkingTimeDetailsScreen', params: item === undefined ? undefined : { item } },
-    ],
+const openDetails = async (item?: WorkingTimeDay, language: LanguageCode = 'eng') => {
+  const drawn = await renderWithProviders(<WorkingTimeDetailsScreen />, {
+    route: 'WorkingTimeDetailsScreen',
+    params: item === undefined ? undefined : { item },
+    below: ['Main'],
+    language,
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+  return drawn;
+};
 
 /** The value drawn beside a label of the details card, or in a box above it. */
 const shows = (label: string, value: string) =>
@@ -72,8 +73,7 @@ describe('WorkingTimeDetailsScreen', () => {
   });
 
   it('draws in the current language', async () => {
-    await i18n.changeLanguage('kor');
-    await openDetails({ HOL_TYPE: 'HOL', HT: 4, APPROVE_YN: 'N' });
+    await openDetails({ HOL_TYPE: 'HOL', HT: 4, APPROVE_YN: 'N' }, 'kor');
     expect(screen.getByRole('header', { name: i18n.t('WorkingTimeDetails') })).toBeOnTheScreen();
     expect(screen.getByLabelText(`${i18n.t('OverTime')}: 4 ${i18n.t('Hours')}`)).toBeOnTheScreen();
     expect(screen.getByLabelText(`${i18n.t('DateType')}: ${i18n.t('Holiday')}`)).toBeOnTheScreen();
@@ -82,13 +82,13 @@ describe('WorkingTimeDetailsScreen', () => {
   });
 
   it('pops from its back arrow', async () => {
-    const { navigation } = await openDetails({});
+    const { rootRoutes } = await openDetails({});
     jest.useFakeTimers();
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
       .press(screen.getByRole('button', { name: 'Back' }));
     await act(() => jest.runAllTimers());
     jest.useRealTimers();
-    expect(navigation.getCurrentRoute()?.name).toBe('WorkingTime');
+    expect(rootRoutes()).toEqual(['Main']);
   });
 });

@@ -5,23 +5,28 @@ import { act, screen } from '@testing-library/react-native';
 import { getPdfFileByUrlAction } from '../../api/gatewayApi';
 import type { Callbacks } from '../../api/callbacks';
 import { i18n } from '../../i18n/setup';
-import { renderWorkingTime } from './testing/renderWorkingTime';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { WorkingTimePdfScreen } from './WorkingTimePdfScreen';
 
-jest.mock('../../api/gatewayApi', () => ({
-  callDsoNoLoading: jest.fn(() => new Promise(() => {})),
-  getPdfFileByUrlAction: jest.fn(),
-}));
+jest.mock('../../api/gatewayApi', () => ({ getPdfFileByUrlAction: jest.fn() }));
 
 const fetchPdf = jest.mocked(getPdfFileByUrlAction);
 let reply: Callbacks<[base64: string]> = {};
 
 const REPORT = 'http://localhost:4080/api/report/file/worktime/202606?sig=abc';
 
-const openPdf = (url: string = REPORT) =>
-  renderWorkingTime({
-    index: 1,
-    routes: [{ name: 'Main' }, { name: 'WorkingTimePdfScreen', params: { url } }],
+// The tabs below keep the last screen attached for a few frames after they settle.
+const TAB_SETTLE_MS = 50;
+
+const openPdf = async (url: string = REPORT) => {
+  const drawn = await renderWithProviders(<WorkingTimePdfScreen />, {
+    route: 'WorkingTimePdfScreen',
+    params: { url },
+    below: ['Main'],
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+  return drawn;
+};
 
 const viewer = () => screen.queryByTestId('native-pdf');
 const spinner = () => screen.queryByLabelText(i18n.t('Loading'));
@@ -30,9 +35,8 @@ const failedNote = () => screen.queryByText(i18n.t('ErrorLoadingFile'));
 beforeEach(async () => {
   await i18n.changeLanguage('eng');
   fetchPdf.mockReset();
-  fetchPdf.mockImplementation((_, callbacks = {}) => {
+  fetchPdf.mockImplementation((_, callbacks = {}) => async () => {
     reply = callbacks;
-    return new Promise(() => {});
   });
 });
 afterAll(() => i18n.changeLanguage('vie'));

@@ -8,6 +8,7 @@ import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { PdfViewer } from '../../platform/pdfViewer';
+import { useAppDispatch } from '../../state/store';
 
 const PDF_DATA_ADDRESS = 'data:application/pdf;base64,';
 
@@ -17,6 +18,7 @@ type Result = { url: string; outcome: Outcome };
 /** The month's working-time report, fetched as base64 through the server from its link. */
 export function WorkingTimePdfScreen() {
   const text = useText();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'WorkingTimePdfScreen'>>();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
@@ -31,22 +33,27 @@ export function WorkingTimePdfScreen() {
   useEffect(() => {
     if (!url) return;
     let left = false;
-    void getPdfFileByUrlAction(
-      { report_url: url },
-      {
-        onSuccess: (base64) => {
-          if (!left)
-            setResult({ url, outcome: { kind: 'shown', source: `${PDF_DATA_ADDRESS}${base64}` } });
+    void dispatch(
+      getPdfFileByUrlAction(
+        { report_url: url },
+        {
+          onSuccess: (base64) => {
+            if (!left)
+              setResult({
+                url,
+                outcome: { kind: 'shown', source: `${PDF_DATA_ADDRESS}${base64}` },
+              });
+          },
+          onFailure: () => {
+            if (!left) setResult({ url, outcome: { kind: 'failed' } });
+          },
         },
-        onFailure: () => {
-          if (!left) setResult({ url, outcome: { kind: 'failed' } });
-        },
-      },
+      ),
     );
     return () => {
       left = true;
     };
-  }, [url]);
+  }, [dispatch, url]);
 
   return (
     <View style={styles.screen}>

@@ -6,14 +6,14 @@ import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
 import { YYYYMM_CURRENT } from '../../state/formatting';
 import { createFakeGateway } from './testing/fakeGateway';
-import { renderWorkingTime } from './testing/renderWorkingTime';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { WorkingTimeScreen } from './WorkingTimeScreen';
 
 const mockGateway = { current: createFakeGateway() };
 jest.mock('../../api/gatewayApi', () => ({
   callDsoNoLoading: (
     ...args: Parameters<ReturnType<typeof createFakeGateway>['callDsoNoLoading']>
   ) => mockGateway.current.callDsoNoLoading(...args),
-  getPdfFileByUrlAction: jest.fn(() => new Promise(() => {})),
 }));
 
 // The moving bars have tests of their own; here they only need to be there.
@@ -56,6 +56,9 @@ async function deliver(answer: () => void) {
     await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
   });
 }
+
+const renderWorkingTime = () =>
+  renderWithProviders(<WorkingTimeScreen />, { route: 'WorkingTime' });
 
 async function open(monthIds: string[]) {
   const drawn = await renderWorkingTime();
@@ -157,7 +160,7 @@ describe('month strip', () => {
 
 describe('summary', () => {
   it('shows the totals and offers the month report', async () => {
-    const { navigation } = await open([monthFrom(0)]);
+    const { current } = await open([monthFrom(0)]);
     await answerMonth(
       monthFrom(0),
       [WORKDAY],
@@ -168,7 +171,7 @@ describe('summary', () => {
     expect(screen.getByText('1.5 Days')).toBeOnTheScreen();
     expect(screen.getByText('12.25 Hours')).toBeOnTheScreen();
     await user().press(pdfIcon()!);
-    expect(navigation.getCurrentRoute()).toMatchObject({
+    expect(current()).toMatchObject({
       name: 'WorkingTimePdfScreen',
       params: { url: 'http://reports.test/w/1' },
     });
@@ -189,7 +192,7 @@ describe('summary', () => {
 
 describe('day list', () => {
   it('lists the days in reply order and opens a day with its row', async () => {
-    const { navigation } = await open([monthFrom(0)]);
+    const { current } = await open([monthFrom(0)]);
     await answerMonth(monthFrom(0), [DAY_OFF, WORKDAY, 'not a row']);
     const rows = screen.getAllByRole('button', { name: /-06-2026/ });
     expect(rows.map((row) => row.props.accessibilityLabel.slice(0, 13))).toEqual([
@@ -197,7 +200,7 @@ describe('day list', () => {
       'T4 10-06-2026',
     ]);
     await user().press(rows[1]);
-    expect(navigation.getCurrentRoute()).toMatchObject({
+    expect(current()).toMatchObject({
       name: 'WorkingTimeDetailsScreen',
       params: { item: WORKDAY },
     });
@@ -239,8 +242,8 @@ describe('day list', () => {
   it('reloads nothing when the tab gains focus again', async () => {
     const { navigation } = await open([monthFrom(0)]);
     await answerMonth(monthFrom(0), [WORKDAY]);
-    await act(async () => navigation.navigate('Main', { screen: 'Home' }));
-    await act(async () => navigation.navigate('Main', { screen: 'WorkingTime' }));
+    await deliver(() => navigation.navigate('Main', { screen: 'Home' }));
+    await deliver(() => navigation.navigate('Main', { screen: 'WorkingTime' }));
     expect(gateway().sent).toHaveLength(3);
     expect(screen.getByText(/10-06-2026/)).toBeOnTheScreen();
   });

@@ -1,7 +1,8 @@
+import type { TextKey } from '../../../i18n/textKey';
 import { isSet, orZero, shown } from '../serverValues';
 import type { WorkingTimeDay } from '../workingTimeTypes';
 
-type Text = (key: string) => string;
+type Text = (key: TextKey) => string;
 
 export interface DetailRow {
   label: string;
@@ -23,7 +24,7 @@ function dayOvertime(day: WorkingTimeDay) {
   return day.OT;
 }
 
-function dateTypeKey(day: WorkingTimeDay) {
+function dateTypeKey(day: WorkingTimeDay): TextKey {
   if (day.HOL_TYPE === 'SUN') return 'DayOff';
   if (day.HOL_TYPE === 'HOL') return 'Holiday';
   return 'Weekdays';
@@ -33,7 +34,7 @@ function dateTypeKey(day: WorkingTimeDay) {
 export function dayDetailsView(day: WorkingTimeDay | null | undefined, text: Text): DayDetailsView {
   const item: WorkingTimeDay = day ?? {};
   const hours = (value: unknown) => `${orZero(value)} ${text('Hours')}`;
-  const row = (label: string, value: string): DetailRow => ({ label: text(label), value });
+  const row = (label: TextKey, value: string): DetailRow => ({ label: text(label), value });
   return {
     date: shown(item.WORK_DT),
     // Hours on a day off or holiday count as overtime, never as working time.

@@ -5,6 +5,8 @@ import { IconChevronLeft, IconChevronRight } from '../../../assets/images';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
+import { isSet } from '../serverValues';
+import { serverLabel } from '../serverLabel';
 import type { WorkingTimeMonth } from '../workingTimeTypes';
 import {
   CELL_WIDTH,
@@ -92,7 +94,9 @@ export function PickerMonthHorizontal({
         {data.map((month) => {
           const isSelected = isSameMonth(month, own);
           const isCurrent = monthKey(month) === currentMonth;
-          const label = month.TITLE ? text(String(month.TITLE)) : String(month.ID);
+          const label = isSet(month.TITLE)
+            ? serverLabel(text, String(month.TITLE))
+            : String(month.ID);
           return (
             <Pressable
               key={monthKey(month)}

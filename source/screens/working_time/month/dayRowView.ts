@@ -1,8 +1,9 @@
+import type { TextKey } from '../../../i18n/textKey';
 import { formatDate } from '../../../state/formatting';
 import { isSet, orZero, shown } from '../serverValues';
 import type { WorkingTimeDay } from '../workingTimeTypes';
 
-type Text = (key: string) => string;
+type Text = (key: TextKey) => string;
 
 export type DayStatus = 'confirmed' | 'waiting';
 
@@ -30,7 +31,7 @@ function kindOf(day: WorkingTimeDay, text: Text): string | null {
   return String(day.HOL_TYPE);
 }
 
-const hoursTag = (label: string, value: string, text: Text) =>
+const hoursTag = (label: TextKey, value: string, text: Text) =>
   `${text(label)}: ${value} ${text('Hours')}`;
 
 function tagsOf(day: WorkingTimeDay, text: Text): string[] {

@@ -1,7 +1,8 @@
+import type { TextKey } from '../../../i18n/textKey';
 import { isSet, orZero } from '../serverValues';
 import type { WorkingTimeSummary } from '../workingTimeTypes';
 
-type Text = (key: string) => string;
+type Text = (key: TextKey) => string;
 
 export interface SummaryRow {
   title: string;
@@ -10,7 +11,7 @@ export interface SummaryRow {
 
 /** The three month totals; each reads 0 while there is no summary or the value is not set. */
 export function summaryRows(summary: WorkingTimeSummary | null, text: Text): SummaryRow[] {
-  const value = (amount: unknown, unit: string) => `${orZero(amount)} ${text(unit)}`;
+  const value = (amount: unknown, unit: TextKey) => `${orZero(amount)} ${text(unit)}`;
   return [
     { title: text('TotalWorkingDaysWithSalary'), value: value(summary?.WT, 'Days') },
     { title: text('TotalUnpaidLeaveDays'), value: value(summary?.ABS_UNPAID, 'Days') },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callDsoNoLoading } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
+import { useAppDispatch } from '../../../state/store';
 import { readDays, readMonths, readSummary } from '../readReplies';
 import type { WorkingTimeDay, WorkingTimeMonth, WorkingTimeSummary } from '../workingTimeTypes';
 import { defaultMonth, isSameMonth } from './monthRules';
@@ -24,6 +25,7 @@ export interface WorkingTimeMonthState {
  * that is no longer selected, or one arriving after the screen was left, is dropped.
  */
 export function useWorkingTimeMonth(currentMonth: string = YYYYMM_CURRENT): WorkingTimeMonthState {
+  const dispatch = useAppDispatch();
   const [months, setMonths] = useState<WorkingTimeMonth[]>([]);
   const [monthsSettled, setMonthsSettled] = useState(false);
   const [selected, setSelected] = useState<WorkingTimeMonth | null>(null);
@@ -35,41 +37,52 @@ export function useWorkingTimeMonth(currentMonth: string = YYYYMM_CURRENT): Work
   const dayTicket = useRef(0);
   const summaryTicket = useRef(0);
 
-  const loadDays = useCallback((month: WorkingTimeMonth) => {
-    const ticket = ++dayTicket.current;
-    const isLatest = () => mounted.current && ticket === dayTicket.current;
-    setDays([]);
-    setLoading(true);
-    void callDsoNoLoading(
-      { proc: PROCEDURES.GET_WORKING_TIMES, para: [month.ID] },
-      {
-        onSuccess: (rows) => {
-          if (!isLatest()) return;
-          setDays(readDays(rows));
-          setLoading(false);
-        },
-        onFailure: () => {
-          if (isLatest()) setLoading(false);
-        },
-      },
-      // A request that fails on the way gets no callback: the placeholders must still end.
-    ).then(() => {
-      if (isLatest()) setLoading(false);
-    });
-  }, []);
+  const loadDays = useCallback(
+    (month: WorkingTimeMonth) => {
+      const ticket = ++dayTicket.current;
+      const isLatest = () => mounted.current && ticket === dayTicket.current;
+      setDays([]);
+      setLoading(true);
+      void dispatch(
+        callDsoNoLoading(
+          { proc: PROCEDURES.GET_WORKING_TIMES, para: [month.ID] },
+          {
+            onSuccess: (rows) => {
+              if (!isLatest()) return;
+              setDays(readDays(rows));
+              setLoading(false);
+            },
+            onFailure: () => {
+              if (isLatest()) setLoading(false);
+            },
+          },
+        ),
+        // A request that fails on the way gets no callback: the placeholders must still end.
+      ).then(() => {
+        if (isLatest()) setLoading(false);
+      });
+    },
+    [dispatch],
+  );
 
-  const loadSummary = useCallback((month: WorkingTimeMonth) => {
-    const ticket = ++summaryTicket.current;
-    setSummary(null);
-    void callDsoNoLoading(
-      { proc: PROCEDURES.GET_WORKING_TIME_GENERATE_INFOMATION, para: [month.ID] },
-      {
-        onSuccess: (rows) => {
-          if (mounted.current && ticket === summaryTicket.current) setSummary(readSummary(rows));
-        },
-      },
-    );
-  }, []);
+  const loadSummary = useCallback(
+    (month: WorkingTimeMonth) => {
+      const ticket = ++summaryTicket.current;
+      setSummary(null);
+      void dispatch(
+        callDsoNoLoading(
+          { proc: PROCEDURES.GET_WORKING_TIME_GENERATE_INFOMATION, para: [month.ID] },
+          {
+            onSuccess: (rows) => {
+              if (mounted.current && ticket === summaryTicket.current)
+                setSummary(readSummary(rows));
+            },
+          },
+        ),
+      );
+    },
+    [dispatch],
+  );
 
   const selectMonth = useCallback(
     (month: WorkingTimeMonth) => {
@@ -88,17 +101,19 @@ export function useWorkingTimeMonth(currentMonth: string = YYYYMM_CURRENT): Work
 
   useEffect(() => {
     mounted.current = true;
-    void callDsoNoLoading(
-      { proc: PROCEDURES.GET_LIST_MONTH, para: [] },
-      {
-        onSuccess: (rows) => {
-          if (!mounted.current) return;
-          const list = readMonths(rows);
-          setMonths(list);
-          const month = defaultMonth(list, currentMonth);
-          if (month) selectMonth(month);
+    void dispatch(
+      callDsoNoLoading(
+        { proc: PROCEDURES.GET_LIST_MONTH, para: [] },
+        {
+          onSuccess: (rows) => {
+            if (!mounted.current) return;
+            const list = readMonths(rows);
+            setMonths(list);
+            const month = defaultMonth(list, currentMonth);
+            if (month) selectMonth(month);
+          },
         },
-      },
+      ),
     ).then(() => {
       if (mounted.current) setMonthsSettled(true);
     });

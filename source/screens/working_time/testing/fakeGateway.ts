@@ -17,12 +17,15 @@ export function createFakeGateway() {
   const pending: PendingCall[] = [];
   const sent: ProcedureCall[] = [];
 
-  const callDsoNoLoading = (call: ProcedureCall, callbacks: RowCallbacks = {}) => {
-    sent.push(call);
-    return new Promise<void>((resolve) => {
-      pending.push({ call, callbacks, settle: resolve });
-    });
-  };
+  // A thunk, as the real operation: the request goes out when it is dispatched.
+  const callDsoNoLoading =
+    (call: ProcedureCall, callbacks: RowCallbacks = {}) =>
+    () => {
+      sent.push(call);
+      return new Promise<void>((resolve) => {
+        pending.push({ call, callbacks, settle: resolve });
+      });
+    };
 
   const take = (proc: string, para?: unknown[]) => {
     const index = pending.findIndex(
