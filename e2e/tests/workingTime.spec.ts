@@ -78,7 +78,8 @@ test.describe('working time', () => {
   let days: Day[] = [];
 
   test.beforeAll(async ({ browser, request }) => {
-    page = await browser.newPage();
+    // A phone's width, so that the month strip is narrower than its months.
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // The employee signs in once on this browser; the server then knows the device.
     await prepareDevice(page, {
       language: 'eng',
