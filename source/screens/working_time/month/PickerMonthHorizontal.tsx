@@ -21,8 +21,6 @@ export type PickerMonthHorizontalProps = {
   data: readonly WorkingTimeMonth[];
   selected: WorkingTimeMonth | null;
   onChange: (month: WorkingTimeMonth) => void;
-  /** The month drawn in grey; the current one unless a test says otherwise. */
-  currentMonth?: string;
 };
 
 const RETRY_MS = 500;
@@ -31,12 +29,7 @@ const RETRY_MS = 500;
  * The months in a horizontal strip between two arrows that wrap. A new selection scrolls
  * into the middle of the strip; a strip not laid out yet is tried again once, 500 ms later.
  */
-export function PickerMonthHorizontal({
-  data,
-  selected,
-  onChange,
-  currentMonth = YYYYMM_CURRENT,
-}: PickerMonthHorizontalProps) {
+export function PickerMonthHorizontal({ data, selected, onChange }: PickerMonthHorizontalProps) {
   const text = useText();
   const scroll = useRef<ScrollView>(null);
   const layout = useRef({ strip: 0, content: 0 });
@@ -93,7 +86,7 @@ export function PickerMonthHorizontal({
       >
         {data.map((month) => {
           const isSelected = isSameMonth(month, own);
-          const isCurrent = monthKey(month) === currentMonth;
+          const isCurrent = monthKey(month) === YYYYMM_CURRENT;
           const label = isSet(month.TITLE)
             ? serverLabel(text, String(month.TITLE))
             : String(month.ID);

@@ -24,7 +24,7 @@ export interface WorkingTimeMonthState {
  * The month view's data. Only the newest request of each kind is applied: a reply for a month
  * that is no longer selected, or one arriving after the screen was left, is dropped.
  */
-export function useWorkingTimeMonth(currentMonth: string = YYYYMM_CURRENT): WorkingTimeMonthState {
+export function useWorkingTimeMonth(): WorkingTimeMonthState {
   const dispatch = useAppDispatch();
   const [months, setMonths] = useState<WorkingTimeMonth[]>([]);
   const [monthsSettled, setMonthsSettled] = useState(false);
@@ -109,7 +109,7 @@ export function useWorkingTimeMonth(currentMonth: string = YYYYMM_CURRENT): Work
             if (!mounted.current) return;
             const list = readMonths(rows);
             setMonths(list);
-            const month = defaultMonth(list, currentMonth);
+            const month = defaultMonth(list, YYYYMM_CURRENT);
             if (month) selectMonth(month);
           },
         },
