@@ -12,8 +12,9 @@ import {
   signInWithPassword,
 } from './session';
 
-// A shift worker: nights, overtime on days off and holidays, absences of every sort.
-const USER = 'VR1001';
+// A shift worker whom no other journey signs in: nights, overtime on days off and holidays,
+// absences of every sort.
+const USER = 'VC1001';
 const DEVICE = 'e2e-working-time-device';
 const MONTH_NAMES = [
   'January',
@@ -84,7 +85,7 @@ test.describe('working time', () => {
     await prepareDevice(page, {
       language: 'eng',
       deviceId: DEVICE,
-      company: await companyOf(request, 'VR'),
+      company: await companyOf(request, 'VC'),
     });
     await page.goto('/');
     await expectRoute(page, 'Login');
