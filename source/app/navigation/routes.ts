@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
+import type { WorkingTimeDay } from '../../screens/working_time/workingTimeTypes';
 
 type WithId = { id?: string } | undefined;
 
@@ -54,7 +55,8 @@ export type AppStackParamList = {
   SetupSecurityScreen: SetupSecurityParams;
   ViewPayrollPdfScreen: FeatureParams;
   ViewPITPdfScreen: FeatureParams;
-  WorkingTimeDetailsScreen: FeatureParams;
+  /** A missing `item` reads as a day with no fields. */
+  WorkingTimeDetailsScreen: { item?: WorkingTimeDay } | undefined;
   VerifyOtpScreen: VerifyOtpParams;
   ForgetPasswordScreen: FeatureParams;
   NotificationScreen: WithId;
@@ -71,7 +73,8 @@ export type AppStackParamList = {
   AppInformationScreen: FeatureParams;
   BiometricScreen: FeatureParams;
   NotificationsSettingScreen: FeatureParams;
-  WorkingTimePdfScreen: FeatureParams;
+  /** The month summary's `FILE_URL`, fetched through the server. */
+  WorkingTimePdfScreen: { url: string };
   /** The login screen's user ID text, possibly empty. */
   VerifyForgetPasswordScreen: { user_id?: string } | undefined;
   UserGuideScreen: FeatureParams;

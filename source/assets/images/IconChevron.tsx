@@ -17,6 +17,20 @@ export function IconChevronRight({ width = 24, height = 24, color = COLORS.text2
   );
 }
 
+export function IconChevronLeft({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M15 5l-7 7 7 7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 export function IconChevronDown({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">

@@ -93,6 +93,8 @@ describe('pictures', () => {
     ['IconPlus', images.IconPlus],
     ['IconMinus', images.IconMinus],
     ['IconChevronRight', images.IconChevronRight],
+    ['IconChevronLeft', images.IconChevronLeft],
+    ['IconOvertime', images.IconOvertime],
     ['IconChevronDown', images.IconChevronDown],
     ['IconBell', images.IconBell],
     ['IconTrash', images.IconTrash],

@@ -1,6 +1,8 @@
 // Labels read out by assistive technology for controls drawn as pictures only.
 export const accessibilityTexts = {
   eng: {
+    PreviousMonth: 'Previous month',
+    NextMonth: 'Next month',
     Back: 'Back',
     Close: 'Close',
     More: 'More',
@@ -10,6 +12,8 @@ export const accessibilityTexts = {
     HidePassword: 'Hide password',
   },
   kor: {
+    PreviousMonth: '이전 달',
+    NextMonth: '다음 달',
     Back: '뒤로',
     Close: '닫기',
     More: '더 보기',
@@ -19,6 +23,8 @@ export const accessibilityTexts = {
     HidePassword: '비밀번호 숨기기',
   },
   vie: {
+    PreviousMonth: 'Tháng trước',
+    NextMonth: 'Tháng sau',
     Back: 'Quay lại',
     Close: 'Đóng',
     More: 'Thêm',

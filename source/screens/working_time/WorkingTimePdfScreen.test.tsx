@@ -1,0 +1,93 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { getPdfFileByUrlAction } from '../../api/gatewayApi';
+import type { Callbacks } from '../../api/callbacks';
+import { i18n } from '../../i18n/setup';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { WorkingTimePdfScreen } from './WorkingTimePdfScreen';
+
+jest.mock('../../api/gatewayApi', () => ({ getPdfFileByUrlAction: jest.fn() }));
+
+const fetchPdf = jest.mocked(getPdfFileByUrlAction);
+let reply: Callbacks<[base64: string]> = {};
+
+const REPORT = 'http://localhost:4080/api/report/file/worktime/202606?sig=abc';
+
+// The tabs below keep the last screen attached for a few frames after they settle.
+const TAB_SETTLE_MS = 50;
+
+const openPdf = async (url: string = REPORT) => {
+  const drawn = await renderWithProviders(<WorkingTimePdfScreen />, {
+    route: 'WorkingTimePdfScreen',
+    params: { url },
+    below: ['Main'],
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+  return drawn;
+};
+
+const viewer = () => screen.queryByTestId('native-pdf');
+const spinner = () => screen.queryByLabelText(i18n.t('Loading'));
+const failedNote = () => screen.queryByText(i18n.t('ErrorLoadingFile'));
+
+beforeEach(async () => {
+  await i18n.changeLanguage('eng');
+  fetchPdf.mockReset();
+  fetchPdf.mockImplementation((_, callbacks = {}) => async () => {
+    reply = callbacks;
+  });
+});
+afterAll(() => i18n.changeLanguage('vie'));
+
+describe('WorkingTimePdfScreen', () => {
+  it('asks for the report by its link and shows it from a data address', async () => {
+    await openPdf();
+    expect(fetchPdf).toHaveBeenCalledTimes(1);
+    expect(fetchPdf.mock.calls[0][0]).toEqual({ report_url: REPORT });
+    expect(screen.getByRole('header', { name: 'Working hours View PDF' })).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
+    await act(async () => reply.onSuccess?.('JVBERi0xLjQK'));
+    expect(spinner()).toBeNull();
+    expect(viewer()!.props.source).toMatchObject({
+      uri: 'data:application/pdf;base64,JVBERi0xLjQK',
+    });
+  });
+
+  it('stops the indicator and shows no document when the report cannot be had', async () => {
+    await openPdf();
+    await act(async () => reply.onFailure?.());
+    expect(spinner()).toBeNull();
+    expect(viewer()).toBeNull();
+    expect(failedNote()).toBeOnTheScreen();
+  });
+
+  it('empties the area when the viewer cannot open the document', async () => {
+    await openPdf();
+    await act(async () => reply.onSuccess?.('bm90IGEgcGRm'));
+    await act(async () => viewer()!.props.onError(new Error('bad pdf')));
+    expect(viewer()).toBeNull();
+    expect(failedNote()).toBeOnTheScreen();
+  });
+
+  it('asks nothing without a link', async () => {
+    await openPdf('');
+    expect(fetchPdf).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(failedNote()).toBeOnTheScreen();
+  });
+
+  it('drops a reply for a link it no longer shows', async () => {
+    const { navigation } = await openPdf();
+    const late = reply;
+    const next = 'http://localhost:4080/api/report/file/worktime/202605?sig=def';
+    await act(async () => navigation.setParams({ url: next }));
+    expect(fetchPdf.mock.calls.at(-1)?.[0]).toEqual({ report_url: next });
+    await act(async () => late.onSuccess?.('T0xE'));
+    expect(viewer()).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
+    await act(async () => reply.onSuccess?.('TkVX'));
+    expect(viewer()!.props.source.uri).toBe('data:application/pdf;base64,TkVX');
+  });
+});
