@@ -1,7 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../envelope.ts';
-import { minutesLocked, recordFailure, clearFailures, type LockKind } from './lockout.ts';
+import {
+  claimTry,
+  clearFailures,
+  minutesLocked,
+  settleWrongTry,
+  type LockKind,
+} from './lockout.ts';
 
 const A_DAY_IN_MINUTES = 24 * 60;
 
@@ -14,14 +20,10 @@ export function lockRefusal(kind: LockKind, minutes: number): Refusal {
   return new Refusal(kind === 'passcode' ? 'PASSCODE_LOCKED' : 'IDENTITY_LOCKED', { minutes });
 }
 
-export function ensureNotLocked(db: Database, userId: string, kind: LockKind, now: number): void {
-  const minutes = minutesLocked(db, userId, kind, now);
-  if (minutes > 0) throw lockRefusal(kind, minutes);
-}
-
 /**
- * Checks a typed secret against its hash under the lockout rule: refused while locked,
- * a wrong entry counted, a right one clearing the count. `wrong` words the refusal.
+ * Checks a typed secret against its hash under the lockout rule: the try is taken before the
+ * hash is checked, so a lock holds against parallel entries and even the right secret is refused
+ * while locked; a right entry gives the tries back. `wrong` words the refusal.
  */
 export async function checkSecret(
   ctx: AppContext,
@@ -32,12 +34,24 @@ export async function checkSecret(
   entered: string,
   wrong: (left: number) => Refusal,
 ): Promise<void> {
-  ensureNotLocked(db, userId, kind, ctx.clock.now());
+  const claimed = claimTry(db, userId, kind, ctx.clock.now());
+  if (claimed === undefined) {
+    // Locked, or the last try is still being checked: the same refusal either way.
+    const minutes = minutesLocked(db, userId, kind, ctx.clock.now());
+    throw lockRefusal(kind, minutes || ctx.settings.lockoutMinutes);
+  }
   if (await ctx.hasher.verify(stored, entered)) {
     clearFailures(db, userId, kind);
     return;
   }
-  const outcome = recordFailure(db, userId, kind, ctx.clock.now(), ctx.settings.lockoutMinutes);
+  const outcome = settleWrongTry(
+    db,
+    userId,
+    kind,
+    claimed,
+    ctx.clock.now(),
+    ctx.settings.lockoutMinutes,
+  );
   if (outcome.locked) throw lockRefusal(kind, ctx.settings.lockoutMinutes);
   throw wrong(outcome.left);
 }

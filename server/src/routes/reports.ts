@@ -47,7 +47,7 @@ async function sendBase64(
   kind: ReportKind,
   ref: string,
 ) {
-  const pdf = await renderReport(ctx.reportCache, req.env, req.db, employee, kind, ref);
+  const pdf = await renderReport(ctx.pdfs, req.env, req.db, employee, kind, ref);
   if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
   return reply.type('text/plain; charset=utf-8').send(pdf.toString('base64'));
 }
@@ -107,14 +107,7 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
       ) {
         throw new Refusal('REPORT_LINK_REFUSED', {}, 403);
       }
-      const pdf = await renderReport(
-        ctx.reportCache,
-        req.env,
-        req.db,
-        employee,
-        kind as ReportKind,
-        ref,
-      );
+      const pdf = await renderReport(ctx.pdfs, req.env, req.db, employee, kind as ReportKind, ref);
       if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
       return reply.type('application/pdf').send(pdf);
     },
