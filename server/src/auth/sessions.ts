@@ -29,17 +29,6 @@ export function openSession(
   return jti;
 }
 
-export function isSessionLive(db: Database, jti: string, userId: string, now: number): boolean {
-  return (
-    sql(
-      db,
-      'SELECT 1 FROM sessions WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?',
-    )
-      .pluck()
-      .get(jti, userId, now) !== undefined
-  );
-}
-
 /** Ends every session of the user, or every one but `keepJti`. */
 export function endSessions(db: Database, userId: string, now: number, keepJti = ''): void {
   sql(
