@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../envelope.ts';
+import { oneAtATime } from './oneAtATime.ts';
 import {
   claimTry,
   clearFailures,
@@ -21,11 +22,26 @@ export function lockRefusal(kind: LockKind, minutes: number): Refusal {
 }
 
 /**
- * Checks a typed secret against its hash under the lockout rule: the try is taken before the
- * hash is checked, so a lock holds against parallel entries and even the right secret is refused
- * while locked; a right entry gives the tries back. `wrong` words the refusal.
+ * Checks a typed secret against its hash under the lockout rule. One user's entries of one kind
+ * are checked one after the other, and each takes its try before the hash is checked, so a lock
+ * holds against parallel entries and even the right secret is refused while locked; a right
+ * entry gives the tries back. `wrong` words the refusal.
  */
-export async function checkSecret(
+export function checkSecret(
+  ctx: AppContext,
+  db: Database,
+  userId: string,
+  kind: LockKind,
+  stored: string | null,
+  entered: string,
+  wrong: (left: number) => Refusal,
+): Promise<void> {
+  return oneAtATime(db, `${kind}|${userId}`, () =>
+    checkInTurn(ctx, db, userId, kind, stored, entered, wrong),
+  );
+}
+
+async function checkInTurn(
   ctx: AppContext,
   db: Database,
   userId: string,
@@ -36,7 +52,7 @@ export async function checkSecret(
 ): Promise<void> {
   const claimed = claimTry(db, userId, kind, ctx.clock.now());
   if (claimed === undefined) {
-    // Locked, or the last try is still being checked: the same refusal either way.
+    // Locked, or (from another process) the last try is still being checked.
     const minutes = minutesLocked(db, userId, kind, ctx.clock.now());
     throw lockRefusal(kind, minutes || ctx.settings.lockoutMinutes);
   }

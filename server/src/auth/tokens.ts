@@ -68,10 +68,7 @@ export class Tokens {
     const parts = token.split('.');
     if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) return null;
     const [head, body, signature] = parts;
-    const expected = crypto
-      .createHmac('sha256', this.secret)
-      .update(`${head}.${body}`)
-      .digest();
+    const expected = crypto.createHmac('sha256', this.secret).update(`${head}.${body}`).digest();
     const given = Buffer.from(signature, 'base64url');
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
     const header = decodeJson(head);
