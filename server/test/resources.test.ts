@@ -57,7 +57,7 @@ function trickle(port: number, head: string, piece: string): Promise<number> {
 
 describe('connection bounds', () => {
   const caps = [
-    { name: 'overall', env: { STAFFORA_MAX_CONNECTIONS: '15' } },
+    { name: 'overall', env: { STAFFORA_MAX_CONNECTIONS: '15' } as Record<string, string> },
     {
       name: 'per address',
       env: { STAFFORA_MAX_CONNECTIONS: '1000', STAFFORA_MAX_CONNECTIONS_PER_ADDRESS: '15' },
