@@ -147,9 +147,10 @@ async function main() {
       ).text,
     ).data;
     const month = months[months.length - 1].ID;
+    const noticeBody = JSON.stringify({ proc: 'sys_sel_notice_yn_nc', para: [] });
     const summaryBody = JSON.stringify({ proc: 'mb_announcement_get_summary', para: [] });
     const monthBody = JSON.stringify({ proc: 'mb_att_get_month_data', para: [month] });
-    for (const body of [summaryBody, monthBody]) {
+    for (const body of [noticeBody, summaryBody, monthBody]) {
       const reply = await postJson(`${base}/api/dso/callproc`, JSON.parse(body), token);
       if (!JSON.parse(reply.text).success) throw new Error(`workload refused: ${reply.text}`);
     }
@@ -194,6 +195,7 @@ async function main() {
       ),
     );
     for (const [name, body] of [
+      ['notice setting (one row)', noticeBody],
       ['summary', summaryBody],
       ['month data', monthBody],
     ]) {
@@ -280,8 +282,8 @@ async function main() {
       (r) => r.name.startsWith('dso/callproc') && r.name.endsWith(' 16 connections'),
     );
     process.stdout.write(
-      `\ndso/callproc at 16 connections: ${callproc16.map((r) => `${r.ratio.toFixed(2)}`).join(' and ')} of the bare POST route` +
-        `; app/version p99 while drawing: ${version.latency.p99} ms\n\n`,
+      `\ndso/callproc at 16 connections, share of the bare POST route: ${callproc16.map((r) => `${r.name.slice(13, -16)} ${r.ratio.toFixed(2)}`).join(', ')}` +
+        `\napp/version p99 while PDFs are drawn: ${version.latency.p99} ms; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
     );
     if (rows.some((r) => r.failed > 0)) process.exitCode = 1;
   } finally {

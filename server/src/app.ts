@@ -71,8 +71,10 @@ export async function buildApp(
   });
 
   app.setErrorHandler((error, req, reply) => {
-    if (error instanceof Refusal)
+    if (error instanceof Refusal) {
+      if (error.status === 429) reply.header('Retry-After', '1');
       return reply.status(error.status).send(refusalBody(req.lang, error.key, error.values));
+    }
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status < 500) return reply.status(status).send(refusalBody(req.lang, 'BAD_REQUEST'));
     req.log.error(

@@ -5,7 +5,14 @@ import { addMonths } from '../src/dates.ts';
 import { Refusal } from '../src/envelope.ts';
 import type { DrawJob } from '../src/reports/jobs.ts';
 import { PdfPool } from '../src/reports/pool.ts';
-import { burst, BURST_SETTINGS, SEED_MONTH, signIn, startTestServer } from './helpers.ts';
+import {
+  assertRefusal,
+  burst,
+  BURST_SETTINGS,
+  SEED_MONTH,
+  signIn,
+  startTestServer,
+} from './helpers.ts';
 import { inspectPdf } from './pdf.ts';
 
 const guide = (environmentName: string): DrawJob => ({
@@ -137,7 +144,8 @@ describe('documents under load', () => {
       );
       const busy = different.filter((reply) => reply.status === 429);
       assert.ok(busy.length >= 1, 'more than two different documents at once are refused');
-      assert.ok(busy.every((reply) => reply.body.success === false && reply.body.message_eng));
+      assert.ok(busy.every((reply) => reply.headers.get('retry-after') === '1'));
+      for (const reply of busy) assertRefusal(JSON.parse(reply.text));
       assert.ok(
         different.every((reply) => reply.status === 200 || reply.status === 429),
         different.map((reply) => reply.status).join(),
