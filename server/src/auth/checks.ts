@@ -5,6 +5,7 @@ import { oneAtATime } from './oneAtATime.ts';
 import {
   claimTry,
   clearFailures,
+  MAX_FAILURES,
   minutesLocked,
   settleWrongTry,
   type LockKind,
@@ -52,9 +53,12 @@ async function checkInTurn(
 ): Promise<void> {
   const claimed = claimTry(db, userId, kind, ctx.clock.now());
   if (claimed === undefined) {
-    // Locked, or (from another process) the last try is still being checked.
     const minutes = minutesLocked(db, userId, kind, ctx.clock.now());
-    throw lockRefusal(kind, minutes || ctx.settings.lockoutMinutes);
+    if (minutes > 0) throw lockRefusal(kind, minutes);
+    // Every try taken but no lock: the last one was never settled (the server stopped while
+    // checking it). It counts as wrong, so the lock is a timed one rather than a lasting one.
+    settleWrongTry(db, userId, kind, MAX_FAILURES, ctx.clock.now(), ctx.settings.lockoutMinutes);
+    throw lockRefusal(kind, ctx.settings.lockoutMinutes);
   }
   if (await ctx.hasher.verify(stored, entered)) {
     clearFailures(db, userId, kind);

@@ -17,7 +17,7 @@ export function minutesLocked(db: Database, userId: string, kind: LockKind, now:
 /**
  * Takes one of the few tries before the slow hash check, in one statement, so that parallel
  * entries cannot all read the same count. A try is counted as wrong until `clearFailures`
- * gives it back. `try` is its place in the row (1 to 5); undefined: locked, or every try taken.
+ * gives it back. Gives the try's place in the row (1 to 5); undefined: locked, or every try taken.
  */
 export function claimTry(
   db: Database,
