@@ -5,9 +5,9 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { Tokens } from '../src/auth/tokens.ts';
 import { Clock } from '../src/clock.ts';
-import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
+import { DEMO_DEVICE_ID, DEMO_PASSWORD } from '../src/db/seed/people.ts';
 import { withoutQueryValues } from '../src/limits/loggedRequest.ts';
-import { callProc, signIn, SEED_MONTH, startTestServer } from './helpers.ts';
+import { advanceClock, callProc, login, signIn, SEED_MONTH, startTestServer } from './helpers.ts';
 
 describe('company pictures', () => {
   it('answers 404 for names that only an object prototype knows', async () => {
@@ -149,5 +149,23 @@ describe('bearer token check', () => {
       ['empty', ''],
     ];
     for (const [name, token] of refused) assert.equal(tokens.read(token, 'G'), null, name);
+  });
+});
+
+describe('a try left unsettled by a stopped server', () => {
+  it('becomes a timed lock that ends, not one that lasts', async () => {
+    const t = await startTestServer({ STAFFORA_LOCKOUT_MINUTES: '30' });
+    try {
+      // What a server killed while checking the fifth wrong entry leaves behind.
+      t.server.ctx.dbs.G.prepare(
+        "INSERT INTO lockouts (user_id, kind, failures, locked_until) VALUES ('VN1001', 'password', 5, NULL)",
+      ).run();
+      const refused = await login(t, 'VN1001', DEMO_PASSWORD, 'stale-phone');
+      assert.match(refused.body.message_eng, /^The password is locked .* in 30 minutes/);
+      await advanceClock(t, 31 * 60);
+      assert.equal((await login(t, 'VN1001', DEMO_PASSWORD, 'stale-phone')).body.success, true);
+    } finally {
+      await t.close();
+    }
   });
 });
