@@ -119,6 +119,19 @@ describe('bearer token check', () => {
     });
   });
 
+  it('lets a token it accepted before still expire, and not start before its time', () => {
+    const own = new Clock();
+    const reader = new Tokens(secret, 3600, own);
+    const soon = sign(header, { ...claims, exp: now + 60 });
+    const later = sign(header, { ...claims, nbf: now + 60 });
+    assert.ok(reader.read(soon, 'G'));
+    assert.equal(reader.read(later, 'G'), null);
+    assert.equal(reader.read(soon, 'VG'), null, 'accepted for G is not accepted for VG');
+    own.advance(61);
+    assert.equal(reader.read(soon, 'G'), null);
+    assert.ok(reader.read(later, 'G'));
+  });
+
   it('refuses every token that is not a valid one, even with a right signature', () => {
     const valid = sign(header, claims);
     const [head, body, signature] = valid.split('.');

@@ -32,6 +32,8 @@ function decodeJson(part: string): Record<string, unknown> | null {
 }
 
 const BASE64URL = /^[A-Za-z0-9_-]+$/;
+/** Tokens already checked, kept by their exact text; the clock is still checked on every use. */
+const CHECKED_KEPT = 10_000;
 
 /**
  * Signed bearer tokens; each names its environment and its session row, which can end it early.
@@ -41,6 +43,7 @@ const BASE64URL = /^[A-Za-z0-9_-]+$/;
 export class Tokens {
   /** Made once: turning raw bytes into a key on every request costs more than the check itself. */
   private readonly secret: crypto.KeyObject;
+  private readonly checked = new Map<string, { claims: TokenClaims; exp: number; nbf: number }>();
 
   constructor(
     secret: Uint8Array,
@@ -64,6 +67,22 @@ export class Tokens {
   }
 
   read(token: string, env: EnvKey): TokenClaims | null {
+    const now = Math.floor(this.clock.now() / 1000);
+    const key = `${env} ${token}`;
+    const known = this.checked.get(key);
+    if (known) return known.exp > now && known.nbf <= now ? known.claims : null;
+    const read = this.verify(token, env);
+    if (!read) return null;
+    if (this.checked.size >= CHECKED_KEPT) this.checked.clear();
+    this.checked.set(key, read);
+    return read.exp > now && read.nbf <= now ? read.claims : null;
+  }
+
+  /** Signature and the claims that never change; the times are left to `read`. */
+  private verify(
+    token: string,
+    env: EnvKey,
+  ): { claims: TokenClaims; exp: number; nbf: number } | null {
     if (token.length > MAX_TOKEN_LENGTH) return null;
     const parts = token.split('.');
     if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) return null;
@@ -78,11 +97,17 @@ export class Tokens {
     if (!payload || payload.iss !== ISSUER) return null;
     const audience = Array.isArray(payload.aud) ? payload.aud : [payload.aud];
     if (!audience.includes(env)) return null;
-    const now = Math.floor(this.clock.now() / 1000);
-    if (typeof payload.exp !== 'number' || !(payload.exp > now)) return null;
-    if (payload.nbf !== undefined && !(typeof payload.nbf === 'number' && payload.nbf <= now))
+    if (typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) return null;
+    if (
+      payload.nbf !== undefined &&
+      !(typeof payload.nbf === 'number' && Number.isFinite(payload.nbf))
+    )
       return null;
     if (typeof payload.sub !== 'string' || typeof payload.jti !== 'string') return null;
-    return { userId: payload.sub, jti: payload.jti };
+    return {
+      claims: { userId: payload.sub, jti: payload.jti },
+      exp: payload.exp,
+      nbf: typeof payload.nbf === 'number' ? payload.nbf : -Infinity,
+    };
   }
 }
