@@ -49,6 +49,9 @@ export default defineConfig({
         STAFFORA_HASH_COST: 'light',
         STAFFORA_PORT: apiPort,
         STAFFORA_CORS_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+        // Every journey signs the same demo users in again, from one address, on one server.
+        STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '1000000',
+        STAFFORA_ACCOUNT_RATE_PER_USER: '1000000',
       },
     },
     {

@@ -3,6 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { Refusal, refusalBody } from './envelope.ts';
 import { envOfHost } from './environments.ts';
+import { accountRateLimits } from './limits/accountRates.ts';
+import { boundedServer, keepSocketOpen } from './limits/connections.ts';
+import { loggedRequest } from './limits/loggedRequest.ts';
 import { langOf } from './messages.ts';
 import { profileRoutes } from './routes/account/profile.ts';
 import { recoveryRoutes } from './routes/account/recovery.ts';
@@ -25,10 +28,15 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger
-      ? { level: ctx.settings.logLevel, ...(logStream ? { stream: logStream } : {}) }
+      ? {
+          level: ctx.settings.logLevel,
+          serializers: { req: loggedRequest },
+          ...(logStream ? { stream: logStream } : {}),
+        }
       : false,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
+    serverFactory: (handler) => boundedServer(ctx.settings, handler),
   });
 
   await app.register(cors, {
@@ -44,6 +52,8 @@ export async function buildApp(
     maxAge: 600,
   });
 
+  await accountRateLimits(app, ctx.settings);
+
   app.decorateRequest('env', 'G');
   app.decorateRequest('lang', 'vie');
   app.decorateRequest('db', null as never);
@@ -52,6 +62,8 @@ export async function buildApp(
     req.env = envOfHost(req.headers.host, ctx.origins);
     req.lang = langOf(req.headers['accept-language']);
     req.db = ctx.dbs[req.env];
+    if ((req.routeOptions.config as { longLived?: boolean }).longLived)
+      keepSocketOpen(req.raw.socket);
   });
   app.addHook('onSend', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -59,8 +71,10 @@ export async function buildApp(
   });
 
   app.setErrorHandler((error, req, reply) => {
-    if (error instanceof Refusal)
+    if (error instanceof Refusal) {
+      if (error.status === 429) reply.header('Retry-After', '1');
       return reply.status(error.status).send(refusalBody(req.lang, error.key, error.values));
+    }
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status < 500) return reply.status(status).send(refusalBody(req.lang, 'BAD_REQUEST'));
     req.log.error(

@@ -7,7 +7,7 @@ import type { Databases } from './db/open.ts';
 import type { EnvKey, Origins } from './environments.ts';
 import type { Lang } from './messages.ts';
 import type { ReportLinks } from './reports/links.ts';
-import type { ReportCache } from './reports/cache.ts';
+import type { PdfPool } from './reports/pool.ts';
 import type { Settings } from './settings.ts';
 
 /** What every route reaches: settings, the two databases and the shared services. */
@@ -21,7 +21,8 @@ export interface AppContext {
   /** Filled in once the port is known. */
   origins: Origins;
   links: ReportLinks;
-  reportCache: ReportCache;
+  /** Draws every PDF off the event loop. */
+  pdfs: PdfPool;
 }
 
 declare module 'fastify' {

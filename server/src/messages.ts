@@ -170,6 +170,16 @@ export const MESSAGES = {
     kor: '확인이 필요하지 않은 공지입니다.',
     eng: 'This announcement asks for no confirmation.',
   },
+  TOO_MANY_REQUESTS: {
+    vie: 'Quá nhiều yêu cầu. Vui lòng thử lại sau {seconds} giây.',
+    kor: '요청이 너무 많습니다. {seconds}초 후에 다시 시도해 주세요.',
+    eng: 'Too many requests. Please try again in {seconds} seconds.',
+  },
+  DOCUMENTS_BUSY: {
+    vie: 'Đang tạo quá nhiều tài liệu cùng lúc. Vui lòng thử lại sau giây lát.',
+    kor: '동시에 너무 많은 문서를 만들고 있습니다. 잠시 후 다시 시도해 주세요.',
+    eng: 'Too many documents are being prepared at once. Please try again in a moment.',
+  },
   SERVER_ERROR: {
     vie: 'Lỗi máy chủ, vui lòng thử lại sau.',
     kor: '서버 오류입니다. 잠시 후 다시 시도해 주세요.',

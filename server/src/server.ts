@@ -9,10 +9,11 @@ import { Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
 import { closeDatabases, openDatabases } from './db/open.ts';
 import { seedIfEmpty } from './db/seed/index.ts';
-import type { EnvKey } from './environments.ts';
+import { installEventCap, prune } from './db/upkeep.ts';
+import { ENV_KEYS, type EnvKey } from './environments.ts';
 import { resolveOrigins } from './environments.ts';
-import { ReportCache } from './reports/cache.ts';
 import { ReportLinks } from './reports/links.ts';
+import { PdfPool } from './reports/pool.ts';
 import type { Settings } from './settings.ts';
 
 export interface RunningServer {
@@ -23,12 +24,23 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+function pruneAll(ctx: AppContext, app: FastifyInstance): void {
+  for (const env of ENV_KEYS) {
+    try {
+      prune(ctx.dbs[env], ctx.settings, ctx.clock.now());
+    } catch (error) {
+      app.log.error({ err: { message: (error as Error).message } }, 'pruning failed');
+    }
+  }
+}
+
 /** Migrates, seeds empty databases, and listens; the origins follow the port actually bound. */
 export async function startServer(
   settings: Settings,
   logOptions: LogOptions = {},
 ): Promise<RunningServer> {
   const dbs = openDatabases(settings.dataDir);
+  for (const env of ENV_KEYS) installEventCap(dbs[env], settings.eventsPerUserPerHour);
   const clock = new Clock();
   const hasher = new Hasher(settings.hashCost);
   const seeded = await seedIfEmpty(dbs, hasher, settings.seedDate, clock.now());
@@ -42,7 +54,11 @@ export async function startServer(
     outbox: new CodeOutbox(settings.devMode, settings.devMode || settings.testRoutes),
     origins: resolveOrigins(settings, settings.port),
     links: new ReportLinks(secret),
-    reportCache: new ReportCache(),
+    pdfs: new PdfPool({
+      workers: settings.pdfWorkers,
+      perOwner: settings.pdfPerUser,
+      cacheBytes: settings.pdfCacheMegabytes * 1024 * 1024,
+    }),
   };
   const app = await buildApp(ctx, logOptions);
   try {
@@ -53,13 +69,18 @@ export async function startServer(
   }
   const port = (app.server.address() as AddressInfo).port;
   ctx.origins = resolveOrigins(settings, port);
+  const pruning = setInterval(() => pruneAll(ctx, app), settings.pruneSeconds * 1000);
+  pruning.unref();
+  pruneAll(ctx, app);
   return {
     app,
     ctx,
     port,
     seeded,
     close: async () => {
+      clearInterval(pruning);
       await app.close();
+      await ctx.pdfs.close();
       closeDatabases(dbs);
     },
   };

@@ -27,6 +27,24 @@ export interface Settings {
   /** YYYY-MM-DD the demo data is built around; empty: the day of seeding. */
   seedDate: string;
   logLevel: string;
+  /** Account routes: requests per address and per user ID within one window. */
+  accountRatePerAddress: number;
+  accountRatePerUser: number;
+  rateWindowSeconds: number;
+  /** Live sessions kept per user; signing in again ends the oldest. */
+  sessionsPerUser: number;
+  /** Announcement events recorded per user within an hour; later ones update the state only. */
+  eventsPerUserPerHour: number;
+  eventRetentionDays: number;
+  pruneSeconds: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  headersTimeoutSeconds: number;
+  requestTimeoutSeconds: number;
+  idleTimeoutSeconds: number;
+  pdfWorkers: number;
+  pdfPerUser: number;
+  pdfCacheMegabytes: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,6 +90,13 @@ export function loadSettings(env: Env = process.env): Settings {
   if (seedDate && !/^\d{4}-\d{2}-\d{2}$/.test(seedDate)) {
     throw new Error('STAFFORA_SEED_DATE must read YYYY-MM-DD');
   }
+  const headersTimeout = int(env, 'STAFFORA_HEADERS_TIMEOUT_SECONDS', 10, 1, 3600);
+  const requestTimeout = int(env, 'STAFFORA_REQUEST_TIMEOUT_SECONDS', 30, 1, 3600);
+  if (headersTimeout > requestTimeout) {
+    throw new Error(
+      'STAFFORA_HEADERS_TIMEOUT_SECONDS must not exceed STAFFORA_REQUEST_TIMEOUT_SECONDS',
+    );
+  }
   return {
     port: int(env, 'STAFFORA_PORT', 4080, 0, 65535),
     host: text(env, 'STAFFORA_HOST', '127.0.0.1'),
@@ -100,5 +125,20 @@ export function loadSettings(env: Env = process.env): Settings {
     publicOriginVG: text(env, 'STAFFORA_PUBLIC_ORIGIN_VG', ''),
     seedDate,
     logLevel: text(env, 'STAFFORA_LOG_LEVEL', 'info'),
+    accountRatePerAddress: int(env, 'STAFFORA_ACCOUNT_RATE_PER_ADDRESS', 600, 1, 10_000_000),
+    accountRatePerUser: int(env, 'STAFFORA_ACCOUNT_RATE_PER_USER', 60, 1, 10_000_000),
+    rateWindowSeconds: int(env, 'STAFFORA_RATE_WINDOW_SECONDS', 60, 1, 24 * 3600),
+    sessionsPerUser: int(env, 'STAFFORA_SESSIONS_PER_USER', 10, 1, 1000),
+    eventsPerUserPerHour: int(env, 'STAFFORA_EVENTS_PER_USER_PER_HOUR', 600, 1, 1_000_000),
+    eventRetentionDays: int(env, 'STAFFORA_EVENT_RETENTION_DAYS', 365, 1, 100 * 365),
+    pruneSeconds: int(env, 'STAFFORA_PRUNE_SECONDS', 300, 1, 24 * 3600),
+    maxConnections: int(env, 'STAFFORA_MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    maxConnectionsPerAddress: int(env, 'STAFFORA_MAX_CONNECTIONS_PER_ADDRESS', 256, 1, 1_000_000),
+    headersTimeoutSeconds: headersTimeout,
+    requestTimeoutSeconds: requestTimeout,
+    idleTimeoutSeconds: int(env, 'STAFFORA_IDLE_TIMEOUT_SECONDS', 60, 1, 3600),
+    pdfWorkers: int(env, 'STAFFORA_PDF_WORKERS', 2, 1, 32),
+    pdfPerUser: int(env, 'STAFFORA_PDF_PER_USER', 3, 1, 100),
+    pdfCacheMegabytes: int(env, 'STAFFORA_PDF_CACHE_MEGABYTES', 64, 0, 4096),
   };
 }

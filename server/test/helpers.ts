@@ -198,3 +198,38 @@ export function assertRefusal(body: any, lang: 'vie' | 'kor' | 'eng' = 'eng'): v
   if (body.message !== body[`message_${lang}`])
     throw new Error(`message is not the ${lang} text: ${JSON.stringify(body)}`);
 }
+
+/** Limits that stay out of the way of a burst aimed at another rule. */
+export const BURST_SETTINGS: Record<string, string> = {
+  STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '1000000',
+  STAFFORA_ACCOUNT_RATE_PER_USER: '1000000',
+  STAFFORA_MAX_CONNECTIONS_PER_ADDRESS: '100000',
+};
+
+/** `count` requests sent at once; the replies in the order they were made. */
+export function burst<T>(count: number, send: (index: number) => Promise<T>): Promise<T[]> {
+  return Promise.all(Array.from({ length: count }, (_, index) => send(index)));
+}
+
+/** How many replies carry each English message (successes under "ok"). */
+export function tally(replies: Reply[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const reply of replies) {
+    const key =
+      reply.body?.success === true ? 'ok' : String(reply.body?.message_eng ?? reply.status);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** Counts the hash checks the server makes from now on. */
+export function countHashChecks(t: TestServer): { readonly count: number } {
+  const hasher = t.server.ctx.hasher;
+  const verify = hasher.verify.bind(hasher);
+  const counter = { count: 0 };
+  hasher.verify = (stored, secret) => {
+    counter.count += 1;
+    return verify(stored, secret);
+  };
+  return counter;
+}

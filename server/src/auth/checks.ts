@@ -1,7 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../envelope.ts';
-import { minutesLocked, recordFailure, clearFailures, type LockKind } from './lockout.ts';
+import { oneAtATime } from './oneAtATime.ts';
+import {
+  claimTry,
+  clearFailures,
+  MAX_FAILURES,
+  minutesLocked,
+  settleWrongTry,
+  type LockKind,
+} from './lockout.ts';
 
 const A_DAY_IN_MINUTES = 24 * 60;
 
@@ -14,16 +22,13 @@ export function lockRefusal(kind: LockKind, minutes: number): Refusal {
   return new Refusal(kind === 'passcode' ? 'PASSCODE_LOCKED' : 'IDENTITY_LOCKED', { minutes });
 }
 
-export function ensureNotLocked(db: Database, userId: string, kind: LockKind, now: number): void {
-  const minutes = minutesLocked(db, userId, kind, now);
-  if (minutes > 0) throw lockRefusal(kind, minutes);
-}
-
 /**
- * Checks a typed secret against its hash under the lockout rule: refused while locked,
- * a wrong entry counted, a right one clearing the count. `wrong` words the refusal.
+ * Checks a typed secret against its hash under the lockout rule. One user's entries of one kind
+ * are checked one after the other, and each takes its try before the hash is checked, so a lock
+ * holds against parallel entries and even the right secret is refused while locked; a right
+ * entry gives the tries back. `wrong` words the refusal.
  */
-export async function checkSecret(
+export function checkSecret(
   ctx: AppContext,
   db: Database,
   userId: string,
@@ -32,12 +37,41 @@ export async function checkSecret(
   entered: string,
   wrong: (left: number) => Refusal,
 ): Promise<void> {
-  ensureNotLocked(db, userId, kind, ctx.clock.now());
+  return oneAtATime(db, `${kind}|${userId}`, () =>
+    checkInTurn(ctx, db, userId, kind, stored, entered, wrong),
+  );
+}
+
+async function checkInTurn(
+  ctx: AppContext,
+  db: Database,
+  userId: string,
+  kind: LockKind,
+  stored: string | null,
+  entered: string,
+  wrong: (left: number) => Refusal,
+): Promise<void> {
+  const claimed = claimTry(db, userId, kind, ctx.clock.now());
+  if (claimed === undefined) {
+    const minutes = minutesLocked(db, userId, kind, ctx.clock.now());
+    if (minutes > 0) throw lockRefusal(kind, minutes);
+    // Every try taken but no lock: the last one was never settled (the server stopped while
+    // checking it). It counts as wrong, so the lock is a timed one rather than a lasting one.
+    settleWrongTry(db, userId, kind, MAX_FAILURES, ctx.clock.now(), ctx.settings.lockoutMinutes);
+    throw lockRefusal(kind, ctx.settings.lockoutMinutes);
+  }
   if (await ctx.hasher.verify(stored, entered)) {
     clearFailures(db, userId, kind);
     return;
   }
-  const outcome = recordFailure(db, userId, kind, ctx.clock.now(), ctx.settings.lockoutMinutes);
+  const outcome = settleWrongTry(
+    db,
+    userId,
+    kind,
+    claimed,
+    ctx.clock.now(),
+    ctx.settings.lockoutMinutes,
+  );
   if (outcome.locked) throw lockRefusal(kind, ctx.settings.lockoutMinutes);
   throw wrong(outcome.left);
 }

@@ -1,18 +1,52 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { findEmployee, type Employee } from '../db/employees.ts';
+import { sql } from '../db/statements.ts';
 import { Refusal } from '../envelope.ts';
-import { isSessionLive } from './sessions.ts';
 
 export interface Caller {
   employee: Employee;
   jti: string;
 }
 
+export interface GuardOptions {
+  /** Let a token whose account still has its first-sign-in set-up to do through. */
+  setupAllowed?: boolean;
+  /**
+   * The employee without picture and hashes (`avatar` null, hashes ""): enough for procedures
+   * and documents, and read in the same statement as the session.
+   */
+  lean?: boolean;
+}
+
 function bearer(req: FastifyRequest): string {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
   return match ? match[1] : '';
+}
+
+const LEAN_CALLER = `
+  SELECT e.user_id, e.emp_id, e.company_id, e.user_name, e.pos_type, e.job_type, e.org_nm,
+         e.join_dt, e.phone, e.email, e.annual_remain, e.need_reset_pw, e.need_reset_pc,
+         e.notice_yn, e.basic_salary, e.dependants, e.shift_pattern,
+         NULL AS avatar, '' AS citizen_id_hash, '' AS password_hash, NULL AS passcode_hash
+  FROM sessions s JOIN employees e ON e.user_id = s.user_id
+  WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
+
+const LIVE_SESSION =
+  'SELECT 1 FROM sessions WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?';
+
+function callerOf(
+  db: Database,
+  jti: string,
+  userId: string,
+  now: number,
+  lean: boolean,
+): Employee | undefined {
+  if (lean) return sql(db, LEAN_CALLER).get(jti, userId, now) as Employee | undefined;
+  if (sql(db, LIVE_SESSION).get(jti, userId, now) === undefined) return undefined;
+  return findEmployee(db, userId);
 }
 
 /**
@@ -22,16 +56,14 @@ function bearer(req: FastifyRequest): string {
 export async function authenticate(
   ctx: AppContext,
   req: FastifyRequest,
-  { setupAllowed = false } = {},
+  { setupAllowed = false, lean = false }: GuardOptions = {},
 ): Promise<Caller> {
   const token = bearer(req);
-  const claims = token ? await ctx.tokens.read(token, req.env) : null;
-  const now = ctx.clock.now();
-  if (!claims || !isSessionLive(req.db, claims.jti, claims.userId, now)) {
-    throw new Refusal('SIGN_IN_AGAIN', {}, 401);
-  }
-  const employee = findEmployee(req.db, claims.userId);
-  if (!employee) throw new Refusal('SIGN_IN_AGAIN', {}, 401);
+  const claims = token ? ctx.tokens.read(token, req.env) : null;
+  const employee = claims
+    ? callerOf(req.db, claims.jti, claims.userId, ctx.clock.now(), lean)
+    : undefined;
+  if (!claims || !employee) throw new Refusal('SIGN_IN_AGAIN', {}, 401);
   if (!setupAllowed && (employee.need_reset_pw || employee.need_reset_pc)) {
     throw new Refusal('SETUP_FIRST', {}, 403);
   }

@@ -14,29 +14,46 @@ export function minutesLocked(db: Database, userId: string, kind: LockKind, now:
   return Math.ceil((row.locked_until - now) / 60000);
 }
 
-/** Counts one wrong entry; the fifth in a row locks for `lockoutMinutes` and starts the count again. */
-export function recordFailure(
+/**
+ * Takes one of the few tries before the slow hash check, in one statement, so that parallel
+ * entries cannot all read the same count. A try is counted as wrong until `clearFailures`
+ * gives it back. Gives the try's place in the row (1 to 5); undefined: locked, or every try taken.
+ */
+export function claimTry(
   db: Database,
   userId: string,
   kind: LockKind,
   now: number,
+): number | undefined {
+  const row = sql(
+    db,
+    `INSERT INTO lockouts (user_id, kind, failures, locked_until) VALUES (@user, @kind, 1, NULL)
+     ON CONFLICT (user_id, kind) DO UPDATE SET
+       failures = CASE WHEN lockouts.locked_until IS NOT NULL THEN 1 ELSE lockouts.failures + 1 END,
+       locked_until = NULL
+     WHERE (lockouts.locked_until IS NULL OR lockouts.locked_until <= @now)
+       AND (lockouts.locked_until IS NOT NULL OR lockouts.failures < @max)
+     RETURNING failures`,
+  ).get({ user: userId, kind, now, max: MAX_FAILURES }) as { failures: number } | undefined;
+  return row?.failures;
+}
+
+/** A claimed try turned out wrong: the last of the five locks for `lockoutMinutes`. */
+export function settleWrongTry(
+  db: Database,
+  userId: string,
+  kind: LockKind,
+  claimed: number,
+  now: number,
   lockoutMinutes: number,
 ): { locked: boolean; left: number } {
-  return db.transaction(() => {
-    const row = sql(db, 'SELECT failures FROM lockouts WHERE user_id = ? AND kind = ?').get(
-      userId,
-      kind,
-    ) as { failures: number } | undefined;
-    const failures = (row?.failures ?? 0) + 1;
-    const locked = failures >= MAX_FAILURES;
-    sql(
-      db,
-      `INSERT INTO lockouts (user_id, kind, failures, locked_until) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, kind) DO UPDATE SET failures = excluded.failures,
-         locked_until = COALESCE(excluded.locked_until, lockouts.locked_until)`,
-    ).run(userId, kind, locked ? 0 : failures, locked ? now + lockoutMinutes * 60000 : null);
-    return { locked, left: locked ? 0 : MAX_FAILURES - failures };
-  })();
+  if (claimed < MAX_FAILURES) return { locked: false, left: MAX_FAILURES - claimed };
+  sql(
+    db,
+    `INSERT INTO lockouts (user_id, kind, failures, locked_until) VALUES (?, ?, 0, ?)
+     ON CONFLICT (user_id, kind) DO UPDATE SET failures = 0, locked_until = excluded.locked_until`,
+  ).run(userId, kind, now + lockoutMinutes * 60000);
+  return { locked: true, left: 0 };
 }
 
 export function clearFailures(db: Database, userId: string, kind: LockKind): void {

@@ -35,3 +35,16 @@ export function hasProof(
 export function dropProof(db: Database, userId: string, purpose: ProofPurpose): void {
   sql(db, 'DELETE FROM proofs WHERE user_id = ? AND purpose = ?').run(userId, purpose);
 }
+
+/** Takes the proof for the step it allows, once: false when it is gone, expired or used. */
+export function useProof(
+  db: Database,
+  userId: string,
+  purpose: ProofPurpose,
+  now: number,
+): boolean {
+  return !!sql(
+    db,
+    'DELETE FROM proofs WHERE user_id = ? AND purpose = ? AND expires_at > ? RETURNING user_id',
+  ).get(userId, purpose, now);
+}

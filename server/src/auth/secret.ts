@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { ensurePrivateFolder } from '../db/open.ts';
 import type { Settings } from '../settings.ts';
 
 /** The token secret from the settings, else one generated once and kept in the data folder. */
@@ -11,7 +12,7 @@ export function loadTokenSecret(settings: Settings): Uint8Array {
     return new TextEncoder().encode(settings.tokenSecret);
   }
   const file = path.join(settings.dataDir, 'token-secret');
-  fs.mkdirSync(settings.dataDir, { recursive: true });
+  ensurePrivateFolder(settings.dataDir);
   if (!fs.existsSync(file)) {
     fs.writeFileSync(file, crypto.randomBytes(48).toString('base64url'), {
       mode: 0o600,

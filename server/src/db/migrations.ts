@@ -185,6 +185,13 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX contracts_by_emp ON contracts (emp_id, sort);
   `,
+  // What the pruning timer and the per-user event cap look up.
+  `
+  CREATE INDEX sessions_by_expiry ON sessions (expires_at);
+  CREATE INDEX otp_codes_by_age ON otp_codes (created_at);
+  CREATE INDEX announcement_events_by_user ON announcement_events (user_id, at);
+  CREATE INDEX announcement_events_by_age ON announcement_events (at);
+  `,
 ];
 
 export function migrate(db: Database): number {

@@ -10,10 +10,24 @@ export function databaseFile(dataDir: string, env: EnvKey): string {
   return path.join(dataDir, `${env.toLowerCase()}.sqlite`);
 }
 
+/**
+ * The data folder holds hashes, phones and push tokens: created for the server's own user only.
+ * A folder that exists already is left as it is (it may be a shared one); the files in it are private.
+ */
+export function ensurePrivateFolder(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+}
+
 export function openDatabase(file: string): Database.Database {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  ensurePrivateFolder(path.dirname(file));
+  // Created private before SQLite opens it; its -wal and -shm files take the same mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  for (const suffix of ['-wal', '-shm']) {
+    if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, 0o600);
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.pragma('synchronous = NORMAL');

@@ -20,7 +20,7 @@ const NAVY = hex('#0D2A4A');
 const WHITE: Rgb = [255, 255, 255];
 
 export function hasCompanyStyle(id: string): boolean {
-  return id in STYLES;
+  return Object.hasOwn(STYLES, id);
 }
 
 /** The group's mark (three overlapping discs) and the wordmark, on a soft white plate. */

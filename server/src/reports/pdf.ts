@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import * as fontkit from 'fontkit';
 import PDFDocument from 'pdfkit';
 
 /** Noto Sans CJK holds Vietnamese and Korean glyphs alike; the KR face of the collection is used. */
@@ -10,8 +11,13 @@ const FONT_FILES = {
   bold: { file: '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc', face: 'NotoSansCJKkr-Bold' },
 } as const;
 
-let fontData: { regular: Buffer; bold: Buffer } | undefined;
+type ParsedFont = ReturnType<typeof fontkit.create>;
+let fontData: { regular: ParsedFont; bold: ParsedFont } | undefined;
 
+/**
+ * Read and parsed once per thread: parsing the font's tables anew for every document cost more
+ * than drawing it. Each document still embeds its own subset of the glyphs it uses.
+ */
 function fonts() {
   if (!fontData) {
     for (const { file } of Object.values(FONT_FILES)) {
@@ -19,8 +25,8 @@ function fonts() {
         throw new Error(`PDF font missing: ${file} (Debian package fonts-noto-cjk)`);
     }
     fontData = {
-      regular: fs.readFileSync(FONT_FILES.regular.file),
-      bold: fs.readFileSync(FONT_FILES.bold.file),
+      regular: fontkit.create(fs.readFileSync(FONT_FILES.regular.file), FONT_FILES.regular.face),
+      bold: fontkit.create(fs.readFileSync(FONT_FILES.bold.file), FONT_FILES.bold.face),
     };
   }
   return fontData;
@@ -41,8 +47,9 @@ export function startDocument(title: string): { doc: Doc; finish: () => Promise<
     info: { Title: title, Author: 'Staffora reference server', Producer: 'Staffora' },
   });
   const { regular, bold } = fonts();
-  doc.registerFont('body', regular, FONT_FILES.regular.face);
-  doc.registerFont('bold', bold, FONT_FILES.bold.face);
+  // pdfkit takes a parsed font as it is (anything with `layout`); its types know only files.
+  doc.registerFont('body', regular as unknown as Buffer);
+  doc.registerFont('bold', bold as unknown as Buffer);
   doc.font('body').fontSize(10).fillColor(INK);
   const chunks: Buffer[] = [];
   doc.on('data', (chunk: Buffer) => chunks.push(chunk));

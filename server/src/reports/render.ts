@@ -5,11 +5,8 @@ import type { Employee } from '../db/employees.ts';
 import { amountsOf, findPayslip, payslipLines } from '../db/payslips.ts';
 import { sql } from '../db/statements.ts';
 import type { EnvKey } from '../environments.ts';
-import type { ReportCache } from './cache.ts';
-import { renderContract } from './contract.ts';
-import { renderPayslip } from './payslip.ts';
-import { renderPit } from './pit.ts';
-import { renderWorktime } from './worktime.ts';
+import type { DrawJob } from './jobs.ts';
+import type { PdfPool } from './pool.ts';
 
 export type ReportKind = 'payslip' | 'pit' | 'worktime' | 'contract';
 
@@ -19,12 +16,14 @@ function companyName(db: Database, companyId: string): string {
   return row?.name ?? companyId;
 }
 
-async function draw(
-  db: Database,
-  employee: Employee,
-  kind: ReportKind,
-  ref: string,
-): Promise<Buffer | null> {
+/** What a worker needs of the employee: no secrets' hashes, no picture. */
+function forDocument(employee: Employee): Employee {
+  return { ...employee, avatar: null, citizen_id_hash: '', password_hash: '', passcode_hash: null };
+}
+
+/** Reads what the document shows; null when the employee has no such document. */
+function prepare(db: Database, found: Employee, kind: ReportKind, ref: string): DrawJob | null {
+  const employee = forDocument(found);
   const company = companyName(db, employee.company_id);
   if (kind === 'payslip' || kind === 'pit') {
     const payslip = findPayslip(db, employee.emp_id, ref);
@@ -32,21 +31,24 @@ async function draw(
     const amounts = amountsOf(payslip);
     if (kind === 'pit') {
       return payslip.has_pit
-        ? renderPit({ companyName: company, employee, payslip, amounts })
+        ? { kind, input: { companyName: company, employee, payslip, amounts } }
         : null;
     }
-    return renderPayslip({
-      companyName: company,
-      employee,
-      payslip,
-      lines: payslipLines(db, employee.emp_id, ref),
-      amounts,
-    });
+    return {
+      kind,
+      input: {
+        companyName: company,
+        employee,
+        payslip,
+        lines: payslipLines(db, employee.emp_id, ref),
+        amounts,
+      },
+    };
   }
   if (kind === 'worktime') {
     const days = daysOf(db, employee.emp_id, ref);
     return days.length
-      ? renderWorktime({ companyName: company, employee, month: ref, days })
+      ? { kind, input: { companyName: company, employee, month: ref, days } }
       : null;
   }
   const contract = findContract(db, employee.emp_id, ref);
@@ -54,17 +56,22 @@ async function draw(
   const parent = contract.parent_id
     ? findContract(db, employee.emp_id, contract.parent_id)
     : undefined;
-  return renderContract({ companyName: company, employee, contract, parent });
+  return { kind, input: { companyName: company, employee, contract, parent } };
 }
 
-/** One of the employee's own documents, or null when the employee has no such document. */
+/**
+ * One of the employee's own documents, or null when the employee has no such document. Drawn in
+ * the PDF workers; the employee may have only a few different documents being drawn at once.
+ */
 export function renderReport(
-  cache: ReportCache,
+  pdfs: PdfPool,
   env: EnvKey,
   db: Database,
   employee: Employee,
   kind: ReportKind,
   ref: string,
 ): Promise<Buffer | null> {
-  return cache.get(`${env}|${employee.emp_id}|${kind}|${ref}`, () => draw(db, employee, kind, ref));
+  return pdfs.draw(`${env}|${employee.emp_id}|${kind}|${ref}`, `${env}|${employee.emp_id}`, () =>
+    prepare(db, employee, kind, ref),
+  );
 }

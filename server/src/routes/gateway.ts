@@ -13,7 +13,7 @@ function bodyObject(body: unknown): Record<string, unknown> {
 
 export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/dso/callproc', async (req) => {
-    const { employee } = await authenticate(ctx, req);
+    const { employee } = await authenticate(ctx, req, { lean: true });
     const { proc, para } = bodyObject(req.body);
     const rows = callProcedure(proc, para, {
       db: req.db,

@@ -47,7 +47,7 @@ async function sendBase64(
   kind: ReportKind,
   ref: string,
 ) {
-  const pdf = await renderReport(ctx.reportCache, req.env, req.db, employee, kind, ref);
+  const pdf = await renderReport(ctx.pdfs, req.env, req.db, employee, kind, ref);
   if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
   return reply.type('text/plain; charset=utf-8').send(pdf.toString('base64'));
 }
@@ -55,7 +55,7 @@ async function sendBase64(
 export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
   /** By procedure (the payslip), by document path (tax statement, contracts), or both. */
   app.post('/api/report/pdf', async (req, reply) => {
-    const { employee } = await authenticate(ctx, req);
+    const { employee } = await authenticate(ctx, req, { lean: true });
     const { proc, para, path } = fields(req.body);
     if (proc !== undefined && proc !== PDF_PROCEDURE) throw new Refusal('PROC_UNKNOWN', {}, 400);
     let documentPath: string;
@@ -81,7 +81,7 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
    * for the caller. They are resolved here, so no outbound request (and no redirect) ever happens.
    */
   app.post('/api/report/pdfbylink', async (req, reply) => {
-    const { employee } = await authenticate(ctx, req);
+    const { employee } = await authenticate(ctx, req, { lean: true });
     const { report_url: reportUrl } = fields(req.body);
     const target = ctx.links.resolve(reportUrl, req.env, employee.emp_id, ctx.origins);
     if (!target) throw new Refusal('REPORT_LINK_REFUSED', {}, 403);
@@ -92,7 +92,7 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { kind: string; ref: string }; Querystring: { sig?: string } }>(
     '/api/report/file/:kind/:ref',
     async (req, reply) => {
-      const { employee } = await authenticate(ctx, req);
+      const { employee } = await authenticate(ctx, req, { lean: true });
       const { kind, ref } = req.params;
       const known = (kind === 'payslip' || kind === 'worktime') && /^[0-9]{6}$/.test(ref);
       if (
@@ -107,14 +107,7 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
       ) {
         throw new Refusal('REPORT_LINK_REFUSED', {}, 403);
       }
-      const pdf = await renderReport(
-        ctx.reportCache,
-        req.env,
-        req.db,
-        employee,
-        kind as ReportKind,
-        ref,
-      );
+      const pdf = await renderReport(ctx.pdfs, req.env, req.db, employee, kind as ReportKind, ref);
       if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
       return reply.type('application/pdf').send(pdf);
     },

@@ -4,7 +4,6 @@ import { ok, Refusal } from '../envelope.ts';
 import type { EnvKey } from '../environments.ts';
 import { LANGS, type Lang } from '../messages.ts';
 import { companyBackground, companyLogo, hasCompanyStyle } from '../pictures/company.ts';
-import { renderGuide } from '../reports/guide.ts';
 
 const ENVIRONMENT_NAMES: Record<EnvKey, string> = {
   G: 'Velmora National',
@@ -38,7 +37,10 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!LANGS.includes(lang as Lang)) throw new Refusal('NOT_FOUND', {}, 404);
     const key = `${env}/${lang}`;
     if (!guides.has(key)) {
-      const rendering = renderGuide(lang as Lang, ENVIRONMENT_NAMES[env]);
+      const rendering = ctx.pdfs.run({
+        kind: 'guide',
+        input: { lang: lang as Lang, environmentName: ENVIRONMENT_NAMES[env] },
+      });
       rendering.catch(() => guides.delete(key));
       guides.set(key, rendering);
     }

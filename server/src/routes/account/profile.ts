@@ -32,7 +32,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/api/user/contract', async (req) => {
-    const { employee } = await authenticate(ctx, req);
+    const { employee } = await authenticate(ctx, req, { lean: true });
     return ok(contractsOf(req.db, employee.emp_id).map(contractRecord));
   });
 }

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { checkSecret } from '../../auth/checks.ts';
 import { authenticate } from '../../auth/guard.ts';
 import { clearFailures } from '../../auth/lockout.ts';
-import { closeCode, isAcceptedCode } from '../../auth/otp.ts';
-import { dropProof, grantProof, hasProof } from '../../auth/proofs.ts';
+import { useCode, isAcceptedCode } from '../../auth/otp.ts';
+import { grantProof, hasProof, useProof } from '../../auth/proofs.ts';
 import { isValidPassword } from '../../auth/rules.ts';
 import { endSessions } from '../../auth/sessions.ts';
 import type { AppContext } from '../../context.ts';
@@ -72,13 +72,14 @@ export function recoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
     const passwordHash = await ctx.hasher.hash(newPassword);
     const now = ctx.clock.now();
     db.transaction(() => {
+      // Both are single use: a parallel request that used them first leaves this one refused.
+      if (codeId !== undefined) useCode(db, codeId, now);
+      if (!useProof(db, id, 'PASSWORD', now)) throw new Refusal('OTP_NOT_ALLOWED');
       sql(db, 'UPDATE employees SET password_hash = ?, need_reset_pw = 0 WHERE user_id = ?').run(
         passwordHash,
         id,
       );
       clearFailures(db, id, 'password');
-      if (codeId !== undefined) closeCode(db, codeId, now);
-      dropProof(db, id, 'PASSWORD');
       endSessions(db, id, now);
     })();
     return ok(null);

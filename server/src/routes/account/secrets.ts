@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { checkSecret } from '../../auth/checks.ts';
 import { authenticate } from '../../auth/guard.ts';
 import { clearFailures } from '../../auth/lockout.ts';
-import { closeCode, isAcceptedCode } from '../../auth/otp.ts';
+import { useCode, isAcceptedCode } from '../../auth/otp.ts';
 import { isValidPasscode, isValidPassword } from '../../auth/rules.ts';
 import { endSessions } from '../../auth/sessions.ts';
 import type { AppContext } from '../../context.ts';
@@ -153,12 +153,12 @@ export function secretRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!isValidPasscode(newPasscode)) throw new Refusal('PASSCODE_RULES');
     const passcodeHash = await ctx.hasher.hash(newPasscode);
     db.transaction(() => {
+      useCode(db, codeId, now);
       sql(db, 'UPDATE employees SET passcode_hash = ? WHERE user_id = ?').run(
         passcodeHash,
         employee.user_id,
       );
       clearFailures(db, employee.user_id, 'passcode');
-      closeCode(db, codeId, now);
     })();
     return ok(null);
   });

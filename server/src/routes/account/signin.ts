@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { ensureNotLocked, lockRefusal } from '../../auth/checks.ts';
+import { checkSecret } from '../../auth/checks.ts';
 import { authenticate } from '../../auth/guard.ts';
-import { clearFailures, recordFailure } from '../../auth/lockout.ts';
 import {
-  closeCode,
+  useCode,
   isAcceptedCode,
   issueCode,
   OTP_PURPOSES,
@@ -17,6 +16,8 @@ import { isKnownDevice, rememberDevice } from '../../db/devices.ts';
 import { findEmployee, normaliseUserId, phoneTail, type Employee } from '../../db/employees.ts';
 import { ok, Refusal } from '../../envelope.ts';
 import { requireFilled, textField } from '../body.ts';
+
+const wrongCredentials = () => new Refusal('WRONG_CREDENTIALS');
 
 function resetFlags(employee: Employee) {
   return {
@@ -42,19 +43,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw new Refusal('WRONG_CREDENTIALS');
     }
     const id = employee.user_id;
-    ensureNotLocked(db, id, 'password', ctx.clock.now());
-    if (!(await ctx.hasher.verify(employee.password_hash, password))) {
-      const outcome = recordFailure(
-        db,
-        id,
-        'password',
-        ctx.clock.now(),
-        ctx.settings.lockoutMinutes,
-      );
-      if (outcome.locked) throw lockRefusal('password', ctx.settings.lockoutMinutes);
-      throw new Refusal('WRONG_CREDENTIALS');
-    }
-    clearFailures(db, id, 'password');
+    await checkSecret(ctx, db, id, 'password', employee.password_hash, password, wrongCredentials);
 
     const now = ctx.clock.now();
     let codeId: number | undefined;
@@ -73,10 +62,18 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (codeId === undefined) throw new Refusal('OTP_REQUIRED');
     }
     const jti = db.transaction(() => {
-      if (codeId !== undefined) closeCode(db, codeId, now);
+      if (codeId !== undefined) useCode(db, codeId, now);
       dropProof(db, id, 'LOGIN');
       rememberDevice(db, id, deviceId, deviceName, now);
-      return openSession(db, id, deviceId, firebaseToken, now, ctx.settings.tokenTtlSeconds);
+      return openSession(
+        db,
+        id,
+        deviceId,
+        firebaseToken,
+        now,
+        ctx.settings.tokenTtlSeconds,
+        ctx.settings.sessionsPerUser,
+      );
     })();
     const token = await ctx.tokens.issue(req.env, id, jti);
     return ok({ token, need_otp: false, ...resetFlags(employee) });

@@ -1,0 +1,298 @@
+/**
+ * Load benchmark of the reference server against a bare fastify server, side by side in one run
+ * on loopback, measured with autocannon. Starts both servers as child processes on ephemeral
+ * ports (the reference one with a temporary data folder and the standard hash cost), prints one
+ * table and ends the two children it started.
+ *
+ *   node scripts/bench/server-load.mjs
+ *   BENCH_SECONDS=10 node scripts/bench/server-load.mjs
+ *
+ * The account rate limits are raised for the run (the sign-in row would measure the limit,
+ * not the server); every other check stays as configured.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function startChild(args, env, cwd) {
+  const child = spawn(process.execPath, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`did not start:\n${output}`)), 60_000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+      const match = /listening on 127\.0\.0\.1:(\d+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        resolve({ child, base: `http://127.0.0.1:${match[1]}` });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`exited with ${code}:\n${output}`)));
+  });
+}
+
+async function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+function load(options) {
+  return new Promise((resolve, reject) => {
+    autocannon({ duration: SECONDS, ...options }, (error, result) =>
+      error ? reject(error) : resolve(result),
+    );
+  });
+}
+
+async function postJson(url, body, token) {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, text: await reply.text() };
+}
+
+const json = (token) => ({
+  'content-type': 'application/json',
+  accept: 'application/json',
+  'accept-language': 'ENG',
+  ...(token ? { authorization: `Bearer ${token}` } : {}),
+});
+
+function row(name, result, baseline) {
+  const perSecond = result.requests.average;
+  const failed = result.non2xx + result.errors + result.timeouts;
+  return {
+    name,
+    perSecond,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    ratio: baseline ? perSecond / baseline : undefined,
+    failed,
+  };
+}
+
+function printTable(title, rows) {
+  process.stdout.write(`\n${title}\n`);
+  process.stdout.write(
+    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'failed'.padStart(7)}\n`,
+  );
+  for (const r of rows) {
+    process.stdout.write(
+      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${String(r.failed).padStart(7)}\n`,
+    );
+  }
+}
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-load-'));
+  const children = [];
+  try {
+    const bare = await startChild([path.join('scripts', 'bench', 'bare-server.mjs')], {}, repoRoot);
+    children.push(bare.child);
+    const reference = await startChild(
+      ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
+      {
+        STAFFORA_PORT: '0',
+        STAFFORA_HOST: '127.0.0.1',
+        STAFFORA_DATA_DIR: path.join(dataDir, 'data'),
+        STAFFORA_HASH_COST: 'standard',
+        STAFFORA_DEV_MODE: '0',
+        STAFFORA_TEST_ROUTES: '0',
+        STAFFORA_LOG_LEVEL: 'warn',
+        STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '10000000',
+        STAFFORA_ACCOUNT_RATE_PER_USER: '10000000',
+        STAFFORA_PDF_CACHE_MEGABYTES: '0',
+      },
+      repoRoot,
+    );
+    children.push(reference.child);
+    const base = reference.base;
+
+    // Recognised on the demo device, so no one-time code is needed.
+    const signInBody = {
+      user_id: 'VG1003',
+      password: 'Demo@2025',
+      device_id: 'staffora-demo-device',
+      otp_number: '',
+    };
+    const tokenOf = async (body, at = base) =>
+      JSON.parse((await postJson(`${at}/api/user/login`, body)).text).data.token;
+    const token = await tokenOf(signInBody);
+    const months = JSON.parse(
+      (
+        await postJson(
+          `${base}/api/dso/callproc`,
+          { proc: 'mb_att_get_list_month', para: [] },
+          token,
+        )
+      ).text,
+    ).data;
+    const month = months[months.length - 1].ID;
+    const noticeBody = JSON.stringify({ proc: 'sys_sel_notice_yn_nc', para: [] });
+    const summaryBody = JSON.stringify({ proc: 'mb_announcement_get_summary', para: [] });
+    const monthBody = JSON.stringify({ proc: 'mb_att_get_month_data', para: [month] });
+    for (const body of [noticeBody, summaryBody, monthBody]) {
+      const reply = await postJson(`${base}/api/dso/callproc`, JSON.parse(body), token);
+      if (!JSON.parse(reply.text).success) throw new Error(`workload refused: ${reply.text}`);
+    }
+
+    // Warm-up: connections, statement caches, JIT.
+    await load({ url: `${base}/api/app/version`, connections: 16, duration: 1 });
+    await load({
+      url: `${base}/api/dso/callproc`,
+      method: 'POST',
+      headers: json(token),
+      body: monthBody,
+      connections: 16,
+      duration: 1,
+    });
+
+    const rows = [];
+    const bareGet = await load({ url: `${bare.base}/bare`, connections: 16 });
+    const barePost = {};
+    for (const connections of [16, 200]) {
+      barePost[connections] = await load({
+        url: `${bare.base}/bare`,
+        method: 'POST',
+        headers: json(),
+        body: monthBody,
+        connections,
+      });
+    }
+    rows.push(row('bare GET, 16 connections', bareGet, barePost[16].requests.average));
+    for (const connections of [16, 200])
+      rows.push(
+        row(
+          `bare POST with JSON, ${connections} connections`,
+          barePost[connections],
+          barePost[connections].requests.average,
+        ),
+      );
+    rows.push(
+      row(
+        'app/version (no token), 16 connections',
+        await load({ url: `${base}/api/app/version`, connections: 16 }),
+        barePost[16].requests.average,
+      ),
+    );
+    for (const [name, body] of [
+      ['notice setting (one row)', noticeBody],
+      ['summary', summaryBody],
+      ['month data', monthBody],
+    ]) {
+      for (const connections of [16, 200]) {
+        rows.push(
+          row(
+            `dso/callproc ${name}, ${connections} connections`,
+            await load({
+              url: `${base}/api/dso/callproc`,
+              method: 'POST',
+              headers: json(token),
+              body,
+              connections,
+            }),
+            barePost[connections].requests.average,
+          ),
+        );
+      }
+    }
+    rows.push(
+      row(
+        'user/login at the standard hash cost, 16 connections',
+        await load({
+          url: `${base}/api/user/login`,
+          method: 'POST',
+          headers: json(),
+          body: JSON.stringify(signInBody),
+          connections: 16,
+        }),
+      ),
+    );
+
+    // Two employees asking for different documents at once, as many as each may have in flight;
+    // the cache is off, so every request draws. Meanwhile one client reads app/version.
+    // VG1003 under the VG name, VN1002 under the G name: both recognised on the demo device.
+    const gBase = base.replace('127.0.0.1', 'localhost');
+    // The sign-in row opened many sessions and so ended the first one.
+    const drawers = [
+      { base, token: await tokenOf(signInBody) },
+      { base: gBase, token: await tokenOf({ ...signInBody, user_id: 'VN1002' }, gBase) },
+    ];
+    const pdfLoads = [];
+    for (const drawer of drawers) {
+      const payMonths = JSON.parse(
+        (
+          await postJson(
+            `${drawer.base}/api/dso/callproc`,
+            { proc: 'mb_sal_get_list_month', para: [] },
+            drawer.token,
+          )
+        ).text,
+      ).data.map((entry) => entry.ID);
+      pdfLoads.push(
+        load({
+          url: `${drawer.base}/api/report/pdf`,
+          method: 'POST',
+          headers: json(drawer.token),
+          connections: 3,
+          requests: payMonths.map((id) => ({
+            body: JSON.stringify({ proc: 'sys_sel_pdf_path', para: [id] }),
+          })),
+        }),
+      );
+    }
+    const versionDuringPdfs = load({
+      url: `${base}/api/app/version`,
+      connections: 2,
+      overallRate: 200,
+    });
+    const [pdfA, pdfB, version] = await Promise.all([...pdfLoads, versionDuringPdfs]);
+    const pdfRow = row('PDFs drawn, 2 employees x 3 in flight', pdfA);
+    pdfRow.perSecond = pdfA.requests.average + pdfB.requests.average;
+    pdfRow.p50 = Math.max(pdfA.latency.p50, pdfB.latency.p50);
+    pdfRow.p99 = Math.max(pdfA.latency.p99, pdfB.latency.p99);
+    pdfRow.failed += pdfB.non2xx + pdfB.errors + pdfB.timeouts;
+    rows.push(pdfRow);
+    rows.push(row('app/version while PDFs are drawn, 200 req/s', version));
+
+    printTable(
+      `Reference server vs bare fastify on loopback, autocannon, ${SECONDS} s per row (${os.cpus().length} CPUs)`,
+      rows,
+    );
+    const callproc16 = rows.filter(
+      (r) => r.name.startsWith('dso/callproc') && r.name.endsWith(' 16 connections'),
+    );
+    process.stdout.write(
+      `\ndso/callproc at 16 connections, share of the bare POST route: ${callproc16.map((r) => `${r.name.slice(13, -16)} ${r.ratio.toFixed(2)}`).join(', ')}` +
+        `\napp/version p99 while PDFs are drawn: ${version.latency.p99} ms; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
+    );
+    if (rows.some((r) => r.failed > 0)) process.exitCode = 1;
+  } finally {
+    for (const child of children.reverse()) await stopChild(child);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

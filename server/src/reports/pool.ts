@@ -1,0 +1,160 @@
+import { Worker } from 'node:worker_threads';
+import { Refusal } from '../envelope.ts';
+import type { DrawJob } from './jobs.ts';
+
+interface Task {
+  id: number;
+  job: DrawJob;
+  resolve: (pdf: Buffer) => void;
+  reject: (error: Error) => void;
+}
+
+interface Slot {
+  worker: Worker;
+  task?: Task;
+  timer?: NodeJS.Timeout;
+}
+
+export interface PoolOptions {
+  workers: number;
+  /** Distinct documents one owner may have being drawn at once; more are refused, not queued. */
+  perOwner: number;
+  cacheBytes: number;
+  /** A drawing that takes longer ends its worker. */
+  deadlineMs?: number;
+}
+
+/**
+ * PDFs are drawn in a few worker threads, so that drawing never holds up the event loop.
+ * The same document asked for while it is being drawn is drawn once; drawn ones are kept
+ * within a byte budget, the least recently used leaving first.
+ */
+export class PdfPool {
+  private readonly slots: Slot[] = [];
+  private readonly queue: Task[] = [];
+  private readonly inFlight = new Map<string, Promise<Buffer | null>>();
+  private readonly perOwner = new Map<string, number>();
+  private readonly cache = new Map<string, Buffer>();
+  private cachedBytes = 0;
+  private nextId = 1;
+  private closed = false;
+  /** How many drawings actually ran; merged requests and cache hits do not count. */
+  drawn = 0;
+
+  constructor(private readonly options: PoolOptions) {}
+
+  /**
+   * The document under `key`: from the cache, joined to the same drawing in flight, or drawn
+   * from the job `prepare` gives (null: no such document). `owner` is who asks, for the limit.
+   */
+  async draw(key: string, owner: string, prepare: () => DrawJob | null): Promise<Buffer | null> {
+    const kept = this.cache.get(key);
+    if (kept) {
+      this.cache.delete(key);
+      this.cache.set(key, kept);
+      return kept;
+    }
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const busy = this.perOwner.get(owner) ?? 0;
+    if (busy >= this.options.perOwner) throw new Refusal('DOCUMENTS_BUSY', {}, 429);
+    const job = prepare();
+    if (!job) return null;
+    this.perOwner.set(owner, busy + 1);
+    const drawing = this.run(job).then((pdf) => {
+      this.keep(key, pdf);
+      return pdf;
+    });
+    this.inFlight.set(key, drawing);
+    const settle = () => {
+      this.inFlight.delete(key);
+      const left = (this.perOwner.get(owner) ?? 1) - 1;
+      if (left <= 0) this.perOwner.delete(owner);
+      else this.perOwner.set(owner, left);
+    };
+    drawing.then(settle, settle);
+    return drawing;
+  }
+
+  /** Draws without the cache and the owner limit (documents shared by everybody, cached by their route). */
+  run(job: DrawJob): Promise<Buffer> {
+    if (this.closed) return Promise.reject(new Error('the PDF workers are closed'));
+    return new Promise<Buffer>((resolve, reject) => {
+      this.queue.push({ id: this.nextId++, job, resolve, reject });
+      this.dispatch();
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const task of this.queue.splice(0)) task.reject(new Error('the PDF workers are closed'));
+    await Promise.all(
+      this.slots.splice(0).map((slot) => {
+        clearTimeout(slot.timer);
+        slot.task?.reject(new Error('the PDF workers are closed'));
+        return slot.worker.terminate();
+      }),
+    );
+  }
+
+  private keep(key: string, pdf: Buffer): void {
+    if (pdf.length > this.options.cacheBytes) return;
+    this.cache.set(key, pdf);
+    this.cachedBytes += pdf.length;
+    for (const [oldKey, old] of this.cache) {
+      if (this.cachedBytes <= this.options.cacheBytes) break;
+      this.cache.delete(oldKey);
+      this.cachedBytes -= old.length;
+    }
+  }
+
+  private dispatch(): void {
+    while (this.queue.length > 0) {
+      let slot = this.slots.find((candidate) => !candidate.task);
+      if (!slot && this.slots.length < this.options.workers) slot = this.spawn();
+      if (!slot) return;
+      const task = this.queue.shift()!;
+      slot.task = task;
+      slot.timer = setTimeout(
+        () => this.fail(slot, new Error('PDF drawing took too long')),
+        this.options.deadlineMs ?? 30_000,
+      );
+      slot.worker.postMessage({ id: task.id, job: task.job });
+    }
+  }
+
+  private spawn(): Slot {
+    const worker = new Worker(new URL('./worker.mjs', import.meta.url));
+    worker.unref();
+    const slot: Slot = { worker };
+    worker.on('message', (message: { id: number; pdf?: Uint8Array; error?: string }) => {
+      const task = slot.task;
+      if (!task || task.id !== message.id) return;
+      clearTimeout(slot.timer);
+      slot.task = undefined;
+      if (message.pdf) {
+        this.drawn += 1;
+        task.resolve(
+          Buffer.from(message.pdf.buffer, message.pdf.byteOffset, message.pdf.byteLength),
+        );
+      } else task.reject(new Error(message.error ?? 'PDF drawing failed'));
+      this.dispatch();
+    });
+    worker.on('error', (error) => this.fail(slot, error));
+    worker.on('exit', () => this.fail(slot, new Error('a PDF worker stopped')));
+    this.slots.push(slot);
+    return slot;
+  }
+
+  /** A worker that failed or hangs is replaced; only its own drawing fails. */
+  private fail(slot: Slot, error: Error): void {
+    const index = this.slots.indexOf(slot);
+    if (index < 0) return;
+    this.slots.splice(index, 1);
+    clearTimeout(slot.timer);
+    slot.task?.reject(error);
+    slot.task = undefined;
+    void slot.worker.terminate();
+    if (!this.closed) this.dispatch();
+  }
+}
