@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
 
-type WithId = { id?: string } | undefined;
-
 /** What a one-time code proves; each purpose leads to its own next screen. */
 export type VerifyOtpPurpose = 'LoginScreen' | 'ForgetPasswordScreen' | 'ResetPasscodeScreen';
 
@@ -57,8 +55,9 @@ export type AppStackParamList = {
   WorkingTimeDetailsScreen: FeatureParams;
   VerifyOtpScreen: VerifyOtpParams;
   ForgetPasswordScreen: FeatureParams;
-  NotificationScreen: WithId;
-  NotificationDetailsScreen: WithId;
+  NotificationScreen: undefined;
+  /** The announcement's `ID`, as text (a link or a push message hands it over as text). */
+  NotificationDetailsScreen: { id: string };
   ChangePasswordScreen: FeatureParams;
   PayrollDetailsScreen: FeatureParams;
   MyInformationScreen: FeatureParams;
@@ -70,7 +69,7 @@ export type AppStackParamList = {
   VerifyPasscodeScreen: FeatureParams;
   AppInformationScreen: FeatureParams;
   BiometricScreen: FeatureParams;
-  NotificationsSettingScreen: FeatureParams;
+  NotificationsSettingScreen: undefined;
   WorkingTimePdfScreen: FeatureParams;
   /** The login screen's user ID text, possibly empty. */
   VerifyForgetPasswordScreen: { user_id?: string } | undefined;

@@ -34,8 +34,13 @@ const withPageSize = ({ para: [page] }: NotificationPageCall): ProcedureCall => 
 const rowsOf = (reply: ServerReply) =>
   Array.isArray(reply.data) ? (reply.data as NotificationRow[]) : [];
 
+// Counts first-page loads: a next page asked for before the list was loaded again belongs
+// to the old list and would append rows out of place.
+let listGeneration = 0;
+
 /** First page: replaces the list. A refusal leaves the list as it was. */
 export async function getNotificationAction(call: NotificationPageCall, onDone?: () => void) {
+  listGeneration += 1;
   store.dispatch(getNotificationRequest());
   await runOperation({
     send: post(withPageSize(call)),
@@ -49,13 +54,19 @@ export async function getNotificationAction(call: NotificationPageCall, onDone?:
 
 /** A further page: appended, and the page index moves on. */
 export async function getMoreNotificationAction(call: NotificationPageCall, onDone?: () => void) {
+  const generation = listGeneration;
+  const current = () => generation === listGeneration;
   store.dispatch(getMoreNotificationRequest());
   await runOperation({
     send: post(withPageSize(call)),
     overlay: false,
     refusal: 'ignored',
-    onAccepted: (reply) => store.dispatch(getMoreNotificationSuccess(rowsOf(reply))),
-    onRequestFailure: () => store.dispatch(getMoreNotificationFailure()),
+    onAccepted: (reply) => {
+      if (current()) store.dispatch(getMoreNotificationSuccess(rowsOf(reply)));
+    },
+    onRequestFailure: () => {
+      if (current()) store.dispatch(getMoreNotificationFailure());
+    },
   });
   onDone?.();
 }
