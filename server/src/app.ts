@@ -5,6 +5,7 @@ import { Refusal, refusalBody } from './envelope.ts';
 import { envOfHost } from './environments.ts';
 import { langOf } from './messages.ts';
 import { profileRoutes } from './routes/account/profile.ts';
+import { pushRoutes } from './routes/push.ts';
 import { recoveryRoutes } from './routes/account/recovery.ts';
 import { secretRoutes } from './routes/account/secrets.ts';
 import { signInRoutes } from './routes/account/signin.ts';
@@ -80,6 +81,7 @@ export async function buildApp(
   gatewayRoutes(app, ctx);
   reportRoutes(app, ctx);
   staticRoutes(app, ctx);
+  pushRoutes(app, ctx);
   if (ctx.settings.testRoutes) testingRoutes(app, ctx);
   return app;
 }

@@ -6,6 +6,7 @@ import type { Clock } from './clock.ts';
 import type { Databases } from './db/open.ts';
 import type { EnvKey, Origins } from './environments.ts';
 import type { Lang } from './messages.ts';
+import type { PushSender } from './push/pushSender.ts';
 import type { ReportLinks } from './reports/links.ts';
 import type { ReportCache } from './reports/cache.ts';
 import type { Settings } from './settings.ts';
@@ -22,6 +23,7 @@ export interface AppContext {
   origins: Origins;
   links: ReportLinks;
   reportCache: ReportCache;
+  push: PushSender;
 }
 
 declare module 'fastify' {

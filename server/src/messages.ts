@@ -170,6 +170,11 @@ export const MESSAGES = {
     kor: '확인이 필요하지 않은 공지입니다.',
     eng: 'This announcement asks for no confirmation.',
   },
+  PUSH_STREAMS_FULL: {
+    vie: 'Thiết bị này đã mở quá nhiều kênh thông báo.',
+    kor: '이 기기에서 알림 채널을 너무 많이 열었습니다.',
+    eng: 'Too many notification channels are open for this sign-in.',
+  },
   SERVER_ERROR: {
     vie: 'Lỗi máy chủ, vui lòng thử lại sau.',
     kor: '서버 오류입니다. 잠시 후 다시 시도해 주세요.',

@@ -9,6 +9,7 @@ import { Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
 import { closeDatabases, openDatabases } from './db/open.ts';
 import { seedIfEmpty } from './db/seed/index.ts';
+import { PushSender } from './push/pushSender.ts';
 import type { EnvKey } from './environments.ts';
 import { resolveOrigins } from './environments.ts';
 import { ReportCache } from './reports/cache.ts';
@@ -43,6 +44,7 @@ export async function startServer(
     origins: resolveOrigins(settings, settings.port),
     links: new ReportLinks(secret),
     reportCache: new ReportCache(),
+    push: new PushSender(dbs, clock),
   };
   const app = await buildApp(ctx, logOptions);
   try {
@@ -53,12 +55,15 @@ export async function startServer(
   }
   const port = (app.server.address() as AddressInfo).port;
   ctx.origins = resolveOrigins(settings, port);
+  ctx.push.start();
   return {
     app,
     ctx,
     port,
     seeded,
     close: async () => {
+      // Open event streams would hold the close back.
+      ctx.push.stop();
       await app.close();
       closeDatabases(dbs);
     },
