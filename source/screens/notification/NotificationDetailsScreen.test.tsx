@@ -171,7 +171,7 @@ describe('leaving', () => {
     const { navigation } = await openDetails(false);
     await userEvent.setup().press(screen.getByRole('button', { name: i18n.t('Back') }));
     await waitFor(() => expect(currentRoute(navigation)).toBe('Main'));
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
   });
 
   it('a reply that arrives after the screen was left changes nothing', async () => {

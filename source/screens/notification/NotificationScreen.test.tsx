@@ -37,7 +37,9 @@ const openList = (overMain = true) =>
 const rowOf = (id: number) => screen.getByTestId(`notification-${id}`);
 const background = (id: number) => StyleSheet.flatten(rowOf(id).props.style).backgroundColor;
 const reachEnd = () =>
-  act(() => fireEvent(screen.getByTestId('notificationList'), 'endReached', { distanceFromEnd: 0 }));
+  act(() =>
+    fireEvent(screen.getByTestId('notificationList'), 'endReached', { distanceFromEnd: 0 }),
+  );
 const eventsSent = () => writeEvent.mock.calls.map(([call]) => call.para.slice(0, 2));
 
 beforeEach(async () => {
@@ -147,7 +149,6 @@ describe('deleting', () => {
     await user.press(buttons[buttons.length - 1]);
   }
 
-
   it('sends HIDE 200 ms after confirming, then reloads; the rows take their own marks', async () => {
     fake.pages.set(1, [row(1, { SEEN_YN: 'Y' }), row(2, { SEEN_YN: 'N' })]);
     await openList();
@@ -191,6 +192,6 @@ describe('leaving', () => {
     const { navigation } = await openList(overMain);
     await userEvent.setup().press(screen.getByRole('button', { name: i18n.t('Back') }));
     await waitFor(() => expect(currentRoute(navigation)).toBe(route));
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
   });
 });

@@ -63,9 +63,7 @@ function ItemNotificationRow({ item, onPress, onLongPress }: ItemNotificationPro
             {item.DESCRIPTION}
           </Text>
           {age ? (
-            <Text style={[styles.age, { color: read ? COLORS.text : COLORS.textLink }]}>
-              {age}
-            </Text>
+            <Text style={[styles.age, { color: read ? COLORS.text : COLORS.textLink }]}>{age}</Text>
           ) : null}
         </View>
       </View>

@@ -1,4 +1,8 @@
-import { PROCEDURES, type NotificationEventName, type ProcedureCall } from '../../../api/procedures';
+import {
+  PROCEDURES,
+  type NotificationEventName,
+  type ProcedureCall,
+} from '../../../api/procedures';
 import { getDeviceInfo, getIpAddress } from '../../../state/getDeviceInfo';
 
 export type NotificationEventCall = Extract<

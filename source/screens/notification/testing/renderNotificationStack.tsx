@@ -67,5 +67,6 @@ export async function renderNotificationStack(
   return { navigation, view };
 }
 
-export const currentRoute = (navigation: ReturnType<typeof createNavigationContainerRef>) =>
-  navigation.getCurrentRoute()?.name;
+export const currentRoute = (
+  navigation: ReturnType<typeof createNavigationContainerRef<AppStackParamList>>,
+) => navigation.getCurrentRoute()?.name;
