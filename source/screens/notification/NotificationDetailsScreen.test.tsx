@@ -5,18 +5,18 @@ import { StyleSheet } from 'react-native';
 
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
-import { store } from '../../state/store';
-import { clearError } from '../../state/utilsSlice';
+import { createAppStore, type AppStore } from '../../state/store';
 import { BODY_FONT_SCRIPT } from './details/bodyFontScript';
 import { putNotificationIdAcceptAction } from './notificationActions';
 import type { NotificationDetail } from './notificationTypes';
-import { currentRoute, renderNotificationStack } from './testing/renderNotificationStack';
+import { renderNotificationStack } from './testing/renderNotificationStack';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
 jest.mock('./notificationActions', () => ({
-  getNotificationAction: jest.fn(async () => undefined),
-  getMoreNotificationAction: jest.fn(async () => undefined),
-  putNotificationIdSeenAction: jest.fn(async () => undefined),
+  getNotificationAction: jest.fn(() => async () => undefined),
+  getMoreNotificationAction: jest.fn(() => async () => undefined),
+  putNotificationIdSeenAction: jest.fn(() => async () => undefined),
   putNotificationIdAcceptAction: jest.fn(),
 }));
 jest.mock('../../state/getDeviceInfo', () => ({
@@ -25,6 +25,7 @@ jest.mock('../../state/getDeviceInfo', () => ({
 }));
 
 const gateway = jest.mocked(callDsoNoLoading);
+let store: AppStore;
 const accept = jest.mocked(putNotificationIdAcceptAction);
 
 const DETAIL: NotificationDetail = {
@@ -36,7 +37,7 @@ const DETAIL: NotificationDetail = {
 };
 
 function serveDetail(rows: object[] | 'refused') {
-  gateway.mockImplementation(async (_call, callbacks) => {
+  gateway.mockImplementation((_call, callbacks) => async () => {
     if (rows === 'refused') callbacks?.onFailure?.({ success: false });
     else callbacks?.onSuccess?.(rows as never[]);
   });
@@ -55,8 +56,11 @@ const pageHeight = () => StyleSheet.flatten(page().props.style).height;
 beforeEach(async () => {
   await i18n.changeLanguage('eng');
   jest.clearAllMocks();
-  store.dispatch(clearError());
+  store = createAppStore();
 });
+
+// Moves the stack and the list make after a test's last step land inside it.
+afterEach(settle);
 
 afterAll(() => i18n.changeLanguage('vie'));
 
@@ -132,7 +136,7 @@ describe('confirming', () => {
 
   it('sends CONFIRM with the device; on success the mark reads Confirmed and the offer goes', async () => {
     serveDetail([DETAIL]);
-    accept.mockImplementation(async (_call, onSuccess) => onSuccess?.());
+    accept.mockImplementation((_call, onSuccess) => async () => onSuccess?.());
     await openDetails();
     await confirmThroughDialog();
     await waitFor(() => expect(screen.getByText(i18n.t('Confirmed'))).toBeOnTheScreen());
@@ -146,7 +150,7 @@ describe('confirming', () => {
 
   it('a refused CONFIRM keeps the offer so that the employee can try again', async () => {
     serveDetail([DETAIL]);
-    accept.mockImplementation(async () => undefined);
+    accept.mockImplementation(() => async () => undefined);
     await openDetails();
     await confirmThroughDialog();
     await waitFor(() => expect(accept).toHaveBeenCalledTimes(1));
@@ -168,15 +172,14 @@ describe('confirming', () => {
 describe('leaving', () => {
   it('opened at start with nothing beneath, the back button leads to the tabs', async () => {
     serveDetail([DETAIL]);
-    const { navigation } = await openDetails(false);
+    const view = await openDetails(false);
     await userEvent.setup().press(screen.getByRole('button', { name: i18n.t('Back') }));
-    await waitFor(() => expect(currentRoute(navigation)).toBe('Main'));
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    await waitFor(() => expect(view.rootRoutes()).toEqual(['Main']));
   });
 
   it('a reply that arrives after the screen was left changes nothing', async () => {
     let answer: (() => void) | undefined;
-    gateway.mockImplementation(async (_call, callbacks) => {
+    gateway.mockImplementation((_call, callbacks) => async () => {
       answer = () => callbacks?.onSuccess?.([] as never[]);
     });
     const { navigation } = await openDetails();

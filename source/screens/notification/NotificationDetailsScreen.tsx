@@ -39,20 +39,22 @@ export function NotificationDetailsScreen() {
     setDetail(null);
     setConfirmed(false);
     setHeight(0);
-    void callDsoNoLoading(
-      { proc: PROCEDURES.GET_NOTIFICATION_DETAIL, para: [id] },
-      {
-        onSuccess: (rows) => {
-          if (!current) return;
-          const first = readDetail(rows);
-          if (!first) {
-            dispatch(requestError('NOT_FOUND'));
-            return;
-          }
-          setDetail(first);
-          setConfirmed(isDetailConfirmed(first));
+    void dispatch(
+      callDsoNoLoading(
+        { proc: PROCEDURES.GET_NOTIFICATION_DETAIL, para: [id] },
+        {
+          onSuccess: (rows) => {
+            if (!current) return;
+            const first = readDetail(rows);
+            if (!first) {
+              dispatch(requestError('NOT_FOUND'));
+              return;
+            }
+            setDetail(first);
+            setConfirmed(isDetailConfirmed(first));
+          },
         },
-      },
+      ),
     );
     return () => {
       current = false;
@@ -68,9 +70,11 @@ export function NotificationDetailsScreen() {
     if (!detail) return;
     const call = await eventCall(detail.ID, 'CONFIRM');
     const acceptedId = detail.ID;
-    void putNotificationIdAcceptAction(call, () => {
-      if (mounted.current && String(acceptedId) === String(id)) setConfirmed(true);
-    });
+    void dispatch(
+      putNotificationIdAcceptAction(call, () => {
+        if (mounted.current && String(acceptedId) === String(id)) setConfirmed(true);
+      }),
+    );
     if (mounted.current) setAcceptShown(false);
   };
 

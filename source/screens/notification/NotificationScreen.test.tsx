@@ -5,15 +5,15 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../components/theme';
 import { i18n } from '../../i18n/setup';
-import { store } from '../../state/store';
+import { createAppStore, type AppStore } from '../../state/store';
 import {
   getMoreNotificationAction,
   getNotificationAction,
   putNotificationIdSeenAction,
 } from './notificationActions';
-import { clearNotifications } from './notificationSlice';
 import { fakeListOperations, row, rows } from './testing/fakeNotificationServer';
-import { currentRoute, renderNotificationStack } from './testing/renderNotificationStack';
+import { renderNotificationStack } from './testing/renderNotificationStack';
+import { settle } from '../../testing/settle';
 
 jest.mock('./notificationActions', () => ({
   getNotificationAction: jest.fn(),
@@ -31,6 +31,7 @@ const nextPage = jest.mocked(getMoreNotificationAction);
 const writeEvent = jest.mocked(putNotificationIdSeenAction);
 
 let fake: ReturnType<typeof fakeListOperations>;
+let store: AppStore;
 
 const openList = (overMain = true) =>
   renderNotificationStack(store, { name: 'NotificationScreen' }, { overMain });
@@ -45,15 +46,15 @@ const eventsSent = () => writeEvent.mock.calls.map(([call]) => call.para.slice(0
 beforeEach(async () => {
   await i18n.changeLanguage('eng');
   jest.clearAllMocks();
-  store.dispatch(clearNotifications());
+  store = createAppStore();
   fake = fakeListOperations();
   firstPage.mockImplementation(fake.first);
   nextPage.mockImplementation(fake.more);
-  writeEvent.mockImplementation(async (_call, onSuccess) => onSuccess?.());
+  writeEvent.mockImplementation((_call, onSuccess) => async () => onSuccess?.());
 });
 
-// The list renders its rows in batches on timers; let the last batch land inside the test.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
+// Moves the stack and the list make after a test's last step land inside it.
+afterEach(settle);
 
 afterAll(() => i18n.changeLanguage('vie'));
 
@@ -71,7 +72,10 @@ describe('loading', () => {
     const { navigation } = await openList();
     expect(fake.loads()).toBe(1);
     await act(() => navigation.navigate('NotificationDetailsScreen', { id: '1' }));
+    await settle();
+    expect(fake.loads()).toBe(1);
     await act(() => navigation.goBack());
+    await settle();
     await waitFor(() => expect(fake.loads()).toBe(2));
     expect(rowOf(3)).toBeOnTheScreen();
   });
@@ -88,6 +92,7 @@ describe('loading', () => {
     expect(screen.getByTestId('notificationsLoadingMore')).toBeOnTheScreen();
 
     await act(async () => fake.releaseAll());
+    await settle();
     expect(screen.queryByTestId('notificationsLoadingMore')).toBeNull();
     expect(store.getState().notification.notifications).toHaveLength(19);
     // A short page ends the paging.
@@ -121,22 +126,22 @@ describe('rows', () => {
 
   it('a tap marks the row read, sends VIEW with the device and opens the details', async () => {
     fake.pages.set(1, [row(7)]);
-    const { navigation } = await openList();
+    const view = await openList();
     expect(background(7)).toBe(COLORS.background8);
     let shownWhileSending: unknown;
-    writeEvent.mockImplementation(async () => {
+    writeEvent.mockImplementation(() => async () => {
       shownWhileSending = background(7);
     });
 
     await userEvent.setup().press(rowOf(7));
 
-    await waitFor(() => expect(currentRoute(navigation)).toBe('NotificationDetailsScreen'));
+    await waitFor(() => expect(view.current()?.name).toBe('NotificationDetailsScreen'));
     expect(shownWhileSending).toBe(COLORS.background2);
     expect(writeEvent.mock.calls[0][0]).toEqual({
       proc: 'mb_pro_announcement_write_evt',
       para: [7, 'VIEW', '10.0.0.7', 'Google, Lan, Pixel 8, Android, 15'],
     });
-    expect(navigation.getCurrentRoute()?.params).toEqual({ id: '7' });
+    expect(view.current()?.params).toEqual({ id: '7' });
   });
 });
 
@@ -152,7 +157,7 @@ describe('deleting', () => {
   it('sends HIDE 200 ms after confirming, then reloads; the rows take their own marks', async () => {
     fake.pages.set(1, [row(1, { SEEN_YN: 'Y' }), row(2, { SEEN_YN: 'N' })]);
     await openList();
-    writeEvent.mockImplementation(async (_call, onSuccess) => {
+    writeEvent.mockImplementation((_call, onSuccess) => async () => {
       fake.pages.set(1, [row(2, { SEEN_YN: 'N' })]);
       onSuccess?.();
     });
@@ -176,7 +181,7 @@ describe('deleting', () => {
     expect(writeEvent).not.toHaveBeenCalled();
     expect(screen.queryByText(i18n.t('DeleteThisNotification'))).toBeNull();
 
-    writeEvent.mockImplementation(async () => undefined);
+    writeEvent.mockImplementation(() => async () => undefined);
     await longPressAndAnswer(1, 'Confirm');
     await waitFor(() => expect(eventsSent()).toEqual([[1, 'HIDE']]));
     expect(fake.loads()).toBe(1);
@@ -186,12 +191,12 @@ describe('deleting', () => {
 
 describe('leaving', () => {
   it.each([
-    [true, 'Main'],
-    [false, 'Main'],
-  ])('over the tabs %s, the back button leads to %s', async (overMain, route) => {
-    const { navigation } = await openList(overMain);
+    ['over the tabs', true],
+    ['alone, after a start from a push message', false],
+  ])('opened %s, the back button leads to the tabs alone', async (_, overMain) => {
+    const view = await openList(overMain);
     await userEvent.setup().press(screen.getByRole('button', { name: i18n.t('Back') }));
-    await waitFor(() => expect(currentRoute(navigation)).toBe(route));
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    await waitFor(() => expect(view.rootRoutes()).toEqual(['Main']));
+    expect(view.current()?.name).toBe('Home');
   });
 });

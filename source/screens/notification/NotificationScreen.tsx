@@ -9,7 +9,7 @@ import { COLORS } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { PROCEDURES } from '../../api/procedures';
-import { useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ItemNotification } from './list/ItemNotification';
 import { NotificationFooter } from './list/NotificationFooter';
 import {
@@ -28,6 +28,7 @@ const keyOf = (row: NotificationRow) => String(row.ID);
 
 export function NotificationScreen() {
   const text = useText();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const leave = useLeaveToMain();
   const mounted = useMounted();
@@ -45,8 +46,8 @@ export function NotificationScreen() {
 
   const loadFirstPage = useCallback(() => {
     chosen.current = null;
-    void getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] });
-  }, []);
+    void dispatch(getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }));
+  }, [dispatch]);
 
   useFocusEffect(loadFirstPage);
 
@@ -54,23 +55,22 @@ export function NotificationScreen() {
     if (!notificationLoadMore || pageInFlight.current) return;
     pageInFlight.current = true;
     setLoadingMore(true);
-    void getMoreNotificationAction(
-      { proc: PROCEDURES.GET_NOTIFICATIONS, para: [notificationPageIndex + 1] },
-      () => {
-        pageInFlight.current = false;
-        if (mounted.current) setLoadingMore(false);
-      },
+    void dispatch(
+      getMoreNotificationAction(
+        { proc: PROCEDURES.GET_NOTIFICATIONS, para: [notificationPageIndex + 1] },
+        () => {
+          pageInFlight.current = false;
+          if (mounted.current) setLoadingMore(false);
+        },
+      ),
     );
   };
 
-  const open = useCallback(
-    async (row: NotificationRow) => {
-      const call = await eventCall(row.ID, 'VIEW');
-      void putNotificationIdSeenAction(call);
-      if (mounted.current) navigation.navigate('NotificationDetailsScreen', { id: String(row.ID) });
-    },
-    [mounted, navigation],
-  );
+  const open = async (row: NotificationRow) => {
+    const call = await eventCall(row.ID, 'VIEW');
+    void dispatch(putNotificationIdSeenAction(call));
+    if (mounted.current) navigation.navigate('NotificationDetailsScreen', { id: String(row.ID) });
+  };
 
   const askDelete = useCallback((row: NotificationRow) => {
     chosen.current = row;
@@ -84,9 +84,11 @@ export function NotificationScreen() {
       const row = chosen.current;
       if (!row) return;
       const call = await eventCall(row.ID, 'HIDE');
-      void putNotificationIdSeenAction(call, () => {
-        if (mounted.current) loadFirstPage();
-      });
+      void dispatch(
+        putNotificationIdSeenAction(call, () => {
+          if (mounted.current) loadFirstPage();
+        }),
+      );
     }, DELETE_DELAY_MS);
   };
 

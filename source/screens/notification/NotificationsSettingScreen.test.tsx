@@ -1,22 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
-import { store } from '../../state/store';
+import { createAppStore, type AppStore } from '../../state/store';
 import { renderNotificationStack } from './testing/renderNotificationStack';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
 
 const gateway = jest.mocked(callDsoNoLoading);
+let store: AppStore;
 const toggle = () =>
   screen.getByRole('switch', { name: i18n.t('ReceiveNotificationsFromStaffora') });
 const changesSent = () =>
   gateway.mock.calls.filter(([call]) => call.proc === 'sys_upd_notice_yn').map(([c]) => c.para);
 
 function serveStatus(rows: object[] | 'refused') {
-  gateway.mockImplementation(async (call, callbacks) => {
+  gateway.mockImplementation((call, callbacks) => async () => {
     if (call.proc !== 'sys_sel_notice_yn_nc') return new Promise<void>(() => undefined);
     if (rows === 'refused') callbacks?.onFailure?.({ success: false });
     else callbacks?.onSuccess?.(rows as never[]);
@@ -25,9 +26,20 @@ function serveStatus(rows: object[] | 'refused') {
 
 const openSetting = () => renderNotificationStack(store, { name: 'NotificationsSettingScreen' });
 
+// The switch springs to its place on timers; fake ones let it arrive inside the test.
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   await i18n.changeLanguage('eng');
   jest.clearAllMocks();
+  store = createAppStore();
+});
+
+// Moves the stack and the list make after a test's last step land inside it.
+afterEach(async () => {
+  await act(() => jest.advanceTimersByTime(2000));
+  jest.useRealTimers();
 });
 
 afterAll(() => i18n.changeLanguage('vie'));
@@ -50,33 +62,33 @@ describe('NotificationsSettingScreen', () => {
   it('two quick touches from on send "N" then "Y", neither waiting for a reply', async () => {
     serveStatus([{ NOTICE_YN: 'Y' }]);
     await openSetting();
-    const user = userEvent.setup();
-    await user.press(toggle());
+    const press = user();
+    await press.press(toggle());
     expect(toggle()).not.toBeChecked();
-    await user.press(toggle());
+    await press.press(toggle());
     expect(toggle()).toBeChecked();
     expect(changesSent()).toEqual([['N'], ['Y']]);
   });
 
   it('a refused change leaves the switch where the employee put it', async () => {
-    gateway.mockImplementation(async (call, callbacks) => {
+    gateway.mockImplementation((call, callbacks) => async () => {
       if (call.proc === 'sys_sel_notice_yn_nc') callbacks?.onSuccess?.([{ NOTICE_YN: 'N' }]);
       else callbacks?.onFailure?.({ success: false });
     });
     await openSetting();
-    await userEvent.setup().press(toggle());
+    await user().press(toggle());
     await waitFor(() => expect(changesSent()).toEqual([['Y']]));
     expect(toggle()).toBeChecked();
   });
 
   it('a status reply that arrives after a touch does not move the switch back', async () => {
     let answer: (() => void) | undefined;
-    gateway.mockImplementation(async (call, callbacks) => {
+    gateway.mockImplementation((call, callbacks) => async () => {
       if (call.proc === 'sys_sel_notice_yn_nc')
         answer = () => callbacks?.onSuccess?.([{ NOTICE_YN: 'N' }] as never[]);
     });
     await openSetting();
-    await userEvent.setup().press(toggle());
+    await user().press(toggle());
     answer?.();
     await waitFor(() => expect(toggle()).toBeChecked());
   });

@@ -7,11 +7,13 @@ import { ToggleSwitch } from '../../components/controls/ToggleSwitch';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
+import { useAppDispatch } from '../../state/store';
 import { useLeaveToMain } from './shared/useLeaveToMain';
 import { noticeIsOn } from './settings/noticeIsOn';
 
 export function NotificationsSettingScreen() {
   const text = useText();
+  const dispatch = useAppDispatch();
   const leave = useLeaveToMain();
   const [isOn, setIsOn] = useState(false);
   // Once the employee has touched the switch, a late status reply must not move it back.
@@ -19,24 +21,28 @@ export function NotificationsSettingScreen() {
 
   useEffect(() => {
     let current = true;
-    void callDsoNoLoading<{ NOTICE_YN?: unknown }>(
-      { proc: PROCEDURES.GET_NOTIFICATIONS_STATUS, para: [] },
-      {
-        onSuccess: (rows) => {
-          if (current && !touched.current) setIsOn(noticeIsOn(rows));
+    void dispatch(
+      callDsoNoLoading<{ NOTICE_YN?: unknown }>(
+        { proc: PROCEDURES.GET_NOTIFICATIONS_STATUS, para: [] },
+        {
+          onSuccess: (rows) => {
+            if (current && !touched.current) setIsOn(noticeIsOn(rows));
+          },
         },
-      },
+      ),
     );
     return () => {
       current = false;
     };
-  }, []);
+  }, [dispatch]);
 
   const toggle = (next: boolean) => {
     touched.current = true;
     setIsOn(next);
     // Sent at once and never awaited: the switch stays where the employee put it.
-    void callDsoNoLoading({ proc: PROCEDURES.SET_NOTIFICATIONS, para: [next ? 'Y' : 'N'] });
+    void dispatch(
+      callDsoNoLoading({ proc: PROCEDURES.SET_NOTIFICATIONS, para: [next ? 'Y' : 'N'] }),
+    );
   };
 
   return (

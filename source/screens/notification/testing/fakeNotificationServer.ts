@@ -1,4 +1,4 @@
-import { store } from '../../../state/store';
+import type { AppThunk } from '../../../state/store';
 import {
   getMoreNotificationRequest,
   getMoreNotificationSuccess,
@@ -21,32 +21,33 @@ export const row = (id: number, fields: Partial<NotificationRow> = {}): Notifica
 export const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => row(from + i));
 
-export interface Deferred {
-  resolve(): void;
-}
+type PageCall = { para: [number] };
 
 /**
- * The list operations as the app's store sees them, each page answered from `pages`;
- * `holdPages` keeps a next page's reply back until the test lets it go.
+ * The list operations as the store sees them, each page answered from `pages`; `hold`
+ * keeps next pages back until the test lets them go.
  */
 export function fakeListOperations() {
   const pages = new Map<number, NotificationRow[]>();
-  const held: Deferred[] = [];
+  const held: (() => void)[] = [];
   let holdPages = false;
   let loads = 0;
 
-  const first = jest.fn(async (_call: { para: [number] }, onDone?: () => void) => {
+  const first = jest.fn((_call: PageCall, onDone?: () => void): AppThunk => async (dispatch) => {
     loads += 1;
-    store.dispatch(getNotificationRequest());
-    store.dispatch(getNotificationSuccess(pages.get(1) ?? []));
+    dispatch(getNotificationRequest());
+    dispatch(getNotificationSuccess(pages.get(1) ?? []));
     onDone?.();
   });
-  const more = jest.fn(async ({ para: [page] }: { para: [number] }, onDone?: () => void) => {
-    store.dispatch(getMoreNotificationRequest());
-    if (holdPages) await new Promise<void>((resolve) => held.push({ resolve }));
-    store.dispatch(getMoreNotificationSuccess(pages.get(page) ?? []));
-    onDone?.();
-  });
+  const more = jest.fn(
+    ({ para: [page] }: PageCall, onDone?: () => void): AppThunk =>
+      async (dispatch) => {
+        dispatch(getMoreNotificationRequest());
+        if (holdPages) await new Promise<void>((resolve) => held.push(resolve));
+        dispatch(getMoreNotificationSuccess(pages.get(page) ?? []));
+        onDone?.();
+      },
+  );
   return {
     first,
     more,
@@ -56,7 +57,7 @@ export function fakeListOperations() {
       holdPages = true;
     },
     releaseAll() {
-      held.splice(0).forEach((deferred) => deferred.resolve());
+      held.splice(0).forEach((resolve) => resolve());
     },
   };
 }
