@@ -22,23 +22,31 @@ import { eventCall } from './shared/eventCall';
 import { useLeaveToMain } from './shared/useLeaveToMain';
 import { useMounted } from './shared/useMounted';
 
+interface Loaded {
+  id: string;
+  detail: NotificationDetail;
+  confirmed: boolean;
+}
+
 export function NotificationDetailsScreen() {
   const text = useText();
   const dispatch = useAppDispatch();
   const leave = useLeaveToMain();
   const mounted = useMounted();
   const { id } = useRoute<RouteProp<AppStackParamList, 'NotificationDetailsScreen'>>().params;
-  const [detail, setDetail] = useState<NotificationDetail | null>(null);
-  const [confirmed, setConfirmed] = useState(false);
-  const [height, setHeight] = useState(0);
+  // Held with the id they belong to: opened for another announcement, the screen shows
+  // nothing of the earlier one.
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [page, setPage] = useState({ id: '', height: 0 });
   const [acceptShown, setAcceptShown] = useState(false);
+  const shown = loaded?.id === id ? loaded : null;
+  const detail = shown?.detail ?? null;
+  const confirmed = shown?.confirmed ?? false;
+  const height = page.id === id ? page.height : 0;
 
   useEffect(() => {
     // A reply for an announcement no longer shown (left, or another one opened) is dropped.
     let current = true;
-    setDetail(null);
-    setConfirmed(false);
-    setHeight(0);
     void dispatch(
       callDsoNoLoading(
         { proc: PROCEDURES.GET_NOTIFICATION_DETAIL, para: [id] },
@@ -50,8 +58,7 @@ export function NotificationDetailsScreen() {
               dispatch(requestError('NOT_FOUND'));
               return;
             }
-            setDetail(first);
-            setConfirmed(isDetailConfirmed(first));
+            setLoaded({ id, detail: first, confirmed: isDetailConfirmed(first) });
           },
         },
       ),
@@ -63,16 +70,17 @@ export function NotificationDetailsScreen() {
 
   const onPageMessage = (message: string) => {
     const reported = parsePageHeight(message);
-    if (reported !== null) setHeight(reported);
+    if (reported !== null) setPage({ id, height: reported });
   };
 
   const accept = async () => {
     if (!detail) return;
     const call = await eventCall(detail.ID, 'CONFIRM');
-    const acceptedId = detail.ID;
+    const acceptedFor = id;
     void dispatch(
       putNotificationIdAcceptAction(call, () => {
-        if (mounted.current && String(acceptedId) === String(id)) setConfirmed(true);
+        if (!mounted.current) return;
+        setLoaded((was) => (was && was.id === acceptedFor ? { ...was, confirmed: true } : was));
       }),
     );
     if (mounted.current) setAcceptShown(false);

@@ -2,6 +2,7 @@ import type { AppStackParamList } from '../../../app/navigation/routes';
 import type { AppStore } from '../../../state/store';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { settle } from '../../../testing/settle';
+import { act } from '@testing-library/react-native';
 import { NotificationDetailsScreen } from '../NotificationDetailsScreen';
 import { NotificationScreen } from '../NotificationScreen';
 import { NotificationsSettingScreen } from '../NotificationsSettingScreen';
@@ -33,7 +34,8 @@ export async function renderNotificationStack(
     params: 'params' in opened ? opened.params : undefined,
     below: overMain ? ['Main'] : [],
   });
-  // The tabs beneath measure themselves once more after the first frames.
+  // The tabs beneath and the list's row batches land a few frames later.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   await settle();
   return view;
 }
