@@ -35,7 +35,11 @@ export async function renderNotificationStack(
     below: overMain ? ['Main'] : [],
   });
   // The tabs beneath and the list's row batches land a few frames later.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    // Fake timers mark their setTimeout with the clock that drives it.
+    if ('clock' in setTimeout) jest.advanceTimersByTime(50);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  });
   await settle();
   return view;
 }
