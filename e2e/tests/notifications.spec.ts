@@ -187,6 +187,13 @@ test('a tap marks the row read and opens its details; Back returns to the list',
   await expectRoute(page, 'NotificationDetailsScreen');
   await expect(page.getByRole('heading', { name: String(unread.TITLE) })).toBeVisible();
   expect(views[0].slice(0, 2)).toEqual([unread.ID, 'VIEW']);
+  // The body keeps the app's type size over its own, and the view grows to the page.
+  const body = page.frameLocator('iframe').locator('p').first();
+  await expect(body).toHaveCSS('font-size', '14px');
+  await expect(body).toHaveCSS('line-height', '21px');
+  await expect
+    .poll(async () => (await page.locator('iframe').boundingBox())?.height ?? 0)
+    .toBeGreaterThan(60);
 
   await page.goBack();
   await expectRoute(page, 'NotificationScreen');
