@@ -8,6 +8,7 @@ import { boundedServer, keepSocketOpen } from './limits/connections.ts';
 import { loggedRequest } from './limits/loggedRequest.ts';
 import { langOf } from './messages.ts';
 import { profileRoutes } from './routes/account/profile.ts';
+import { pushRoutes } from './routes/push.ts';
 import { recoveryRoutes } from './routes/account/recovery.ts';
 import { secretRoutes } from './routes/account/secrets.ts';
 import { signInRoutes } from './routes/account/signin.ts';
@@ -94,6 +95,7 @@ export async function buildApp(
   gatewayRoutes(app, ctx);
   reportRoutes(app, ctx);
   staticRoutes(app, ctx);
+  pushRoutes(app, ctx);
   if (ctx.settings.testRoutes) testingRoutes(app, ctx);
   return app;
 }

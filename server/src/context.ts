@@ -6,6 +6,7 @@ import type { Clock } from './clock.ts';
 import type { Databases } from './db/open.ts';
 import type { EnvKey, Origins } from './environments.ts';
 import type { Lang } from './messages.ts';
+import type { PushSender } from './push/pushSender.ts';
 import type { ReportLinks } from './reports/links.ts';
 import type { PdfPool } from './reports/pool.ts';
 import type { Settings } from './settings.ts';
@@ -23,6 +24,7 @@ export interface AppContext {
   links: ReportLinks;
   /** Draws every PDF off the event loop. */
   pdfs: PdfPool;
+  push: PushSender;
 }
 
 declare module 'fastify' {

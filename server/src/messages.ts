@@ -180,6 +180,11 @@ export const MESSAGES = {
     kor: '동시에 너무 많은 문서를 만들고 있습니다. 잠시 후 다시 시도해 주세요.',
     eng: 'Too many documents are being prepared at once. Please try again in a moment.',
   },
+  PUSH_STREAMS_FULL: {
+    vie: 'Thiết bị này đã mở quá nhiều kênh thông báo.',
+    kor: '이 기기에서 알림 채널을 너무 많이 열었습니다.',
+    eng: 'Too many notification channels are open for this sign-in.',
+  },
   SERVER_ERROR: {
     vie: 'Lỗi máy chủ, vui lòng thử lại sau.',
     kor: '서버 오류입니다. 잠시 후 다시 시도해 주세요.',

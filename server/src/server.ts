@@ -11,6 +11,7 @@ import { closeDatabases, openDatabases } from './db/open.ts';
 import { seedIfEmpty } from './db/seed/index.ts';
 import { installEventCap, prune } from './db/upkeep.ts';
 import { ENV_KEYS, type EnvKey } from './environments.ts';
+import { PushSender } from './push/pushSender.ts';
 import { resolveOrigins } from './environments.ts';
 import { ReportLinks } from './reports/links.ts';
 import { PdfPool } from './reports/pool.ts';
@@ -59,6 +60,7 @@ export async function startServer(
       perOwner: settings.pdfPerUser,
       cacheBytes: settings.pdfCacheMegabytes * 1024 * 1024,
     }),
+    push: new PushSender(dbs, clock),
   };
   const app = await buildApp(ctx, logOptions);
   try {
@@ -72,6 +74,7 @@ export async function startServer(
   const pruning = setInterval(() => pruneAll(ctx, app), settings.pruneSeconds * 1000);
   pruning.unref();
   pruneAll(ctx, app);
+  ctx.push.start();
   return {
     app,
     ctx,
@@ -79,6 +82,8 @@ export async function startServer(
     seeded,
     close: async () => {
       clearInterval(pruning);
+      // Open event streams would hold the close back.
+      ctx.push.stop();
       await app.close();
       await ctx.pdfs.close();
       closeDatabases(dbs);

@@ -18,6 +18,7 @@ export const ENDPOINTS = {
   GET_PDF_BY_URL: 'report/pdfbylink',
   GET_COMPANIES: 'dso/get-config-file',
   GET_USER_CONTRACT: 'user/contract',
+  PUSH_EVENTS: 'push/events',
 } as const;
 
 export type Endpoint = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];

@@ -16,6 +16,7 @@ import { linking } from './navigation/linking';
 import { NavAppStack } from './navigation/NavAppStack';
 import { navigateToRoutePath, navigationRef } from './navigation/navigationRef';
 import { forcedSignOut } from './forcedSignOut';
+import { usePushChannel } from './usePushChannel';
 
 function LinkingFallback() {
   return (
@@ -30,6 +31,8 @@ export function AppNavigator() {
   const { message, isError, isWarning, isSuccess, isLoading, isLoginAgain } = useAppSelector(
     (state) => state.utils,
   );
+
+  usePushChannel();
 
   // A message in the foreground is neither shown nor stored; it only refreshes the unread count.
   useEffect(

@@ -4,13 +4,16 @@ import { clearFailures } from '../auth/lockout.ts';
 import { findEmployee } from '../db/employees.ts';
 import { closeDatabases, openDatabases } from '../db/open.ts';
 import { ENV_KEYS, type EnvKey } from '../environments.ts';
+import { publishAnnouncement } from '../push/publish.ts';
 import { loadSettings } from '../settings.ts';
 
 const USAGE = `Usage: npm run admin -w server -- <command> [options]
 
   publish --env G|VG --title TEXT --description TEXT [--body HTML | --body-file FILE]
           [--confirm] [--company ID]
-      Publishes an announcement now, to everybody of the environment or to one company.
+      Publishes an announcement now, to everybody of the environment or to one company,
+      and queues its push message for every employee of that audience who receives them;
+      the running server sends it to their devices in each one's language.
       --confirm asks the employees to confirm it.
 
   unlock --env G|VG --user USER_ID
@@ -59,14 +62,14 @@ try {
     const company = values.company?.toUpperCase() ?? null;
     if (company && !db.prepare('SELECT 1 FROM companies WHERE id = ?').get(company))
       fail(`no company ${company} in ${env}`);
-    const id = db
-      .prepare(
-        'INSERT INTO announcements (title, description, body_html, need_confirm, company_id, published_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(title, description, body, values.confirm ? 1 : 0, company, Date.now()).lastInsertRowid;
+    const { id, recipients } = publishAnnouncement(
+      db,
+      { title, description, bodyHtml: body, needConfirm: values.confirm, companyId: company },
+      Date.now(),
+    );
     process.stdout.write(
       `Published announcement ${id} in ${env}${company ? ` for ${company}` : ''}${values.confirm ? ', asking for confirmation' : ''}.\n` +
-        `Its deep-link data is "notificationDetails/${id}" (no push sender is wired in yet).\n`,
+        `Push message queued for ${recipients} employee(s); its data is "notificationDetails/${id}".\n`,
     );
   } else if (command === 'unlock') {
     const employee = values.user ? findEmployee(db, values.user) : undefined;

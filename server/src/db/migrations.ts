@@ -192,6 +192,36 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX announcement_events_by_user ON announcement_events (user_id, at);
   CREATE INDEX announcement_events_by_age ON announcement_events (at);
   `,
+  `
+  -- Push messages waiting for the server's push sender; written by whoever publishes.
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES employees(user_id),
+    announcement_id INTEGER NOT NULL REFERENCES announcements(id),
+    created_at INTEGER NOT NULL,
+    sent_at INTEGER
+  );
+  CREATE INDEX push_outbox_unsent ON push_outbox (sent_at, id);
+
+  -- The language each employee's app last asked in, so that pushes speak it.
+  CREATE TABLE push_languages (
+    user_id TEXT PRIMARY KEY REFERENCES employees(user_id),
+    lang TEXT NOT NULL CHECK (lang IN ('vie', 'kor', 'eng')),
+    updated_at INTEGER NOT NULL
+  );
+
+  -- What went to the messaging service for phones, one row per registered device.
+  CREATE TABLE push_deliveries (
+    id INTEGER PRIMARY KEY,
+    outbox_id INTEGER NOT NULL REFERENCES push_outbox(id),
+    jti TEXT NOT NULL,
+    lang TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    data TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Database): number {

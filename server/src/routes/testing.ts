@@ -2,8 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { normaliseUserId } from '../db/employees.ts';
 import { ok, Refusal } from '../envelope.ts';
+import { publishAnnouncement } from '../push/publish.ts';
 
-/** Registered only when STAFFORA_TEST_ROUTES is on: the code outbox and the server clock. */
+/**
+ * Registered only when STAFFORA_TEST_ROUTES is on: the code outbox, the server clock, and
+ * publishing as the admin command does.
+ */
 export function testingRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { user_id?: string } }>('/api/test/outbox', async (req) => {
     const userId = normaliseUserId(String(req.query.user_id ?? ''));
@@ -24,6 +28,41 @@ export function testingRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!Number.isFinite(advance) || advance < 0) throw new Refusal('BAD_REQUEST', {}, 400);
     ctx.clock.advance(advance);
     return ok({ now: ctx.clock.now() });
+  });
+
+  app.post('/api/test/publish', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (!title) throw new Refusal('INPUT_FULL');
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const company = text(body.company).toUpperCase() || null;
+    if (company && !req.db.prepare('SELECT 1 FROM companies WHERE id = ?').get(company))
+      throw new Refusal('BAD_REQUEST', {}, 400);
+    return ok(
+      publishAnnouncement(
+        req.db,
+        {
+          title,
+          description: text(body.description),
+          bodyHtml: text(body.body),
+          needConfirm: body.confirm === true,
+          companyId: company,
+        },
+        ctx.clock.now(),
+      ),
+    );
+  });
+
+  app.get<{ Querystring: { user_id?: string } }>('/api/test/push-deliveries', async (req) => {
+    const userId = normaliseUserId(String(req.query.user_id ?? ''));
+    return ok(
+      req.db
+        .prepare(
+          `SELECT d.lang, d.title, d.body, d.data FROM push_deliveries d
+           JOIN push_outbox o ON o.id = d.outbox_id WHERE o.user_id = ? ORDER BY d.id`,
+        )
+        .all(userId),
+    );
   });
 
   app.post('/api/test/clock/reset', async () => {

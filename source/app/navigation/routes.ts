@@ -2,8 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
 import type { WorkingTimeDay } from '../../screens/working_time/workingTimeTypes';
 
-type WithId = { id?: string } | undefined;
-
 /** What a one-time code proves; each purpose leads to its own next screen. */
 export type VerifyOtpPurpose = 'LoginScreen' | 'ForgetPasswordScreen' | 'ResetPasscodeScreen';
 
@@ -59,8 +57,9 @@ export type AppStackParamList = {
   WorkingTimeDetailsScreen: { item?: WorkingTimeDay } | undefined;
   VerifyOtpScreen: VerifyOtpParams;
   ForgetPasswordScreen: FeatureParams;
-  NotificationScreen: WithId;
-  NotificationDetailsScreen: WithId;
+  NotificationScreen: undefined;
+  /** The announcement's `ID`, as text (a link or a push message hands it over as text). */
+  NotificationDetailsScreen: { id: string };
   ChangePasswordScreen: FeatureParams;
   PayrollDetailsScreen: FeatureParams;
   MyInformationScreen: FeatureParams;
@@ -72,7 +71,7 @@ export type AppStackParamList = {
   VerifyPasscodeScreen: FeatureParams;
   AppInformationScreen: FeatureParams;
   BiometricScreen: FeatureParams;
-  NotificationsSettingScreen: FeatureParams;
+  NotificationsSettingScreen: undefined;
   /** The month summary's `FILE_URL`, fetched through the server. */
   WorkingTimePdfScreen: { url: string };
   /** The login screen's user ID text, possibly empty. */

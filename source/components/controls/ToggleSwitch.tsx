@@ -58,6 +58,8 @@ export function ToggleSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on, disabled }}
+      // The browser build reads the aria form only.
+      aria-checked={on}
       style={disabled ? styles.disabled : null}
     >
       <Animated.View style={[styles.track, { backgroundColor }]} testID="toggleTrack">

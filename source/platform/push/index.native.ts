@@ -39,4 +39,7 @@ export const pushMessaging: PushMessaging = {
   },
   getToken: () => getToken(messaging()),
   deleteToken: () => deleteToken(messaging()),
+  // The messaging service reaches the phone by its token, sent with the sign-in.
+  openChannel: () => undefined,
+  closeChannel: () => undefined,
 };

@@ -1,9 +1,12 @@
+import { openBrowserChannel } from './browserChannel';
 import type { PushListener, PushMessage, PushMessaging } from './types';
 
-// In a browser, messages will arrive over a channel to the HR server's push sender;
-// until that channel is opened the listeners simply hear nothing.
+// A browser hears the HR server's push sender over an event stream while signed in. A page
+// in front hands each message to the foreground listeners, as a phone app in front does; a
+// hidden page shows it as a browser notification, and a click on that opens its route.
 const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
+let closeChannel: (() => void) | null = null;
 
 function subscribe(listeners: Set<PushListener>, listener: PushListener) {
   listeners.add(listener);
@@ -15,6 +18,33 @@ function subscribe(listeners: Set<PushListener>, listener: PushListener) {
 /** Hands a received message to the listeners, as the messaging service does on a phone. */
 export function deliverPushMessage(message: PushMessage, wasOpened: boolean): void {
   (wasOpened ? opened : foreground).forEach((listener) => listener(message));
+}
+
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+const canNotify = () =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted';
+
+function showNotification(message: PushMessage): void {
+  const { title = '', body = '' } = message.notification ?? {};
+  const shown = new Notification(title, {
+    body,
+    // The same message never stacks twice.
+    tag: message.messageId,
+  });
+  shown.addEventListener('click', () => {
+    window.focus();
+    shown.close();
+    deliverPushMessage(message, true);
+  });
+}
+
+function receive(message: PushMessage): void {
+  if (!pageHidden()) {
+    deliverPushMessage(message, false);
+    return;
+  }
+  if (canNotify()) showNotification(message);
 }
 
 export const pushMessaging: PushMessaging = {
@@ -30,6 +60,17 @@ export const pushMessaging: PushMessaging = {
     }
     return Notification.permission === 'granted';
   },
+  // The browser's channel is its registration; it has no messaging-service token.
   getToken: async () => null,
-  deleteToken: async () => undefined,
+  deleteToken: async () => {
+    pushMessaging.closeChannel();
+  },
+  openChannel(channel) {
+    closeChannel?.();
+    closeChannel = openBrowserChannel({ channel, onMessage: receive });
+  },
+  closeChannel() {
+    closeChannel?.();
+    closeChannel = null;
+  },
 };

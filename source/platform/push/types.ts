@@ -5,6 +5,12 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
 
+/** Where the signed-in app hears its push sender, and the headers (read at each connect). */
+export interface PushChannel {
+  url: string;
+  headers(): Record<string, string>;
+}
+
 export type PushListener = (message: PushMessage) => void;
 export type Unsubscribe = () => void;
 
@@ -22,4 +28,10 @@ export interface PushMessaging {
   /** This device's registration token, or null where it has none. */
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;
+  /**
+   * Starts hearing the push sender for the signed-in user, replacing any earlier channel.
+   * A phone hears the messaging service instead, which knows the device by its token.
+   */
+  openChannel(channel: PushChannel): void;
+  closeChannel(): void;
 }

@@ -1,6 +1,102 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { callDsoNoLoading } from '../../api/gatewayApi';
+import { PROCEDURES } from '../../api/procedures';
+import { ToggleSwitch } from '../../components/controls/ToggleSwitch';
+import { COLORS, FONT_SIZES } from '../../components/theme';
+import { ToolbarNormal } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import { useAppDispatch } from '../../state/store';
+import { useLeaveToMain } from './shared/useLeaveToMain';
+import { noticeIsOn } from './settings/noticeIsOn';
+
 export function NotificationsSettingScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const dispatch = useAppDispatch();
+  const leave = useLeaveToMain();
+  const [isOn, setIsOn] = useState(false);
+  // Once the employee has touched the switch, a late status reply must not move it back.
+  const touched = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    void dispatch(
+      callDsoNoLoading<{ NOTICE_YN?: unknown }>(
+        { proc: PROCEDURES.GET_NOTIFICATIONS_STATUS, para: [] },
+        {
+          onSuccess: (rows) => {
+            if (current && !touched.current) setIsOn(noticeIsOn(rows));
+          },
+        },
+      ),
+    );
+    return () => {
+      current = false;
+    };
+  }, [dispatch]);
+
+  const toggle = (next: boolean) => {
+    touched.current = true;
+    setIsOn(next);
+    // Sent at once and never awaited: the switch stays where the employee put it.
+    void dispatch(
+      callDsoNoLoading({ proc: PROCEDURES.SET_NOTIFICATIONS, para: [next ? 'Y' : 'N'] }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal
+        title={text('NotificationsSetting')}
+        titlePosition="flex-start"
+        onClickLeftButton={leave}
+        style={styles.toolbar}
+      />
+      <View style={styles.card}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{text('ReceiveNotificationsFromStaffora')}</Text>
+          <Text style={styles.description}>{text('AllNotifications')}</Text>
+        </View>
+        <ToggleSwitch
+          isOn={isOn}
+          onToggle={toggle}
+          accessibilityLabel={text('ReceiveNotificationsFromStaffora')}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  toolbar: {
+    borderBottomWidth: 0.5,
+    borderBottomColor: COLORS.line,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: COLORS.background2,
+  },
+  texts: {
+    flex: 1,
+    marginRight: 10,
+  },
+  title: {
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.normal,
+    fontWeight: '600',
+  },
+  description: {
+    marginTop: 4,
+    color: COLORS.text,
+    fontSize: FONT_SIZES.xSmall,
+  },
+});

@@ -79,6 +79,30 @@ describe('notification list', () => {
     expect(store.getState().utils.isError).toBe(true);
     expect(done).toHaveBeenCalled();
   });
+  it('drops a next page that was asked for before the list was loaded again', async () => {
+    server.answer(({ body }) => {
+      const [page] = (body as { para: number[] }).para;
+      return { body: { success: true, data: page === 1 ? rows(15) : rows(15, 16) } };
+    });
+    await store.dispatch(getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }));
+    const done = jest.fn();
+    const stale = store.dispatch(
+      getMoreNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [2] }, done),
+    );
+    const reload = store.dispatch(
+      getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }),
+    );
+    await Promise.all([stale, reload]);
+    expect(store.getState().notification).toMatchObject({
+      notificationPageIndex: 1,
+      notificationLoadMore: true,
+    });
+    expect(store.getState().notification.notifications.map((row) => row.ID)).toEqual(
+      rows(15).map((row) => row.ID),
+    );
+    // The list screen still hears that the request ended.
+    expect(done).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('events', () => {

@@ -34,10 +34,15 @@ const withPageSize = ({ para: [page] }: NotificationPageCall): ProcedureCall => 
 const rowsOf = (reply: ServerReply) =>
   Array.isArray(reply.data) ? (reply.data as NotificationRow[]) : [];
 
+// Counts first-page loads: a next page asked for before the list was loaded again belongs
+// to the old list and would append rows out of place.
+let listGeneration = 0;
+
 /** First page: replaces the list. A refusal leaves the list as it was. */
 export const getNotificationAction =
   (call: NotificationPageCall, onDone?: () => void): AppThunk =>
   async (dispatch) => {
+    listGeneration += 1;
     dispatch(getNotificationRequest());
     await runOperation(dispatch, {
       send: post(dispatch, withPageSize(call)),
@@ -53,13 +58,19 @@ export const getNotificationAction =
 export const getMoreNotificationAction =
   (call: NotificationPageCall, onDone?: () => void): AppThunk =>
   async (dispatch) => {
+    const generation = listGeneration;
+    const current = () => generation === listGeneration;
     dispatch(getMoreNotificationRequest());
     await runOperation(dispatch, {
       send: post(dispatch, withPageSize(call)),
       overlay: false,
       refusal: 'ignored',
-      onAccepted: (reply) => dispatch(getMoreNotificationSuccess(rowsOf(reply))),
-      onRequestFailure: () => dispatch(getMoreNotificationFailure()),
+      onAccepted: (reply) => {
+        if (current()) dispatch(getMoreNotificationSuccess(rowsOf(reply)));
+      },
+      onRequestFailure: () => {
+        if (current()) dispatch(getMoreNotificationFailure());
+      },
     });
     onDone?.();
   };

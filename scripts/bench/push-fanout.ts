@@ -1,0 +1,162 @@
+/**
+ * How long the reference server's push sender takes from publishing an announcement until every
+ * open browser stream has its message, on loopback, for growing numbers of open streams in one
+ * run. Starts its own server (a child process on an ephemeral port, temporary data folder) and
+ * ends the child it started.
+ *
+ *   npx tsx scripts/bench/push-fanout.ts
+ *   BENCH_STREAMS=10,100,400 BENCH_ROUNDS=5 npx tsx scripts/bench/push-fanout.ts
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const STREAMS = (process.env.BENCH_STREAMS ?? '1,10,100,300').split(',').map(Number);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+function startServer(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
+    {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        STAFFORA_PORT: '0',
+        STAFFORA_HOST: '127.0.0.1',
+        STAFFORA_DATA_DIR: dataDir,
+        STAFFORA_HASH_COST: 'light',
+        STAFFORA_DEV_MODE: '0',
+        // Publishing goes through the test-only route, as the admin command would through the file.
+        STAFFORA_TEST_ROUTES: '1',
+        STAFFORA_LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on 127\.0\.0\.1:(\d+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        child.stdout!.removeAllListeners('data');
+        child.stdout!.resume();
+        resolve({ child, port: Number(match[1]) });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
+  });
+}
+
+/** One sign-in on the demo device, which needs no one-time code; each is its own session. */
+async function signIn(base: string): Promise<string> {
+  const reply = await fetch(`${base}/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      user_id: 'VG1003',
+      password: 'Demo@2025',
+      device_id: 'staffora-demo-device',
+      otp_number: '',
+    }),
+  });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+}
+
+interface Stream {
+  /** Resolves when a push message with this text arrives. */
+  next(body: string): Promise<void>;
+  close(): void;
+}
+
+async function openStream(base: string, token: string): Promise<Stream> {
+  const abort = new AbortController();
+  const response = await fetch(`${base}/api/push/events`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' },
+    signal: abort.signal,
+  });
+  if (response.status !== 200) throw new Error(`stream refused: ${response.status}`);
+  const waiting = new Map<string, () => void>();
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  void (async () => {
+    let buffer = '';
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffer += value;
+        let cut: number;
+        while ((cut = buffer.indexOf('\n\n')) >= 0) {
+          const data = /^data: (.*)$/m.exec(buffer.slice(0, cut))?.[1];
+          buffer = buffer.slice(cut + 2);
+          if (!data) continue;
+          const body = (JSON.parse(data) as { notification: { body: string } }).notification.body;
+          waiting.get(body)?.();
+        }
+      }
+    } catch {
+      // closed
+    }
+  })();
+  return {
+    next: (body) => new Promise((resolve) => waiting.set(body, resolve)),
+    close: () => abort.abort(),
+  };
+}
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-bench-'));
+  const { child, port } = await startServer(dataDir);
+  const base = `http://127.0.0.1:${port}`;
+  const streams: Stream[] = [];
+  const rows: { streams: number; p50: number; max: number }[] = [];
+  try {
+    let round = 0;
+    for (const count of STREAMS) {
+      while (streams.length < count) streams.push(await openStream(base, await signIn(base)));
+      const times: number[] = [];
+      for (let i = 0; i < ROUNDS; i += 1) {
+        const title = `bench ${(round += 1)}`;
+        const arrived = Promise.all(streams.map((stream) => stream.next(title)));
+        const started = performance.now();
+        await fetch(`${base}/api/test/publish`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ title }),
+        });
+        await arrived;
+        times.push(performance.now() - started);
+      }
+      times.sort((a, b) => a - b);
+      rows.push({ streams: count, p50: times[Math.floor(times.length / 2)], max: times.at(-1)! });
+    }
+    const first = rows[0].p50;
+    process.stdout.write(
+      `\nPush fan-out on loopback: publish until every open stream has the message, ${ROUNDS} rounds each\n\n`,
+    );
+    process.stdout.write(
+      `${'open streams'.padEnd(14)} ${'p50 ms'.padStart(8)} ${'max ms'.padStart(8)} ${'p50 vs first'.padStart(13)}\n`,
+    );
+    for (const row of rows) {
+      process.stdout.write(
+        `${String(row.streams).padEnd(14)} ${row.p50.toFixed(1).padStart(8)} ${row.max.toFixed(1).padStart(8)} ${(row.p50 / first).toFixed(2).padStart(13)}\n`,
+      );
+    }
+    process.stdout.write('\n');
+  } finally {
+    streams.forEach((stream) => stream.close());
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+
+export type DetailTitleProps = {
+  title: string;
+  /** Null for an announcement that only informs: no mark at all. */
+  confirmed: boolean | null;
+};
+
+export function DetailTitle({ title, confirmed }: DetailTitleProps) {
+  const text = useText();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {confirmed === null ? null : (
+        <Text style={styles.mark}>{text(confirmed ? 'Confirmed' : 'NotConfirmed')}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  title: {
+    flex: 1,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+    fontWeight: '700',
+  },
+  mark: {
+    marginLeft: 10,
+    marginTop: 3,
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.xSmall,
+  },
+});
