@@ -1,5 +1,6 @@
-// Puts the pinned pdf.js worker where the web build serves it (public/pdfjs/), after checking
-// both the worker and the library script that the app bundles against their known digests.
+// Puts the pinned pdf.js scripts where the web build serves them (public/pdfjs/), after checking
+// them against their known digests: the worker, and the library script that the app bundles and
+// that the contract viewer's page loads.
 // Any mismatch stops the build: `node scripts/copy-pdfjs.mjs`.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,7 +16,7 @@ const DIGESTS = {
   'build/pdf.min.js': '5b5799e6f8c680663207ac5b42ee14eed2a406fa7af48f50c154f0c0b1566946',
   'build/pdf.worker.min.js': 'feabdf309770ed24bba31a5467836cdc8cf639c705af27d52b585b041bb8527b',
 };
-const COPIED = ['build/pdf.worker.min.js'];
+const COPIED = ['build/pdf.min.js', 'build/pdf.worker.min.js'];
 
 const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 

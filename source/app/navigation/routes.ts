@@ -1,5 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
+import type {
+  ContractDocumentParams,
+  ContractListParams,
+} from '../../screens/labour_contract/contractRoutes';
 
 type WithId = { id?: string } | undefined;
 
@@ -40,8 +44,8 @@ export type MainTabParamList = {
 };
 
 export type LabourContractStackParamList = {
-  LabourContract: object | undefined;
-  LabourContractDetails: object | undefined;
+  LabourContract: ContractListParams;
+  LabourContractDetails: ContractDocumentParams;
   LabourContractType: undefined;
 };
 
