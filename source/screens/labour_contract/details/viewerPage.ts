@@ -61,6 +61,9 @@ body { font-family: sans-serif; overflow-x: hidden; touch-action: pan-y; }
 #error .hint { color: #333; font-size: 14px; margin: 0 0 8px; }
 #error-details { color: #8a8f98; font-size: 12px; margin: 0; word-break: break-word; }
 #pages { padding: 12px 0 24px; }
+/* A touch stays on the page area, which outlives every drawing: a redraw mid-pinch must not
+   take the touch's target out of the page. */
+#pages > * { pointer-events: none; }
 .page { display: flex; flex-direction: column; align-items: center; margin: 0 auto 16px; }
 .caption { color: #8a8f98; font-size: 12px; margin-bottom: 6px; }
 .page canvas { display: block; max-width: calc(100% - 16px); height: auto; background: #fff;

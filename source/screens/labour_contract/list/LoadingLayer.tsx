@@ -9,6 +9,7 @@ export function LoadingLayer() {
   return (
     <View
       style={styles.layer}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={text('LoadingPdf')}
       onStartShouldSetResponder={() => true}
