@@ -33,7 +33,7 @@ export type AuthStackParamList = {
   /** `deeplink`: a route path, "Route" or "Route/id", from the push message that started the app. */
   Splash: { deeplink?: string } | undefined;
   SelectCompany: undefined;
-  Login: object | undefined;
+  Login: undefined;
 };
 
 export type MainTabParamList = {
@@ -43,14 +43,14 @@ export type MainTabParamList = {
   Setting: undefined;
 };
 
+// Screens of later features own the exact shape of their parameters.
+type FeatureParams = object | undefined;
+
 export type LabourContractStackParamList = {
   LabourContract: ContractListParams;
   LabourContractDetails: ContractDocumentParams;
   LabourContractType: undefined;
 };
-
-// Screens of later features own the exact shape of their parameters.
-type FeatureParams = object | undefined;
 
 export type AppStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;

@@ -4,12 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getPdfFileAction } from '../../api/gatewayApi';
-import { i18n } from '../../i18n/setup';
 import { createAppStore } from '../../state/store';
 import { getUserContract } from './contractApi';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
 import { appendixOf, contractRecord } from './testing/contractRecords';
-import { contractRoutes, renderContractStack } from './testing/renderContractStack';
+import { renderContractStack } from './testing/renderContractStack';
 
 jest.mock('../../api/gatewayApi', () => ({ getPdfFileAction: jest.fn() }));
 jest.mock('./contractApi', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
@@ -27,11 +26,11 @@ const P2 = appendixOf('P2', 'A1', { CONTRACT_NO: 'PL-02', PATH: '' });
 async function openList() {
   const [group] = groupContractsByType([A1, A2, A3, P1, P2]);
   const store = createAppStore();
-  const rendered = await renderContractStack(store, {
-    screen: 'LabourContract',
-    params: { contract: group, contractType: group.type, allContracts: allContractsOf(group) },
+  return renderContractStack(store, {
+    contract: group,
+    contractType: group.type,
+    allContracts: allContractsOf(group),
   });
-  return { store, ...rendered };
 }
 
 /** Each document fetch waits until the test answers it. */
@@ -39,20 +38,12 @@ function pendingFetches() {
   const calls: PdfCallbacks[] = [];
   fetchPdf.mockImplementation((_body, callbacks = {}) => {
     calls.push(callbacks);
-    return Promise.resolve();
+    return () => Promise.resolve();
   });
   return calls;
 }
 
 const answer = async (run: () => void) => act(async () => run());
-
-beforeAll(async () => {
-  await i18n.changeLanguage('eng');
-});
-
-afterAll(async () => {
-  await i18n.changeLanguage('vie');
-});
 
 beforeEach(() => {
   fetchPdf.mockReset();
@@ -93,7 +84,7 @@ describe('LabourContract', () => {
 
   it('fetches the document under a layer and pushes the viewer with its data address', async () => {
     const calls = pendingFetches();
-    const { navigation } = await openList();
+    const { contractRoutes } = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
     expect(fetchPdf).toHaveBeenCalledWith({ path: A1.PATH }, expect.any(Object));
     expect(screen.getByRole('progressbar', { name: 'Loading document...' })).toBeOnTheScreen();
@@ -103,7 +94,7 @@ describe('LabourContract', () => {
     expect(JSON.parse(screen.getByTestId('viewer').props.children)).toEqual({
       path: { uri: 'data:application/pdf;base64,JVBERi0x', cache: true },
     });
-    expect(contractRoutes(navigation)).toEqual([
+    expect(contractRoutes()).toEqual([
       'LabourContractType',
       'LabourContract',
       'LabourContractDetails',
@@ -112,7 +103,7 @@ describe('LabourContract', () => {
 
   it('after a failed document, the next one pushes the viewer once, with that document', async () => {
     const calls = pendingFetches();
-    const { navigation } = await openList();
+    const { contractRoutes } = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
     await answer(() => calls[0].onFailure?.());
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -122,7 +113,7 @@ describe('LabourContract', () => {
       [expect.objectContaining({ text: 'OK' })],
       { cancelable: false },
     );
-    expect(contractRoutes(navigation)).toEqual(['LabourContractType', 'LabourContract']);
+    expect(contractRoutes()).toEqual(['LabourContractType', 'LabourContract']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Appendix' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Number: PL-01' }));
@@ -134,7 +125,7 @@ describe('LabourContract', () => {
     );
     // A late answer to the first touch changes nothing.
     await answer(() => calls[0].onSuccess?.('TEFURQ=='));
-    expect(contractRoutes(navigation)).toEqual([
+    expect(contractRoutes()).toEqual([
       'LabourContractType',
       'LabourContract',
       'LabourContractDetails',
@@ -153,13 +144,13 @@ describe('LabourContract', () => {
 
   it('drops a document that arrives after the list was left', async () => {
     const calls = pendingFetches();
-    const { navigation } = await openList();
+    const { navigation, contractRoutes } = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
     await act(async () => navigation.goBack());
-    await waitFor(() => expect(contractRoutes(navigation)).toEqual(['LabourContractType']));
+    await waitFor(() => expect(contractRoutes()).toEqual(['LabourContractType']));
     await answer(() => calls[0].onSuccess?.('JVBERi0x'));
     await answer(() => calls[0].onFailure?.());
-    expect(contractRoutes(navigation)).toEqual(['LabourContractType']);
+    expect(contractRoutes()).toEqual(['LabourContractType']);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 });

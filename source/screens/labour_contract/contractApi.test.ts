@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { setBaseUrlForUserId } from '../../api/apiJson';
 import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
 import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
+import { setSessionEnvironment } from '../../session/sessionCredentials';
 import { getMessageString } from '../../state/messageCodes';
 import { createAppStore } from '../../state/store';
 import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractApi';
@@ -18,7 +18,7 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setBaseUrlForUserId('VG0001');
+  setSessionEnvironment('VG0001');
 });
 
 afterAll(() => server.close());
@@ -75,13 +75,12 @@ describe('getUserContract', () => {
     expect(state.utils).toMatchObject({ isError: true, message: getMessageString(shown) });
   });
 
-  it('keeps the list on a failed request, leaving the report to the client', async () => {
+  it('keeps the list on a failed request, which the client reports once', async () => {
     const { state, onFailure } = await fetchWith(() => ({ status: 500 }));
     expect(state.labourContract.userContract).toEqual([HELD]);
     expect(onFailure).toHaveBeenCalledWith(expect.any(String));
     expect(onFailure.mock.calls[0][0]).not.toBe('');
-    // The client reports to the app's store, not to this one.
-    expect(state.utils.isError).toBe(false);
+    expect(state.utils).toMatchObject({ isError: true, message: getMessageString('SEVER_ERROR') });
   });
 
   it('works without callbacks, as the screens call it', async () => {

@@ -1,9 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { apiJson } from '../../api/apiJson';
+import { getJson, type ClientDispatch } from '../../api/apiJson';
 import { ENDPOINTS } from '../../api/endpoints';
 import { asServerReply, replyFailureText } from '../../api/serverReply';
-import type { AppDispatch } from '../../state/store';
+import type { AppThunk } from '../../state/store';
 import { requestError } from '../../state/utilsSlice';
 import type { ContractRecord } from './contractTypes';
 import { setUserContract } from './labourContractSlice';
@@ -14,8 +14,10 @@ export const CONTRACT_FAILED = 'Lấy hợp đồng thất bại';
 export const CONNECTION_FAILED = 'Lỗi kết nối';
 
 /** The signed-in employee's contracts and appendices; the server knows the employee by the token. */
-export const getUserContractService = (options: AxiosRequestConfig = {}) =>
-  apiJson.get<unknown>(ENDPOINTS.GET_USER_CONTRACT, options);
+export const getUserContractService = (
+  dispatch: ClientDispatch,
+  options: AxiosRequestConfig = {},
+) => getJson<unknown>(dispatch, ENDPOINTS.GET_USER_CONTRACT, options);
 
 /**
  * Fetches the list into the `labourContract` section. A refusal or a reply without a list
@@ -26,11 +28,11 @@ export const getUserContract =
     options: AxiosRequestConfig = {},
     onSuccess?: (rows: ContractRecord[]) => void,
     onFailure?: (message: string) => void,
-  ) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  ): AppThunk =>
+  async (dispatch) => {
     let body: unknown;
     try {
-      body = (await getUserContractService(options)).data;
+      body = (await getUserContractService(dispatch, options)).data;
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : CONNECTION_FAILED;
       onFailure?.(message);

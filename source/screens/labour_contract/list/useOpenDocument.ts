@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getPdfFileAction } from '../../../api/gatewayApi';
 import { useText } from '../../../components/useText';
+import { useAppDispatch } from '../../../state/store';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import type { ContractDocument } from '../contractRoutes';
 import { hasDocument, type ContractRecord } from '../contractTypes';
@@ -14,6 +15,7 @@ export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
  */
 export function useOpenDocument(onOpen: (document: ContractDocument) => void) {
   const text = useText();
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   // Held between touches, never drawn: the last document fetched and whether it is awaited.
   const document = useRef<ContractDocument | null>(null);
@@ -45,23 +47,25 @@ export function useOpenDocument(onOpen: (document: ContractDocument) => void) {
     document.current = null;
     openPending.current = true;
     setLoading(true);
-    void getPdfFileAction(
-      { path: record.PATH ?? '' },
-      {
-        onSuccess: (base64) => {
-          if (latest.current !== request) return;
-          setLoading(false);
-          document.current = { uri: `${PDF_DATA_PREFIX}${base64}`, cache: true };
-          if (!openPending.current) return;
-          openPending.current = false;
-          onOpen(document.current);
+    void dispatch(
+      getPdfFileAction(
+        { path: record.PATH ?? '' },
+        {
+          onSuccess: (base64) => {
+            if (latest.current !== request) return;
+            setLoading(false);
+            document.current = { uri: `${PDF_DATA_PREFIX}${base64}`, cache: true };
+            if (!openPending.current) return;
+            openPending.current = false;
+            onOpen(document.current);
+          },
+          onFailure: () => {
+            if (latest.current !== request) return;
+            setLoading(false);
+            alert('ErrorLoadingFile');
+          },
         },
-        onFailure: () => {
-          if (latest.current !== request) return;
-          setLoading(false);
-          alert('ErrorLoadingFile');
-        },
-      },
+      ),
     );
   };
 
