@@ -155,12 +155,27 @@ async function mountFrame(page: Page, srcdoc: string): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Milliseconds from the frame's own start until the first page's drawing has been painted, read
+ * on the frame's clock so that neither side pays for the browser's remote control.
+ */
 async function timeToFirstPage(page: Page, srcdoc: string): Promise<number> {
-  const started = performance.now();
   const frame = await mountFrame(page, srcdoc);
-  await frame.waitForSelector('.page canvas', { state: 'attached', timeout: 30_000 });
-  return performance.now() - started;
+  // Given as text: the runner would otherwise wrap named functions in a helper the frame lacks.
+  return frame.evaluate<number>(FIRST_PAGE_CLOCK);
 }
+
+const FIRST_PAGE_CLOCK = `new Promise((resolve) => {
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    if (!document.querySelector('.page canvas')) return;
+    observer.disconnect();
+    // The frame after next has painted it.
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+  };
+  observer.observe(document, { childList: true, subtree: true });
+  check();
+})`;
 
 async function framePages(frame: Frame, count: number) {
   await frame.waitForFunction((n) => document.querySelectorAll('.page canvas').length >= n, count, {

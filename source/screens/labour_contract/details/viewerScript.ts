@@ -192,7 +192,17 @@ async function drawAllPages() {
     } catch (error) {
       if (error && error.name === 'RenderingCancelledException') return;
     }
+    await afterPaint();
   }
+}
+
+// Lets the page just added reach the screen before the next one takes the thread.
+function afterPaint() {
+  return new Promise(function (resolve) {
+    requestAnimationFrame(function () {
+      setTimeout(resolve, 0);
+    });
+  });
 }
 
 function redrawSoon() {
