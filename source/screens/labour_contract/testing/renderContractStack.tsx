@@ -1,4 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { LabourContractStackParamList } from '../../../app/navigation/routes';
@@ -11,16 +13,17 @@ const Stack = createStackNavigator<LabourContractStackParamList>();
 const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
 
 // The viewer stands in as the document it was handed.
-function Viewer({ route }: { route: { params?: unknown } }) {
+function Viewer() {
+  const route = useRoute();
   return <Text testID="viewer">{JSON.stringify(route.params)}</Text>;
 }
 
-function ContractStack() {
+function ContractStack({ details = Viewer }: { details?: ComponentType }) {
   return (
     <Stack.Navigator initialRouteName="LabourContractType" screenOptions={NO_ANIMATION}>
       <Stack.Screen name="LabourContractType" component={LabourContractType} />
       <Stack.Screen name="LabourContract" component={LabourContract} />
-      <Stack.Screen name="LabourContractDetails" component={Viewer} />
+      <Stack.Screen name="LabourContractDetails" component={details} />
     </Stack.Navigator>
   );
 }
@@ -43,4 +46,15 @@ export async function renderContractStack(
     return stack?.state?.routes.map((route) => route.name) ?? [];
   };
   return { ...rendered, contractRoutes };
+}
+
+/** The real viewer screen opened with `params`, over the type screen. */
+export function renderContractDetails(
+  params: LabourContractStackParamList['LabourContractDetails'],
+  details: ComponentType,
+) {
+  return renderWithProviders(<ContractStack details={details} />, {
+    route: 'LabourContractStack',
+    params: { screen: 'LabourContractDetails', params, initial: false },
+  });
 }
