@@ -107,7 +107,16 @@ function show(panel) {
   pageArea.hidden = panel !== pageArea;
 }
 
+// A failed document leaves nothing behind to be drawn again on a later resize or pinch.
+function forgetDocument() {
+  drawing += 1;
+  cancelRenders();
+  if (opened) void opened.destroy();
+  opened = null;
+}
+
 function fail(message, details) {
+  forgetDocument();
   errorDetails.textContent = details;
   show(errorPanel);
   tellApp('ERROR: ' + message + ' - ' + details);
