@@ -1,20 +1,25 @@
 import { act } from '@testing-library/react-native';
-import { forwardRef, useImperativeHandle } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { DIMENSIONS_DELAY_MS, PDF_DATA_DELAY_MS, PdfWebView } from './PdfWebView';
 
-const posted = jest.fn();
-const lastProps: { current: Record<string, unknown> } = { current: {} };
+const mockPosted = jest.fn();
+const mockProps: { current: Record<string, unknown> } = { current: {} };
 
-jest.mock('../../../platform/webView', () => ({
-  WebView: forwardRef(function MockWebView(props: Record<string, unknown>, ref) {
-    lastProps.current = props;
-    useImperativeHandle(ref, () => ({ postMessage: posted }), []);
-    return <View testID="page" />;
-  }),
-}));
+jest.mock('../../../platform/webView', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: forwardRef(function MockWebView(props: Record<string, unknown>, ref: unknown) {
+      mockProps.current = props;
+      useImperativeHandle(ref, () => ({ postMessage: mockPosted }), []);
+      return createElement(View, { testID: 'page' });
+    }),
+  };
+});
+const posted = mockPosted;
+const lastProps = mockProps;
 
 const DOCUMENT = 'data:application/pdf;base64,JVBERi0xLjQ=';
 
@@ -25,18 +30,27 @@ function dataOf(html: unknown) {
 
 const messages = () => posted.mock.calls.map(([text]) => JSON.parse(text as string));
 
-function resizeWindow(width: number, height: number) {
-  const window = { width, height, scale: 3, fontScale: 1 };
-  act(() => {
-    Dimensions.set({ window, screen: window });
+async function resizeWindow(width: number, height: number) {
+  const size = { width, height, scale: 3, fontScale: 1 };
+  await act(async () => {
+    Dimensions.set({ window: size, screen: size });
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const load = () => act(async () => (lastProps.current.onLoad as () => void)());
+
+beforeEach(async () => {
   posted.mockClear();
-  resizeWindow(360, 740);
+  await resizeWindow(360, 740);
 });
+
+// Drawn with real timers; the viewer's delays are then run on a fake clock.
+async function renderViewer() {
+  const rendered = await renderWithProviders(<PdfWebView base64Data={DOCUMENT} />);
+  jest.useFakeTimers();
+  return rendered;
+}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -44,7 +58,7 @@ afterEach(() => {
 
 describe('PdfWebView', () => {
   it("builds the page at the window's size and ratio, read by the phone's packaged library", async () => {
-    await renderWithProviders(<PdfWebView base64Data={DOCUMENT} />);
+    await renderViewer();
     expect(dataOf(lastProps.current.html)).toMatchObject({
       base64: DOCUMENT,
       width: 360,
@@ -56,31 +70,31 @@ describe('PdfWebView', () => {
   });
 
   it('sends the document half a second after the page loaded', async () => {
-    await renderWithProviders(<PdfWebView base64Data={DOCUMENT} />);
-    act(() => (lastProps.current.onLoad as () => void)());
-    act(() => jest.advanceTimersByTime(PDF_DATA_DELAY_MS - 1));
+    await renderViewer();
+    await load();
+    await advance(PDF_DATA_DELAY_MS - 1);
     expect(posted).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(messages()).toEqual([{ type: 'PDF_DATA', base64: DOCUMENT }]);
   });
 
   it('sends the new size 100 ms after the window settles, keeping the page', async () => {
-    await renderWithProviders(<PdfWebView base64Data={DOCUMENT} />);
+    await renderViewer();
     const html = lastProps.current.html;
-    resizeWindow(740, 360);
-    act(() => jest.advanceTimersByTime(DIMENSIONS_DELAY_MS - 1));
-    resizeWindow(800, 360);
-    act(() => jest.advanceTimersByTime(DIMENSIONS_DELAY_MS));
+    await resizeWindow(740, 360);
+    await advance(DIMENSIONS_DELAY_MS - 1);
+    await resizeWindow(800, 360);
+    await advance(DIMENSIONS_DELAY_MS);
     expect(messages()).toEqual([{ type: 'UPDATE_DIMENSIONS', width: 800, height: 360 }]);
     expect(lastProps.current.html).toBe(html);
   });
 
   it('sends nothing once it is gone', async () => {
-    const { unmount } = await renderWithProviders(<PdfWebView base64Data={DOCUMENT} />);
-    act(() => (lastProps.current.onLoad as () => void)());
-    resizeWindow(740, 360);
+    const { unmount } = await renderViewer();
+    await load();
+    await resizeWindow(740, 360);
     await act(async () => unmount());
-    act(() => jest.advanceTimersByTime(1000));
+    await advance(1000);
     expect(posted).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
 import { BRIDGE_SHIM } from '../../../platform/webView/frameDocument';
-import { buildViewerPage, viewerPolicy } from './viewerPage';
+import { buildViewerPage, sourceOf, viewerPolicy } from './viewerPage';
 import { PDF_VIEWER_SCRIPT } from './viewerScript';
 
 const WEB = {
@@ -23,6 +23,20 @@ function dataOf(html: string) {
   const match = /<script type="application\/json" id="viewer-data">([\s\S]*?)<\/script>/.exec(html);
   return JSON.parse(match![1]) as Record<string, unknown>;
 }
+
+describe('sourceOf', () => {
+  it.each([
+    ['http://localhost:8098/pdfjs/pdf.min.js', 'http://localhost:8098'],
+    ['HTTPS://Docs.Example:8443/a/b.js?x#y', 'https://docs.example:8443'],
+    ['file:///android_asset/pdfjs/pdf.min.js', 'file:'],
+  ])('names %s by %s', (address, source) => {
+    expect(sourceOf(address)).toBe(source);
+  });
+
+  it('refuses a relative address', () => {
+    expect(() => sourceOf('/pdfjs/pdf.min.js')).toThrow();
+  });
+});
 
 describe('viewerPolicy', () => {
   it.each([

@@ -17,10 +17,17 @@ const SCRIPT_HASHES = [PDF_VIEWER_SCRIPT, BRIDGE_SHIM].map(
   (text) => `'sha256-${sha256Base64(text)}'`,
 );
 
+// Read by hand: the phone's URL class does not implement its parts.
+const HTTP_ORIGIN = /^(https?:\/\/[^/?#]+)/i;
+const SCHEME = /^([a-z][a-z0-9+.-]*:)/i;
+
 /** The policy source that names a script address: its origin, or its scheme for files. */
-function sourceOf(address: string): string {
-  const url = new URL(address);
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : url.protocol;
+export function sourceOf(address: string): string {
+  const origin = HTTP_ORIGIN.exec(address);
+  if (origin) return origin[1].toLowerCase();
+  const scheme = SCHEME.exec(address);
+  if (!scheme) throw new Error('A script address must be absolute');
+  return scheme[1].toLowerCase();
 }
 
 /** No eval, no other script than the pinned library and the page's own, no requests out. */
