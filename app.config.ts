@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#FFFFFF',
     themeColor: '#448aff',
   },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', './plugins/withPdfJsAssets'],
   extra: {
     environments: {
       G: {

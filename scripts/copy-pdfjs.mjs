@@ -1,6 +1,8 @@
-// Puts the pinned pdf.js worker where the web build serves it (public/pdfjs/), after checking
-// both the worker and the library script that the app bundles against their known digests.
-// Any mismatch stops the build: `node scripts/copy-pdfjs.mjs`.
+// Puts the pinned pdf.js scripts where the web build serves them (public/pdfjs/), after checking
+// them against their known digests: the worker, and the library script that the app bundles and
+// that the contract viewer's page loads.
+// Any mismatch stops the build: `node scripts/copy-pdfjs.mjs [--to <folder>]` (public/pdfjs/ by
+// default; the Android build copies them into its assets the same way).
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,14 +10,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const packageDir = join(root, 'node_modules', 'pdfjs-dist');
-const targetDir = join(root, 'public', 'pdfjs');
+const toIndex = process.argv.indexOf('--to');
+const targetDir = toIndex > 0 ? process.argv[toIndex + 1] : join(root, 'public', 'pdfjs');
 
 const VERSION = '3.11.174';
 const DIGESTS = {
   'build/pdf.min.js': '5b5799e6f8c680663207ac5b42ee14eed2a406fa7af48f50c154f0c0b1566946',
   'build/pdf.worker.min.js': 'feabdf309770ed24bba31a5467836cdc8cf639c705af27d52b585b041bb8527b',
 };
-const COPIED = ['build/pdf.worker.min.js'];
+const COPIED = ['build/pdf.min.js', 'build/pdf.worker.min.js'];
 
 const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 
@@ -55,5 +58,5 @@ for (const file of COPIED) {
   // Read back: what the build serves is what was checked.
   if (sha256(readFileSync(target)) !== DIGESTS[file])
     fail(`${target} does not match after copying`);
-  console.log(`copy-pdfjs: ${file} checked and copied to public/pdfjs/`);
+  console.log(`copy-pdfjs: ${file} checked and copied to ${targetDir}`);
 }

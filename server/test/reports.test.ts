@@ -84,7 +84,13 @@ describe('PDF reports', () => {
     );
     assert.ok(types.size >= 3, [...types].join());
     const appendices = contracts.filter((c: any) => c.CONTRACT_TYPE === 'PHỤ LỤC HỢP ĐỒNG');
-    assert.ok(appendices.length >= 2 && appendices.every((c: any) => ids.has(c.PARENID)));
+    const tied = appendices.filter((c: any) => ids.has(c.PARENID));
+    assert.ok(tied.length >= 2);
+    assert.deepEqual(
+      appendices.filter((c: any) => !ids.has(c.PARENID)).map((c: any) => c.ID),
+      ['VN1002-W1-A1'],
+      'only the appendix of the withdrawn contract lost its contract',
+    );
     assert.ok(
       contracts.some((c: any) => !c.PARENID && c.END_CONTRACT === ''),
       'a contract without end date',
@@ -93,6 +99,27 @@ describe('PDF reports', () => {
       contracts.some((c: any) => c.PATH === ''),
       'a record without a document',
     );
+  });
+
+  it('keeps the irregular records of a long file: a scan, a lost file, a withdrawn contract', async () => {
+    const contracts = (await t.call('G', 'GET', '/api/user/contract', { token: minh })).body.data;
+    const byId = (id: string) => contracts.find((c: any) => c.ID === id);
+    const open = byId('VN1002-C4');
+    assert.equal(open.END_CONTRACT, '');
+    assert.equal(decode(await pdf(minh, { path: open.PATH })).pages, 10);
+
+    const scan = await pdf(minh, { path: byId('VN1002-T1').PATH });
+    assert.equal(scan.status, 200);
+    assert.equal(Buffer.from(scan.text, 'base64').subarray(1, 4).toString('latin1'), 'PNG');
+
+    const lost = byId('VN1002-C4-A9');
+    assert.notEqual(lost.PATH, '', 'the lost file is still listed');
+    assert.equal((await pdf(minh, { path: lost.PATH })).status, 404);
+
+    assert.equal(byId('VN1002-W1'), undefined);
+    const withdrawn = await pdf(minh, { path: '/reports/contract/VN1002/VN1002-W1.pdf' });
+    assert.equal(withdrawn.status, 404);
+    assert.ok(decode(await pdf(minh, { path: byId('VN1002-W1-A1').PATH })).isPdf);
   });
 
   it('answers 404 for documents that do not exist or belong to someone else', async () => {

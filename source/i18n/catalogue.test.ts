@@ -24,6 +24,7 @@ const EXTRA_KEYS = [
   'NumberInvalidate',
   'LoadingPdf',
   'ErrorLoadingFile',
+  'OK',
 ];
 
 const ENGLISH_MONTHS = [

@@ -222,6 +222,14 @@ const MIGRATIONS: readonly string[] = [
     at INTEGER NOT NULL
   );
   `,
+  `
+  -- A withdrawn contract is no longer listed, though records that name it may still be.
+  ALTER TABLE contracts ADD COLUMN withdrawn INTEGER NOT NULL DEFAULT 0;
+  -- How the archive holds the document: drawn on request, an old scan kept as a picture,
+  -- or a file listed but lost from the archive.
+  ALTER TABLE contracts ADD COLUMN archive TEXT NOT NULL DEFAULT 'pdf'
+    CHECK (archive IN ('pdf', 'scan', 'lost'));
+  `,
 ];
 
 export function migrate(db: Database): number {

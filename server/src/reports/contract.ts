@@ -1,6 +1,7 @@
 import type { ContractRow } from '../db/contracts.ts';
 import { APPENDIX_TYPE } from '../db/contracts.ts';
 import type { Employee } from '../db/employees.ts';
+import { encodePng } from '../pictures/png.ts';
 import { footnote, header, money, PAGE, startDocument } from './pdf.ts';
 
 export interface ContractInput {
@@ -26,15 +27,84 @@ function clause(doc: PDFKit.PDFDocument, title: string, korean: string, body: st
   doc.moveDown(0.6);
 }
 
-/** A contract or an appendix: parties, terms and signatures over two pages or more. */
+/** The work rules that an open-ended contract carries as its annex, one chapter a page. */
+const WORK_RULES: [title: string, korean: string, body: string[]][] = [
+  [
+    'Chương I. Quy định chung',
+    '제1장 총칙',
+    ['Nội quy áp dụng cho mọi người lao động của công ty.'],
+  ],
+  [
+    'Chương II. Thời giờ làm việc',
+    '제2장 근로 시간',
+    ['Ca hành chính từ 08:00 đến 17:00, nghỉ trưa 60 phút.'],
+  ],
+  [
+    'Chương III. Trật tự tại nơi làm việc',
+    '제3장 작업장 질서',
+    ['Đeo thẻ nhân viên, giữ gìn vệ sinh khu vực làm việc.'],
+  ],
+  [
+    'Chương IV. An toàn, vệ sinh lao động',
+    '제4장 산업 안전 보건',
+    ['Sử dụng đầy đủ bảo hộ lao động theo từng khu vực.'],
+  ],
+  [
+    'Chương V. Bảo vệ tài sản và bí mật',
+    '제5장 자산 및 기밀 보호',
+    ['Không mang tài liệu, mẫu sản phẩm ra khỏi công ty.'],
+  ],
+  ['Chương VI. Khen thưởng', '제6장 포상', ['Khen thưởng theo kết quả đánh giá hằng năm.']],
+  [
+    'Chương VII. Kỷ luật lao động',
+    '제7장 징계',
+    ['Các hình thức kỷ luật theo quy định của Bộ luật Lao động.'],
+  ],
+  [
+    'Chương VIII. Trách nhiệm vật chất',
+    '제8장 손해 배상 책임',
+    ['Bồi thường thiệt hại theo mức độ lỗi và giá trị tài sản.'],
+  ],
+];
+
+// An old scan: the archive keeps the paper as a picture, not as a PDF.
+function scannedPaper(): Buffer {
+  const width = 420;
+  const height = 594;
+  const rgba = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    const inked = y > 60 && y < height - 60 && y % 18 < 3;
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4;
+      const ink = inked && x > 40 && x < width - 40;
+      const shade = ink ? 120 : 236 - ((x + y) % 7);
+      rgba[i] = shade;
+      rgba[i + 1] = shade;
+      rgba[i + 2] = shade - 6;
+      rgba[i + 3] = 255;
+    }
+  }
+  return encodePng(width, height, rgba);
+}
+
+/**
+ * A contract or an appendix: parties, terms and signatures over two pages or more; an
+ * open-ended contract with its work rules runs to ten pages.
+ */
 export async function renderContract({
   companyName,
   employee,
   contract,
   parent,
 }: ContractInput): Promise<Buffer> {
+  if (contract.archive === 'scan') return scannedPaper();
   const isAppendix = contract.contract_type === APPENDIX_TYPE;
+  const withRules = !isAppendix && !contract.end_dt;
   const { doc, finish } = startDocument(`${contract.contract_type} ${contract.contract_no}`);
+  let pages = 1;
+  doc.on('pageAdded', () => {
+    pages += 1;
+  });
   header(
     doc,
     companyName,
@@ -78,6 +148,14 @@ export async function renderContract({
     clause(doc, 'Điều 5. Bảo hiểm', '제5조 보험', [
       'Công ty và người lao động đóng bảo hiểm xã hội, y tế, thất nghiệp theo quy định.',
     ]);
+  }
+  if (withRules) {
+    for (const [title, korean, body] of WORK_RULES) {
+      if (pages >= 9) break;
+      doc.addPage();
+      clause(doc, `Phụ lục nội quy lao động · ${title}`, korean, body);
+    }
+    while (pages < 9) doc.addPage();
   }
   doc.addPage();
   clause(doc, 'Điều khoản chung', '일반 조항', [

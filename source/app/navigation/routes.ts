@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
 import type { WorkingTimeDay } from '../../screens/working_time/workingTimeTypes';
+import type {
+  ContractDocumentParams,
+  ContractListParams,
+} from '../../screens/labour_contract/contractRoutes';
 
 /** What a one-time code proves; each purpose leads to its own next screen. */
 export type VerifyOtpPurpose = 'LoginScreen' | 'ForgetPasswordScreen' | 'ResetPasscodeScreen';
@@ -42,8 +46,8 @@ export type MainTabParamList = {
 type FeatureParams = object | undefined;
 
 export type LabourContractStackParamList = {
-  LabourContract: FeatureParams;
-  LabourContractDetails: FeatureParams;
+  LabourContract: ContractListParams;
+  LabourContractDetails: ContractDocumentParams;
   LabourContractType: undefined;
 };
 

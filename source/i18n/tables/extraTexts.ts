@@ -9,6 +9,7 @@ export const extraTexts = {
     NumberInvalidate: 'Please enter numbers only',
     LoadingPdf: 'Loading document...',
     ErrorLoadingFile: 'The file could not be loaded',
+    OK: 'OK',
   },
   kor: {
     PasswordNotNull: '비밀번호를 입력해 주세요',
@@ -18,6 +19,7 @@ export const extraTexts = {
     NumberInvalidate: '숫자만 입력해 주세요',
     LoadingPdf: '문서를 불러오는 중...',
     ErrorLoadingFile: '파일을 불러올 수 없습니다',
+    OK: '확인',
   },
   vie: {
     PasswordNotNull: 'Vui lòng nhập mật khẩu',
@@ -27,5 +29,6 @@ export const extraTexts = {
     NumberInvalidate: 'Vui lòng chỉ nhập số',
     LoadingPdf: 'Đang tải tài liệu...',
     ErrorLoadingFile: 'Không thể tải tệp',
+    OK: 'Đồng ý',
   },
 } as const;

@@ -13,6 +13,7 @@ const asInjected = (script: string) => `${script}\ntrue;`;
 /** The system web view, with no access to the app's files, other windows or mixed content. */
 export const WebView: WebViewComponent = function WebView({
   html,
+  baseUrl,
   injectedScript,
   onMessage,
   onLoad,
@@ -31,7 +32,7 @@ export const WebView: WebViewComponent = function WebView({
   return (
     <NativeWebView
       ref={viewRef}
-      source={{ html }}
+      source={baseUrl ? { html, baseUrl } : { html }}
       originWhitelist={ORIGIN_WHITELIST}
       injectedJavaScript={injectedScript ? asInjected(injectedScript) : undefined}
       onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}

@@ -16,6 +16,11 @@ export interface WebViewHandle {
  */
 export interface WebViewProps {
   html: string;
+  /**
+   * The address the page is loaded at, where its scripts must be read from the device's own
+   * packaged files; the web's frame has no address and ignores it.
+   */
+  baseUrl?: string;
   /** The app's own script, run inside the page after its content. */
   injectedScript?: string;
   /** A text the page posted with `window.ReactNativeWebView.postMessage`. */

@@ -1,6 +1,57 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { COLORS, FONT_SIZES } from '../../components/theme';
+import { ToolbarNormal } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import type { LabourContractStackParamList } from '../../app/navigation/routes';
+import { PdfWebView } from './details/PdfWebView';
+import { documentTextOf } from './details/documentTextOf';
+
+/** One contract or appendix document, drawn page by page below the toolbar. */
 export function LabourContractDetails() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<LabourContractStackParamList, 'LabourContractDetails'>>();
+  const document = documentTextOf(route.params);
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal
+        title={text('LabourContractDetails')}
+        onClickLeftButton={() => navigation.goBack()}
+        style={styles.toolbar}
+      />
+      {document ? (
+        <PdfWebView
+          base64Data={document}
+          accessibilityLabel={text('LabourContractDetails')}
+          style={styles.viewer}
+        />
+      ) : (
+        <Text style={styles.empty}>{text('NoData')}</Text>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background2,
+  },
+  toolbar: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.line,
+  },
+  viewer: {
+    flex: 1,
+    backgroundColor: COLORS.background2,
+  },
+  empty: {
+    marginTop: 32,
+    textAlign: 'center',
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.normal,
+  },
+});

@@ -1,6 +1,91 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { IconChevronRight } from '../../assets/images';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../components/theme';
+import { ToolbarNormal } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import type { LabourContractStackParamList } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { getUserContract } from './contractApi';
+import { allContractsOf, groupContractsByType } from './groupContractsByType';
+import { BOLD_FONT } from './list/boldFont';
+
+/** One entry per contract type among the employee's contracts, from the list last received. */
 export function LabourContractType() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<LabourContractStackParamList>>();
+  const records = useAppSelector((state) => state.labourContract.userContract);
+  const groups = useMemo(() => groupContractsByType(records), [records]);
+
+  useEffect(() => {
+    void dispatch(getUserContract());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal
+        title={text('LabourContractType')}
+        onClickLeftButton={() => navigation.goBack()}
+        style={styles.toolbar}
+      />
+      <ScrollView contentContainerStyle={styles.list}>
+        {groups.map((group) => (
+          <Pressable
+            key={group.key}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={group.type}
+            onPress={() =>
+              navigation.navigate('LabourContract', {
+                contract: group,
+                contractType: group.type,
+                allContracts: allContractsOf(group),
+              })
+            }
+          >
+            <Text style={styles.type}>{group.type}</Text>
+            <IconChevronRight width={20} height={20} color={COLORS.textBlur} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  toolbar: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.line,
+  },
+  list: {
+    padding: 16,
+    gap: 16,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+    borderRadius: BORDER_RADIUS * 2,
+    backgroundColor: COLORS.background2,
+  },
+  pressed: {
+    backgroundColor: COLORS.underlayColor,
+  },
+  type: {
+    ...BOLD_FONT,
+    flex: 1,
+    marginRight: 12,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.normal,
+  },
+});

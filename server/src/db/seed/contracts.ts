@@ -4,6 +4,10 @@ import type { Anchor } from './anchor.ts';
 export const PROBATION = 'HỢP ĐỒNG THỬ VIỆC';
 export const FIXED_TERM = 'HỢP ĐỒNG LAO ĐỘNG XÁC ĐỊNH THỜI HẠN';
 export const INDEFINITE = 'HỢP ĐỒNG LAO ĐỘNG KHÔNG XÁC ĐỊNH THỜI HẠN';
+export const TRAINING = 'HỢP ĐỒNG ĐÀO TẠO NGHỀ';
+export const SEASONAL = 'HỢP ĐỒNG THỜI VỤ';
+
+export type ContractArchive = 'pdf' | 'scan' | 'lost';
 
 export interface SeedContract {
   id: string;
@@ -15,6 +19,8 @@ export interface SeedContract {
   hasDocument: boolean;
   /** What an appendix changes; shown in its document. */
   subject?: string;
+  withdrawn?: boolean;
+  archive?: ContractArchive;
 }
 
 const addMonths = (date: Date, months: number) =>
@@ -78,4 +84,61 @@ export function contractsFor(
     if (end) begin = addDays(end, 1);
   });
   return list;
+}
+
+/**
+ * The records a long-serving employee's file collects over the years, after the ladder: a
+ * training contract kept only as an old scan, an appendix whose file the archive has lost, and
+ * a seasonal contract withdrawn as entered by mistake, whose appendix was left behind.
+ */
+export function irregularContractsFor(
+  empId: string,
+  companyId: string,
+  ladder: readonly SeedContract[],
+): SeedContract[] {
+  const indefinite = ladder.find((contract) => contract.type === INDEFINITE);
+  if (!indefinite) return [];
+  const year = indefinite.begin.getFullYear();
+  const training: SeedContract = {
+    id: `${empId}-T1`,
+    parentId: null,
+    contractNo: `01/${year}/HĐĐT-${companyId}`,
+    type: TRAINING,
+    begin: addMonths(indefinite.begin, 1),
+    end: addMonths(indefinite.begin, 4),
+    hasDocument: true,
+    archive: 'scan',
+  };
+  const lostAppendix: SeedContract = {
+    id: `${indefinite.id}-A9`,
+    parentId: indefinite.id,
+    contractNo: `PL-09/${year + 1}/${companyId}`,
+    type: APPENDIX_TYPE,
+    begin: addMonths(indefinite.begin, 12),
+    end: null,
+    hasDocument: true,
+    archive: 'lost',
+    subject: 'Điều chỉnh địa điểm làm việc',
+  };
+  const seasonal: SeedContract = {
+    id: `${empId}-W1`,
+    parentId: null,
+    contractNo: `01/${year}/HĐTVụ-${companyId}`,
+    type: SEASONAL,
+    begin: addMonths(indefinite.begin, 2),
+    end: addMonths(indefinite.begin, 5),
+    hasDocument: true,
+    withdrawn: true,
+  };
+  const strayAppendix: SeedContract = {
+    id: `${seasonal.id}-A1`,
+    parentId: seasonal.id,
+    contractNo: `PL-01/${year}/${companyId}`,
+    type: APPENDIX_TYPE,
+    begin: addMonths(indefinite.begin, 3),
+    end: null,
+    hasDocument: true,
+    subject: 'Gia hạn hợp đồng thời vụ',
+  };
+  return [training, lostAppendix, seasonal, strayAppendix];
 }

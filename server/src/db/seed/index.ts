@@ -16,7 +16,7 @@ import { anchorOf, type Anchor } from './anchor.ts';
 import { AGREEMENT_HTML } from './agreement.ts';
 import { announcementsFor } from './announcements.ts';
 import { attendanceMonth } from './attendance.ts';
-import { contractsFor } from './contracts.ts';
+import { contractsFor, irregularContractsFor } from './contracts.ts';
 import { payslipAmounts, type RunningTotals } from './payroll.ts';
 import { titleLines } from './payslipTree.ts';
 import {
@@ -175,16 +175,21 @@ function insertWorkAndPay(
 
 function insertContracts(db: Database, employee: DemoEmployee, joined: Date, anchor: Anchor): void {
   const insert = db.prepare(
-    `INSERT INTO contracts (id, emp_id, parent_id, contract_no, contract_type, begin_dt, end_dt, has_document, sort)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO contracts (id, emp_id, parent_id, contract_no, contract_type, begin_dt, end_dt, has_document, sort, withdrawn, archive)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  contractsFor(
+  const ladder = contractsFor(
     employee.userId,
     employee.companyId,
     joined,
     anchor,
     typeof employee.joined !== 'string',
-  ).forEach((contract, sort) =>
+  );
+  const irregular =
+    employee.role === 'recognised'
+      ? irregularContractsFor(employee.userId, employee.companyId, ladder)
+      : [];
+  [...ladder, ...irregular].forEach((contract, sort) =>
     insert.run(
       contract.id,
       employee.userId,
@@ -195,6 +200,8 @@ function insertContracts(db: Database, employee: DemoEmployee, joined: Date, anc
       contract.end ? slash(contract.end) : '',
       contract.hasDocument ? 1 : 0,
       sort,
+      contract.withdrawn ? 1 : 0,
+      contract.archive ?? 'pdf',
     ),
   );
 }

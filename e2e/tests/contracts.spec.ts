@@ -1,0 +1,381 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectRoute } from './helpers';
+import { API, apiToken, companyOf, signInRecognised } from './session';
+
+interface ContractRow {
+  ID: string;
+  PARENID: string;
+  CONTRACT_NO: string;
+  CONTRACT_TYPE: string;
+  END_CONTRACT: string;
+  PATH: string;
+}
+
+const APPENDIX = 'PHỤ LỤC HỢP ĐỒNG';
+const VIEWER = 'Labor contract details';
+
+async function contractsOf(request: APIRequestContext): Promise<ContractRow[]> {
+  const reply = await request.get(`${API.G}user/contract`, {
+    headers: { Authorization: `Bearer ${await apiToken(request)}` },
+  });
+  const body = (await reply.json()) as { data: ContractRow[] };
+  return body.data;
+}
+
+/** The routes of the contract stack, bottom first. */
+async function contractRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Route = { name: string; state?: { routes: Route[] } };
+    const hooks = (
+      globalThis as unknown as {
+        __staffora: { navigationRef: { getRootState: () => { routes: Route[] } } };
+      }
+    ).__staffora;
+    const stack = hooks.navigationRef
+      .getRootState()
+      .routes.find((route) => route.name === 'LabourContractStack');
+    return stack?.state?.routes.map((route) => route.name) ?? [];
+  });
+}
+
+async function openContracts(page: Page, request: APIRequestContext) {
+  await signInRecognised(page, await companyOf(request, 'VN'));
+  await page.getByRole('button', { name: 'Labor contract', exact: true }).click();
+  await expectRoute(page, 'LabourContractType');
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const viewer = (page: Page) => page.frameLocator(`iframe[title="${VIEWER}"]`);
+
+async function openType(page: Page, type: string) {
+  await button(page, type).click();
+  await expectRoute(page, 'LabourContract');
+  await expect(page.getByRole('heading', { name: `Labour Contract - ${type}` })).toBeVisible();
+}
+
+test('contract types show in the order they are first met; Back leaves the stack', async ({
+  page,
+  request,
+}) => {
+  const rows = await contractsOf(request);
+  const types = [
+    ...new Set(rows.filter((row) => row.CONTRACT_TYPE !== APPENDIX).map((r) => r.CONTRACT_TYPE)),
+  ];
+  expect(types.length).toBeGreaterThanOrEqual(4);
+
+  await openContracts(page, request);
+  await expect(page.getByRole('heading', { name: 'Labor contract type' })).toBeVisible();
+  const entries = page.getByRole('button').filter({ hasText: /^HỢP ĐỒNG/ });
+  await expect(entries).toHaveText(types);
+  await expect(page.getByText(APPENDIX, { exact: true })).toHaveCount(0);
+
+  await page.goBack();
+  await expectRoute(page, 'Home');
+});
+
+test('a card shows its contract and opens and closes its appendix list', async ({
+  page,
+  request,
+}) => {
+  const rows = await contractsOf(request);
+  const fixed = rows.filter((row) => row.CONTRACT_TYPE === 'HỢP ĐỒNG LAO ĐỘNG XÁC ĐỊNH THỜI HẠN');
+  const [first, second] = fixed;
+  const firstAppendix = rows.find((row) => row.PARENID === first.ID)!;
+  const secondAppendix = rows.find((row) => row.PARENID === second.ID)!;
+  expect(secondAppendix.PATH).toBe('');
+
+  await openContracts(page, request);
+  await openType(page, 'HỢP ĐỒNG LAO ĐỘNG XÁC ĐỊNH THỜI HẠN');
+  await expect(page.getByText(/^Contract number: /)).toHaveText([
+    `Contract number: ${first.CONTRACT_NO}`,
+    `Contract number: ${second.CONTRACT_NO}`,
+  ]);
+  const toggles = button(page, 'Appendix');
+  await expect(toggles).toHaveCount(2);
+  await expect(page.getByText(/^Number: /)).toHaveCount(0);
+
+  await toggles.first().click();
+  await expect(page.getByText(/^Number: /)).toHaveText([`Number: ${firstAppendix.CONTRACT_NO}`]);
+  await expect(page.getByText(/^Sign date: /)).toBeVisible();
+  await toggles.first().click();
+  await expect(page.getByText(/^Number: /)).toHaveCount(0);
+
+  // An appendix without a document says so, and nothing is fetched.
+  await toggles.nth(1).click();
+  let fetched = 0;
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/report/pdf')) fetched += 1;
+  });
+  await button(page, `Number: ${secondAppendix.CONTRACT_NO}`).click();
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Notification');
+  await expect(alert).toContainText('No data');
+  await button(page, 'OK').click();
+  await expect(alert).toHaveCount(0);
+  expect(fetched).toBe(0);
+  await expectRoute(page, 'LabourContract');
+});
+
+test('a contract without end date shows "~"; one without a document has no PDF button', async ({
+  page,
+  request,
+}) => {
+  const rows = await contractsOf(request);
+  const open = rows.find((row) => !row.PARENID && row.END_CONTRACT === '')!;
+  const probation = rows.find((row) => row.CONTRACT_TYPE === 'HỢP ĐỒNG THỬ VIỆC')!;
+  expect(probation.PATH).toBe('');
+
+  await openContracts(page, request);
+  await openType(page, open.CONTRACT_TYPE);
+  await expect(page.getByText('~', { exact: true })).toBeVisible();
+  await expect(button(page, `PDF ${open.CONTRACT_NO}`)).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, 'LabourContractType');
+
+  await openType(page, probation.CONTRACT_TYPE);
+  await expect(page.getByText(`Contract number: ${probation.CONTRACT_NO}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^PDF / })).toHaveCount(0);
+});
+
+test('opening a contract draws every page in order with its caption', async ({ page, request }) => {
+  const rows = await contractsOf(request);
+  const open = rows.find((row) => !row.PARENID && row.END_CONTRACT === '' && row.PATH)!;
+
+  await openContracts(page, request);
+  await openType(page, open.CONTRACT_TYPE);
+  await button(page, `PDF ${open.CONTRACT_NO}`).click();
+  await expectRoute(page, 'LabourContractDetails');
+  await expect(page.getByRole('heading', { name: VIEWER })).toBeVisible();
+
+  const captions = viewer(page).locator('.caption');
+  await expect(captions).toHaveText(
+    Array.from({ length: 10 }, (_, index) => `Trang ${index + 1} / 10`),
+  );
+  await expect(viewer(page).locator('canvas')).toHaveCount(10);
+  // The document also arrives as a message half a second after the page loaded.
+  await page.waitForTimeout(1200);
+  await expect(captions).toHaveCount(10);
+  await expect(viewer(page).getByText('Đang tải PDF...')).toBeHidden();
+  expect(await contractRoutes(page)).toEqual([
+    'LabourContractType',
+    'LabourContract',
+    'LabourContractDetails',
+  ]);
+
+  await page.goBack();
+  await expectRoute(page, 'LabourContract');
+  await expect(page.locator(`iframe[title="${VIEWER}"]`)).toHaveCount(0);
+});
+
+test('a document that fails shows the alert; the next one opens the viewer once', async ({
+  page,
+  request,
+}) => {
+  const rows = await contractsOf(request);
+  const lost = rows.find((row) => row.ID.endsWith('-A9'))!;
+  const parent = rows.find((row) => row.ID === lost.PARENID)!;
+  const other = rows.find((row) => row.PARENID === parent.ID && row.ID !== lost.ID && row.PATH)!;
+
+  await openContracts(page, request);
+  await openType(page, parent.CONTRACT_TYPE);
+  await button(page, 'Appendix').click();
+  await button(page, `Number: ${lost.CONTRACT_NO}`).click();
+  const alert = page.getByRole('alert').filter({ hasText: 'The file could not be loaded' });
+  await expect(alert).toContainText('Notification');
+  await button(page, 'OK').click();
+  await expectRoute(page, 'LabourContract');
+  // The client reports the missing file as well, in its own dialog.
+  await expect(page.getByText('No information found.')).toBeVisible();
+  await button(page, 'Understood').click();
+  await expect(page.getByText('No information found.')).toHaveCount(0);
+
+  await button(page, `Number: ${other.CONTRACT_NO}`).click();
+  await expectRoute(page, 'LabourContractDetails');
+  await expect(viewer(page).locator('.caption').first()).toHaveText(/^Trang 1 \/ \d+$/);
+  expect(await contractRoutes(page)).toEqual([
+    'LabourContractType',
+    'LabourContract',
+    'LabourContractDetails',
+  ]);
+});
+
+test('a document that is not a PDF shows the error panel with the header found', async ({
+  page,
+  request,
+}) => {
+  const rows = await contractsOf(request);
+  const scan = rows.find((row) => row.ID.endsWith('-T1'))!;
+
+  await openContracts(page, request);
+  await openType(page, scan.CONTRACT_TYPE);
+  await button(page, `PDF ${scan.CONTRACT_NO}`).click();
+  await expectRoute(page, 'LabourContractDetails');
+  const frame = viewer(page);
+  await expect(frame.getByText('Không thể tải PDF')).toBeVisible();
+  await expect(frame.getByText('Vui lòng kiểm tra lại dữ liệu')).toBeVisible();
+  await expect(frame.locator('#error-details')).toHaveText('Invalid PDF format. Header: \u0089PNG');
+  await expect(frame.getByText('Đang tải PDF...')).toBeHidden();
+  await expect(frame.locator('canvas')).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3, hasTouch: true });
+
+  // A4 from the reference server is 595.28 points wide; a phone (360 points) has 16-point margins.
+  const A4 = 595.28;
+  const surfaceWidth = (scale: number) => Math.floor(A4 * scale * 3);
+  const phoneBase = (328 / A4) * 0.95;
+
+  async function openLongContract(page: Page, request: APIRequestContext) {
+    const rows = await contractsOf(request);
+    const open = rows.find((row) => !row.PARENID && row.END_CONTRACT === '' && row.PATH)!;
+    await openContracts(page, request);
+    await openType(page, open.CONTRACT_TYPE);
+    await button(page, `PDF ${open.CONTRACT_NO}`).click();
+    await expect(viewer(page).locator('.caption')).toHaveCount(10);
+  }
+
+  const firstSurface = (page: Page) =>
+    viewer(page)
+      .locator('canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => canvas.width);
+
+  async function pinch(page: Page, from: number, to: number, steps: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const centre = { x: 180, y: 420 };
+    const points = (gap: number) => [
+      { x: centre.x - gap / 2, y: centre.y, id: 0 },
+      { x: centre.x + gap / 2, y: centre.y, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+    for (let step = 1; step <= steps; step += 1) {
+      const gap = from + ((to - from) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(gap) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  async function expectPagesOnce(page: Page) {
+    await expect(viewer(page).locator('.caption')).toHaveText(
+      Array.from({ length: 10 }, (_, index) => `Trang ${index + 1} / 10`),
+    );
+  }
+
+  test('pages are drawn for the phone and pinch zoom stays between 0.5 and 3', async ({
+    page,
+    request,
+  }) => {
+    await openLongContract(page, request);
+    // Base 0.524, and a tenth more for a pixel ratio above 2: 343 points on 1028 pixels.
+    await expect.poll(() => firstSurface(page)).toBe(surfaceWidth(phoneBase * 1.1));
+
+    await pinch(page, 60, 300, 8);
+    await expect.poll(() => firstSurface(page)).toBe(surfaceWidth(phoneBase * 3 * 1.1));
+    await expectPagesOnce(page);
+
+    await pinch(page, 300, 20, 8);
+    // Zoom 0.5 gives 0.288, below the phone's smallest scale of 0.3.
+    await expect.poll(() => firstSurface(page)).toBe(surfaceWidth(0.3));
+    await expectPagesOnce(page);
+
+    // Quick pinching starts many drawings; none of them leaves a page twice.
+    for (let round = 0; round < 4; round += 1) {
+      await pinch(page, 40, 140, 3);
+      await pinch(page, 140, 40, 3);
+    }
+    await page.waitForTimeout(300);
+    await expectPagesOnce(page);
+    await expect(viewer(page).locator('canvas')).toHaveCount(10);
+  });
+
+  test('turning the phone redraws the pages for the new width', async ({ page, request }) => {
+    await openLongContract(page, request);
+    await expect.poll(() => firstSurface(page)).toBe(surfaceWidth(phoneBase * 1.1));
+    await page.setViewportSize({ width: 740, height: 360 });
+    // 740 points is a large phone: 24-point margins, no portrait step.
+    await expect.poll(() => firstSurface(page)).toBe(surfaceWidth((692 / A4) * 1.1));
+    await expectPagesOnce(page);
+  });
+});
+
+test.describe('hostile documents', () => {
+  const HOSTILE_PDF = [
+    '%PDF-1.4',
+    '1 0 obj << /Type /Catalog /Pages 2 0 R /OpenAction 4 0 R /Names << /JavaScript << /Names [(run) 4 0 R] >> >> >> endobj',
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Annots [5 0 R] >> endobj',
+    "4 0 obj << /S /JavaScript /JS (globalThis.pwned = 1; app.alert('PWNED'); parent.postMessage('PWNED', '*');) >> endobj",
+    '5 0 obj << /Type /Annot /Subtype /Link /Rect [0 0 595 842] /A << /S /JavaScript /JS (globalThis.pwned = 2;) >> >> endobj',
+    'trailer << /Root 1 0 R >>',
+    '%%EOF',
+  ].join('\n');
+
+  async function openWithDocument(page: Page, request: APIRequestContext, body: string) {
+    // What a hostile or broken server could send as a document.
+    await page.route('**/api/report/pdf', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body }),
+    );
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as unknown as { __seen: string[] }).__seen = seen;
+      window.addEventListener('message', (event) => seen.push(String(event.data)));
+    });
+    const rows = await contractsOf(request);
+    const open = rows.find((row) => !row.PARENID && row.END_CONTRACT === '' && row.PATH)!;
+    await openContracts(page, request);
+    await openType(page, open.CONTRACT_TYPE);
+    await button(page, `PDF ${open.CONTRACT_NO}`).click();
+    await expectRoute(page, 'LabourContractDetails');
+  }
+
+  const pageState = (page: Page) =>
+    page
+      .locator(`iframe[title="${VIEWER}"]`)
+      .contentFrame()
+      .locator('body')
+      .evaluate(() => ({
+        pwned: (globalThis as { pwned?: unknown }).pwned ?? null,
+        title: document.title,
+        scripts: document.scripts.length,
+      }));
+
+  const appHeard = (page: Page) =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __seen: string[] }).__seen.filter((text) =>
+        text.includes('PWNED'),
+      ),
+    );
+
+  test('a script inside a PDF never runs, in the page or in the app', async ({ page, request }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openWithDocument(page, request, Buffer.from(HOSTILE_PDF).toString('base64'));
+    await expect(viewer(page).locator('.caption')).toHaveText(['Trang 1 / 1']);
+    await viewer(page).locator('#pages').click();
+    await page.waitForTimeout(800);
+    expect(await pageState(page)).toMatchObject({ pwned: null });
+    expect(await appHeard(page)).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+
+  test("a script in the page's data stays data", async ({ page, request }) => {
+    const breakout =
+      "</script><script>globalThis.pwned = 3; document.title = 'PWNED'; ReactNativeWebView.postMessage('PWNED');</script><!--";
+    await openWithDocument(page, request, breakout);
+    const frame = viewer(page);
+    await expect(frame.getByText('Không thể tải PDF')).toBeVisible();
+    await expect(frame.locator('#error-details')).toHaveText(/^Invalid base64 data: /);
+    await page.waitForTimeout(800);
+    const state = await pageState(page);
+    expect(state).toMatchObject({ pwned: null, title: '' });
+    expect(await appHeard(page)).toEqual([]);
+    // The bridge, the data, the page's script and the library: nothing was added.
+    expect(state.scripts).toBe(4);
+  });
+});

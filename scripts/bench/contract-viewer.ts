@@ -1,0 +1,317 @@
+/**
+ * The contract viewer against a bare pdf.js render of the same document, in one Chromium, in one
+ * run: time to the first page of the seeded ten-page contract, and memory after paging through
+ * all pages twice. Both run in the same sandboxed frame, with the same pinned pdf.js served under
+ * the web app's content security policy; the bare page only opens the document and draws page 1
+ * (then, for memory, every page once) at the viewer's scale.
+ *
+ * Starts its own reference server (ephemeral port, temporary data folder) and the web server on
+ * STAFFORA_WEB_PORT, and ends both.
+ *
+ *   STAFFORA_WEB_PORT=8098 npx tsx scripts/bench/contract-viewer.ts
+ *   BENCH_RUNS=20 STAFFORA_WEB_PORT=8098 npx tsx scripts/bench/contract-viewer.ts
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Frame, type Page } from '@playwright/test';
+
+import { findChromium } from '../find-chromium.mjs';
+import { buildViewerPage } from '../../source/screens/labour_contract/details/viewerPage';
+import { buildFrameDocument } from '../../source/platform/webView/frameDocument';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const WEB_PORT = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
+const VIEW = { width: 360, height: 740, pixelRatio: 3 };
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promise<RegExpExecArray> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`${what} did not start:\n${output}`)), 60_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = pattern.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`${what} exited (${code}):\n${output}`)));
+  });
+}
+
+async function startApiServer(dataDir: string) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
+    {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        STAFFORA_PORT: '0',
+        STAFFORA_HOST: '127.0.0.1',
+        STAFFORA_DATA_DIR: dataDir,
+        STAFFORA_HASH_COST: 'light',
+        STAFFORA_DEV_MODE: '0',
+        STAFFORA_TEST_ROUTES: '0',
+        STAFFORA_LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const match = await waitForLine(child, /listening on 127\.0\.0\.1:(\d+)/, 'reference server');
+  return { child, base: `http://127.0.0.1:${match[1]}` };
+}
+
+async function startWebServer(dir: string) {
+  const child = spawn(process.execPath, [path.join('scripts', 'serve-web.mjs'), dir], {
+    cwd: repoRoot,
+    env: { ...process.env, STAFFORA_WEB_PORT: String(WEB_PORT) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await waitForLine(child, /Staffora web app: /, 'web server');
+  return { child, origin: `http://localhost:${WEB_PORT}` };
+}
+
+/** The ten-page open-ended contract of a recognised demo employee (environment VG), as base64 text. */
+async function tenPageContract(base: string): Promise<string> {
+  const login = await fetch(`${base}/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      user_id: 'VG1003',
+      password: 'Demo@2025',
+      firebase_token: '',
+      device_id: 'staffora-demo-device',
+      device_name: 'bench',
+      otp_number: '',
+    }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+  const list = await fetch(`${base}/api/user/contract`, { headers });
+  const rows = (
+    (await list.json()) as { data: { PARENID: string; END_CONTRACT: string; PATH: string }[] }
+  ).data;
+  const open = rows.find((row) => !row.PARENID && row.END_CONTRACT === '' && row.PATH);
+  if (!open) throw new Error('no open-ended contract with a document in the seed');
+  const document = await fetch(`${base}/api/report/pdf`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ path: open.PATH }),
+  });
+  return (await document.text()).trim();
+}
+
+// The bare render: the same library, worker, bytes, scale and pixel ratio, nothing else.
+const BARE_SCRIPT = `
+var data = JSON.parse(document.getElementById('bench-data').textContent);
+var s = document.createElement('script');
+s.src = data.library;
+s.onload = async function () {
+  pdfjsLib.GlobalWorkerOptions.workerSrc = data.worker;
+  var binary = atob(data.base64);
+  var bytes = new Uint8Array(binary.length);
+  for (var i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  var pdf = await pdfjsLib.getDocument({ data: bytes, isEvalSupported: false }).promise;
+  var last = data.allPages ? pdf.numPages : 1;
+  for (var n = 1; n <= last; n += 1) {
+    var page = await pdf.getPage(n);
+    var scale = (328 / page.getViewport({ scale: 1 }).width) * 0.95 * 1.1;
+    var viewport = page.getViewport({ scale: scale });
+    var canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width * 3);
+    canvas.height = Math.floor(viewport.height * 3);
+    await page.render({ canvasContext: canvas.getContext('2d'), viewport: viewport, transform: [3, 0, 0, 3, 0, 0] }).promise;
+    var block = document.createElement('div');
+    block.className = 'page';
+    block.appendChild(canvas);
+    document.body.appendChild(block);
+  }
+};
+document.head.appendChild(s);
+`;
+
+function barePage(base64: string, scripts: { library: string; worker: string }, allPages: boolean) {
+  const data = JSON.stringify({ base64, allPages, ...scripts }).replace(/</g, '\\u003c');
+  return `<!DOCTYPE html><html><head><script type="application/json" id="bench-data">${data}</script></head><body><script>${BARE_SCRIPT}</script></body></html>`;
+}
+
+async function mountFrame(page: Page, srcdoc: string): Promise<Frame> {
+  await page.evaluate((text) => {
+    document.querySelectorAll('iframe').forEach((old) => old.remove());
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.style.cssText = 'width:360px;height:740px;border:0';
+    frame.srcdoc = text;
+    document.body.appendChild(frame);
+  }, srcdoc);
+  const handle = await page.waitForSelector('iframe');
+  let frame: Frame | null = null;
+  while (!frame) frame = await handle.contentFrame();
+  return frame;
+}
+
+/**
+ * Milliseconds from the frame's own start until the first page's drawing has been painted, read
+ * on the frame's clock so that neither side pays for the browser's remote control.
+ */
+async function timeToFirstPage(page: Page, srcdoc: string): Promise<number> {
+  const frame = await mountFrame(page, srcdoc);
+  // Given as text: the runner would otherwise wrap named functions in a helper the frame lacks.
+  return frame.evaluate<number>(FIRST_PAGE_CLOCK);
+}
+
+const FIRST_PAGE_CLOCK = `new Promise((resolve) => {
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    if (!document.querySelector('.page canvas')) return;
+    observer.disconnect();
+    // The frame after next has painted it.
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+  };
+  observer.observe(document, { childList: true, subtree: true });
+  check();
+})`;
+
+async function framePages(frame: Frame, count: number) {
+  await frame.waitForFunction((n) => document.querySelectorAll('.page canvas').length >= n, count, {
+    timeout: 60_000,
+  });
+}
+
+/** JS heap of the frame and the pixels its drawings hold, after a settle and a collection. */
+async function memoryOf(page: Page, frame: Frame) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+  await cdp.detach();
+  await frame.waitForTimeout(300);
+  return frame.evaluate(() => {
+    const canvases = [...document.querySelectorAll('canvas')];
+    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+    return {
+      heap: memory?.usedJSHeapSize ?? 0,
+      canvasBytes: canvases.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0),
+      canvases: canvases.length,
+    };
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const mib = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
+
+async function main() {
+  const copied = spawnSync(process.execPath, ['scripts/copy-pdfjs.mjs'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (copied.status !== 0) throw new Error('the pinned pdf.js copy failed its check');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROME_PATH.');
+
+  const temp = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'contract-viewer-'));
+  const webDir = path.join(temp, 'web');
+  fs.mkdirSync(path.join(webDir, 'pdfjs'), { recursive: true });
+  for (const file of ['pdf.min.js', 'pdf.worker.min.js'])
+    fs.copyFileSync(path.join(repoRoot, 'public', 'pdfjs', file), path.join(webDir, 'pdfjs', file));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><html><body></body></html>');
+
+  const api = await startApiServer(path.join(temp, 'data'));
+  const web = await startWebServer(webDir);
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  try {
+    const base64 = await tenPageContract(api.base);
+    const scripts = {
+      library: `${web.origin}/pdfjs/pdf.min.js`,
+      worker: `${web.origin}/pdfjs/pdf.worker.min.js`,
+    };
+    // What the app's web view puts in its frame: the bridge, then the viewer page.
+    const viewer = buildFrameDocument(
+      buildViewerPage({ base64: `data:application/pdf;base64,${base64}`, ...VIEW, scripts }),
+    );
+    const bare = barePage(base64, scripts, false);
+
+    const page = await browser.newPage({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 3,
+    });
+    await page.goto(`${web.origin}/`);
+    // Warm the HTTP cache and the compiler alike for both.
+    await timeToFirstPage(page, viewer);
+    await timeToFirstPage(page, bare);
+
+    const viewerTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 ? [bare, viewer] : [viewer, bare];
+      for (const srcdoc of order) {
+        const time = await timeToFirstPage(page, srcdoc);
+        (srcdoc === viewer ? viewerTimes : bareTimes).push(time);
+      }
+    }
+    const viewerMedian = median(viewerTimes);
+    const bareMedian = median(bareTimes);
+    console.log(
+      `document: ${(base64.length / 1024).toFixed(0)} KiB of base64, 10 pages, ${RUNS} runs each`,
+    );
+    console.log(
+      `first page, viewer   median ${viewerMedian.toFixed(1)} ms (min ${Math.min(...viewerTimes).toFixed(1)})`,
+    );
+    console.log(
+      `first page, bare     median ${bareMedian.toFixed(1)} ms (min ${Math.min(...bareTimes).toFixed(1)})`,
+    );
+    console.log(
+      `first page viewer / bare: ${(viewerMedian / bareMedian).toFixed(2)} (goal <= 1.10)`,
+    );
+
+    // Memory: the viewer after paging through all pages twice, the bare render of every page once.
+    const viewerFrame = await mountFrame(page, viewer);
+    await framePages(viewerFrame, 10);
+    for (let round = 0; round < 2; round += 1) {
+      for (let number = 1; number <= 10; number += 1) {
+        await viewerFrame.evaluate((n) => {
+          document.querySelectorAll('.page')[n - 1]?.scrollIntoView({ block: 'start' });
+        }, number);
+        await viewerFrame.waitForTimeout(50);
+      }
+    }
+    const viewerMemory = await memoryOf(page, viewerFrame);
+    const bareFrame = await mountFrame(page, barePage(base64, scripts, true));
+    await framePages(bareFrame, 10);
+    const bareMemory = await memoryOf(page, bareFrame);
+    console.log(
+      `memory, viewer after paging twice: JS heap ${mib(viewerMemory.heap)}, drawings ${mib(viewerMemory.canvasBytes)} on ${viewerMemory.canvases} surfaces`,
+    );
+    console.log(
+      `memory, bare with every page once: JS heap ${mib(bareMemory.heap)}, drawings ${mib(bareMemory.canvasBytes)} on ${bareMemory.canvases} surfaces`,
+    );
+    console.log(`JS heap viewer / bare: ${(viewerMemory.heap / bareMemory.heap).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    web.child.kill('SIGTERM');
+    api.child.kill('SIGTERM');
+    fs.rmSync(temp, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
+import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
+import { setSessionEnvironment } from '../../session/sessionCredentials';
+import { getMessageString } from '../../state/messageCodes';
+import { createAppStore } from '../../state/store';
+import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractApi';
+import { setUserContract } from './labourContractSlice';
+import { contractRecord } from './testing/contractRecords';
+
+jest.mock('expo-constants', () => {
+  const { testDeployment: extra } = jest.requireActual('../../api/testing/deploymentConfig');
+  return { __esModule: true, default: { expoConfig: { extra } } };
+});
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  pointDeploymentAt(server.address);
+  setSessionEnvironment('VG0001');
+});
+
+afterAll(() => server.close());
+
+const HELD = contractRecord('OLD', 'TYPE A');
+const FRESH = contractRecord('NEW', 'TYPE B');
+
+function storeHolding() {
+  const store = createAppStore();
+  store.dispatch(setUserContract([HELD]));
+  return store;
+}
+
+async function fetchWith(answer: Parameters<LocalServer['answer']>[0]) {
+  server.answer(answer);
+  server.received.length = 0;
+  const store = storeHolding();
+  const onSuccess = jest.fn();
+  const onFailure = jest.fn();
+  await store.dispatch(getUserContract({}, onSuccess, onFailure));
+  return { store, onSuccess, onFailure, state: store.getState() };
+}
+
+describe('getUserContract', () => {
+  it('asks "user/contract" with a GET and no query, and replaces the list', async () => {
+    const { state, onSuccess, onFailure } = await fetchWith(() => ({
+      body: { success: true, data: [FRESH] },
+    }));
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0]).toMatchObject({ method: 'GET' });
+    expect(server.received[0].path).toMatch(/\/user\/contract$/);
+    expect(state.labourContract.userContract).toEqual([FRESH]);
+    expect(onSuccess).toHaveBeenCalledWith([FRESH]);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(state.utils.isError).toBe(false);
+  });
+
+  it('empties the list on an empty one', async () => {
+    const { state, onSuccess } = await fetchWith(() => ({ body: { success: true, data: [] } }));
+    expect(state.labourContract.userContract).toEqual([]);
+    expect(onSuccess).toHaveBeenCalledWith([]);
+  });
+
+  it.each([
+    ['a refusal with its text', { success: false, message: 'Từ chối' }, 'Từ chối', 'Từ chối'],
+    ['a refusal without text', { success: false }, CONTRACT_FAILED, 'OTHER_ERROR'],
+    ['a reply without a list', { success: true, data: { ID: 1 } }, CONTRACT_FAILED, 'OTHER_ERROR'],
+    ['a body that is no envelope', 'not json', CONTRACT_FAILED, 'OTHER_ERROR'],
+  ])('keeps the list held after %s and says so once', async (_, body, failure, shown) => {
+    const { state, onSuccess, onFailure } = await fetchWith(() => ({ body }));
+    expect(state.labourContract.userContract).toEqual([HELD]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(failure);
+    expect(state.utils).toMatchObject({ isError: true, message: getMessageString(shown) });
+  });
+
+  it('keeps the list on a failed request, which the client reports once', async () => {
+    const { state, onFailure } = await fetchWith(() => ({ status: 500 }));
+    expect(state.labourContract.userContract).toEqual([HELD]);
+    expect(onFailure).toHaveBeenCalledWith(expect.any(String));
+    expect(onFailure.mock.calls[0][0]).not.toBe('');
+    expect(state.utils).toMatchObject({ isError: true, message: getMessageString('SEVER_ERROR') });
+  });
+
+  it('works without callbacks, as the screens call it', async () => {
+    server.answer(() => ({ status: 404 }));
+    const store = storeHolding();
+    await expect(store.dispatch(getUserContract())).resolves.toBeUndefined();
+    expect(store.getState().labourContract.userContract).toEqual([HELD]);
+    expect(CONNECTION_FAILED).toBe('Lỗi kết nối');
+  });
+});
