@@ -29,6 +29,14 @@ export function openSession(
   return jti;
 }
 
+/** Whether a sign-in still holds: not ended, not expired, and the user's own. */
+export function isSessionLive(db: Database, jti: string, userId: string, now: number): boolean {
+  const row = sql(db, 'SELECT user_id, expires_at, revoked_at FROM sessions WHERE jti = ?').get(
+    jti,
+  ) as { user_id: string; expires_at: number; revoked_at: number | null } | undefined;
+  return !!row && row.user_id === userId && row.revoked_at === null && row.expires_at > now;
+}
+
 /** Ends every session of the user, or every one but `keepJti`. */
 export function endSessions(db: Database, userId: string, now: number, keepJti = ''): void {
   sql(
