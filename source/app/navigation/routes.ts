@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
+import type { PayrollMonth } from '../../screens/payroll/payrollTypes';
 
 type WithId = { id?: string } | undefined;
 
@@ -45,6 +46,10 @@ export type LabourContractStackParamList = {
   LabourContractType: undefined;
 };
 
+/** The payslip's documents: its `ID` and `FILE_URL`, and for the tax document its `PIT_PATH`. */
+export type PayslipPdfParams = { id: string | number; url: string };
+export type TaxPdfParams = PayslipPdfParams & { path: string };
+
 // Screens of later features own the exact shape of their parameters.
 type FeatureParams = object | undefined;
 
@@ -52,22 +57,22 @@ export type AppStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   SetupSecurityScreen: SetupSecurityParams;
-  ViewPayrollPdfScreen: FeatureParams;
-  ViewPITPdfScreen: FeatureParams;
+  ViewPayrollPdfScreen: PayslipPdfParams;
+  ViewPITPdfScreen: TaxPdfParams;
   WorkingTimeDetailsScreen: FeatureParams;
   VerifyOtpScreen: VerifyOtpParams;
   ForgetPasswordScreen: FeatureParams;
   NotificationScreen: WithId;
   NotificationDetailsScreen: WithId;
   ChangePasswordScreen: FeatureParams;
-  PayrollDetailsScreen: FeatureParams;
+  PayrollDetailsScreen: { data: PayrollMonth };
   MyInformationScreen: FeatureParams;
   ChangePasscodeScreen: FeatureParams;
   LanguageScreen: undefined;
   ResetPasscodeScreen: FeatureParams;
   AgreementScreen: AgreementScreenParams;
   ResetPasswordScreen: FeatureParams;
-  VerifyPasscodeScreen: FeatureParams;
+  VerifyPasscodeScreen: undefined;
   AppInformationScreen: FeatureParams;
   BiometricScreen: FeatureParams;
   NotificationsSettingScreen: FeatureParams;
