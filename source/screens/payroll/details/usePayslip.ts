@@ -5,37 +5,35 @@ import { PROCEDURES } from '../../../api/procedures';
 import type { PayrollMonth, PayrollTitleRow, PayrollValues } from '../payrollTypes';
 import { buildHierarchy } from './buildHierarchy';
 
+type MonthId = PayrollMonth['ID'];
+type ReplyOf<T> = { month: MonthId; value: T } | null;
+
 const isRecord = (value: unknown): value is PayrollValues =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The two replies of one payslip and the tree built from them. Both are asked at once; the
- * tree is built when both are in, whichever comes first. Replies for a month the screen no
- * longer shows, or after it was left, are dropped.
+ * tree is built when both are in, whichever comes first. Each reply is kept with its month,
+ * so one for a month no longer shown never counts, and none is taken after leaving.
  */
-export function usePayslip(monthId: PayrollMonth['ID']) {
-  const [isLoading, setLoading] = useState(false);
-  const [values, setValues] = useState<PayrollValues | null>(null);
-  const [titles, setTitles] = useState<PayrollTitleRow[] | null>(null);
+export function usePayslip(monthId: MonthId) {
+  const [titlesReply, setTitlesReply] = useState<ReplyOf<PayrollTitleRow[]>>(null);
+  const [valuesReply, setValuesReply] = useState<ReplyOf<PayrollValues | null>>(null);
 
   useEffect(() => {
     let current = true;
-    setValues(null);
-    setTitles(null);
+    const keep = <T>(set: (reply: ReplyOf<T>) => void, value: T) => {
+      if (current) set({ month: monthId, value });
+    };
     void callDsoNoLoading<PayrollTitleRow>(
       { proc: PROCEDURES.GET_PAYROLL_TITLE_DETAILS, para: [monthId] },
-      { onSuccess: (rows) => current && setTitles(rows) },
+      { onSuccess: (rows) => keep(setTitlesReply, rows) },
     );
-    setLoading(true);
     void callDsoNoLoading<unknown>(
       { proc: PROCEDURES.GET_PAYROLL_DETAILS, para: [monthId] },
       {
-        onSuccess: (rows) => {
-          if (!current) return;
-          setValues(isRecord(rows[0]) ? rows[0] : null);
-          setLoading(false);
-        },
-        onFailure: () => current && setLoading(false),
+        onSuccess: (rows) => keep(setValuesReply, isRecord(rows[0]) ? rows[0] : null),
+        onFailure: () => keep(setValuesReply, null),
       },
     );
     return () => {
@@ -43,6 +41,10 @@ export function usePayslip(monthId: PayrollMonth['ID']) {
     };
   }, [monthId]);
 
+  const titles = titlesReply?.month === monthId ? titlesReply.value : null;
+  const values = valuesReply?.month === monthId ? valuesReply.value : null;
+  // Loading lasts until this month's values reply, or its failure.
+  const isLoading = valuesReply?.month !== monthId;
   const tree = useMemo(
     () => (titles && titles.length > 0 && values ? buildHierarchy(titles, values) : null),
     [titles, values],
