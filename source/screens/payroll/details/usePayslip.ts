@@ -29,13 +29,23 @@ export function usePayslip(monthId: MonthId) {
       { proc: PROCEDURES.GET_PAYROLL_TITLE_DETAILS, para: [monthId] },
       { onSuccess: (rows) => keep(setTitlesReply, rows) },
     );
+    let answered = false;
     void callDsoNoLoading<unknown>(
       { proc: PROCEDURES.GET_PAYROLL_DETAILS, para: [monthId] },
       {
-        onSuccess: (rows) => keep(setValuesReply, isRecord(rows[0]) ? rows[0] : null),
-        onFailure: () => keep(setValuesReply, null),
+        onSuccess: (rows) => {
+          answered = true;
+          keep(setValuesReply, isRecord(rows[0]) ? rows[0] : null);
+        },
+        onFailure: () => {
+          answered = true;
+          keep(setValuesReply, null);
+        },
       },
-    );
+    ).then(() => {
+      // A failed request has had its message from the client; the spinner must still end.
+      if (!answered) keep(setValuesReply, null);
+    });
     return () => {
       current = false;
     };

@@ -24,17 +24,21 @@ export function usePayrollMonths() {
     const request = latest.current + 1;
     latest.current = request;
     setLoading(true);
+    const isLatest = () => latest.current === request;
     void callDsoNoLoading<PayrollMonth>(
       { proc: PROCEDURES.GET_PAYROLLS, para: [] },
       {
         onSuccess: (months) => {
-          if (latest.current !== request) return;
+          if (!isLatest()) return;
           setRows(months.filter((row) => typeof row === 'object' && row !== null));
           setLoading(false);
         },
-        onFailure: () => latest.current === request && setLoading(false),
+        onFailure: () => isLatest() && setLoading(false),
       },
-    );
+    ).then(() => {
+      // After a failed request (the client showed its message) the indicator ends as well.
+      if (isLatest()) setLoading(false);
+    });
   }, []);
 
   return { rows, isLoading, load };
