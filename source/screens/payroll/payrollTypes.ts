@@ -30,8 +30,10 @@ export interface PayrollValues {
 
 export type PayrollAmount = number | string;
 
+type TitleFields = 'TITLE' | 'FIELD_ID' | 'GROUP_ID' | 'FULL_PATH' | 'PARENT_GROUP_ID' | 'UNIT';
+
 /** A placed title row: its amount, its children in order and its depth. */
-export interface PayrollNode extends PayrollTitleRow {
+export interface PayrollNode extends Pick<PayrollTitleRow, TitleFields> {
   AMOUNT: PayrollAmount | null;
   ITEMS: PayrollNode[];
   LEVEL: number;

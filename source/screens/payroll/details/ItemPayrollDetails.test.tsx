@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../components/theme';
 import { i18n } from '../../../i18n/setup';
-import type { PayrollTitleRow } from '../payrollTypes';
+import type { PayrollNode, PayrollTitleRow } from '../payrollTypes';
 import { amountText } from './amountText';
 import { buildHierarchy } from './buildHierarchy';
 import { ItemPayrollDetails } from './ItemPayrollDetails';
@@ -159,7 +159,7 @@ describe('ItemPayrollDetails', () => {
     drawnAmount.mockClear();
     await press(label('TOTAL_WD_SAL'));
     const drawn = drawnAmount.mock.calls.map(([node]) =>
-      String((node as { FIELD_ID: string }).FIELD_ID),
+      String((node as Partial<PayrollNode>).FIELD_ID),
     );
     expect(new Set(drawn)).toEqual(new Set(['TOTAL_WD_SAL', 'TOTAL_WD_ACTUAL', 'ANNUAL_LEAVE']));
     expect(drawn.filter((code) => code === 'TOTAL_WD_SAL')).toHaveLength(1);

@@ -49,8 +49,14 @@ export function buildHierarchy(titles: unknown, values: PayrollValues): PayrollN
   while (stack.length > 0) {
     const { rows, target, level } = stack.pop()!;
     for (const row of rows) {
+      // Named fields rather than a spread: several times faster on long payslips.
       const node: PayrollNode = {
-        ...row,
+        TITLE: row.TITLE,
+        FIELD_ID: row.FIELD_ID,
+        GROUP_ID: row.GROUP_ID,
+        FULL_PATH: row.FULL_PATH,
+        PARENT_GROUP_ID: row.PARENT_GROUP_ID,
+        UNIT: row.UNIT,
         AMOUNT: amountOf(values, row.FIELD_ID),
         ITEMS: [],
         LEVEL: level,
