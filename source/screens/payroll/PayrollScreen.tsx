@@ -39,6 +39,7 @@ export function PayrollScreen() {
       <ToolbarWithLogo />
       {isTrusted ? (
         <FlatList
+          testID="payrollList"
           data={rows}
           keyExtractor={(month, index) => `${String(month.ID)}-${index}`}
           renderItem={({ item }) => <ItemPayroll month={item} onPress={openMonth} />}
