@@ -30,7 +30,7 @@ export type AuthStackParamList = {
   /** `deeplink`: a route path, "Route" or "Route/id", from the push message that started the app. */
   Splash: { deeplink?: string } | undefined;
   SelectCompany: undefined;
-  Login: object | undefined;
+  Login: undefined;
 };
 
 export type MainTabParamList = {
@@ -40,18 +40,18 @@ export type MainTabParamList = {
   Setting: undefined;
 };
 
-export type LabourContractStackParamList = {
-  LabourContract: object | undefined;
-  LabourContractDetails: object | undefined;
-  LabourContractType: undefined;
-};
-
 /** The payslip's documents: its `ID` and `FILE_URL`, and for the tax document its `PIT_PATH`. */
 export type PayslipPdfParams = { id: string | number; url: string };
 export type TaxPdfParams = PayslipPdfParams & { path: string };
 
 // Screens of later features own the exact shape of their parameters.
 type FeatureParams = object | undefined;
+
+export type LabourContractStackParamList = {
+  LabourContract: FeatureParams;
+  LabourContractDetails: FeatureParams;
+  LabourContractType: undefined;
+};
 
 export type AppStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
