@@ -1,9 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
@@ -13,7 +10,7 @@ import { createAppStore, type AppStore } from '../../state/store';
 import { trustPasscodeSuccess } from '../../state/userSlice';
 import { PayrollScreen } from './PayrollScreen';
 import type { PayrollMonth } from './payrollTypes';
-import { renderPayrollStack } from './testing/renderPayrollStack';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
 const callGateway = callDsoNoLoading as jest.MockedFunction<typeof callDsoNoLoading>;
@@ -32,26 +29,19 @@ let store: AppStore;
 function holdRequests() {
   callGateway.mockImplementation(
     (_call, { onSuccess, onFailure } = {}) =>
-      new Promise<void>((resolve) => {
-        pending.push({
-          succeed: (rows) => (onSuccess?.(rows as never[]), resolve()),
-          refuse: () => (onFailure?.({ success: false }), resolve()),
-          drop: () => resolve(),
-        });
-      }),
+      () =>
+        new Promise<void>((resolve) => {
+          pending.push({
+            succeed: (rows) => (onSuccess?.(rows as never[]), resolve()),
+            refuse: () => (onFailure?.({ success: false }), resolve()),
+            drop: () => resolve(),
+          });
+        }),
   );
 }
 
-// The tabs' own navigation, taken from the other tab, to switch as the tab bar does.
-const tabs: { current?: NavigationProp<MainTabParamList> } = {};
-function HomeTab() {
-  const navigation = useNavigation<NavigationProp<MainTabParamList>>();
-  useEffect(() => {
-    tabs.current = navigation;
-  }, [navigation]);
-  return <Text>Home tab</Text>;
-}
-const switchTo = (tab: keyof MainTabParamList) => act(async () => tabs.current!.navigate(tab));
+const switchTo = (tab: keyof MainTabParamList) =>
+  act(async () => view.navigation.navigate('Main', { screen: tab }));
 
 const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
   userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(element);
@@ -64,19 +54,12 @@ const monthButtons = () =>
     .queryAllByRole('button')
     .filter((button) => button.props.accessibilityLabel !== i18n.t('ViewPayrolls'));
 
+let view: Awaited<ReturnType<typeof renderWithProviders>>;
+
 async function openTab(trusted: boolean) {
   if (trusted) store.dispatch(trustPasscodeSuccess());
-  const drawn = await renderPayrollStack(
-    store,
-    { Home: HomeTab, Payroll: PayrollScreen },
-    {
-      index: 0,
-      routes: [
-        { name: 'Main', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Payroll' }] } },
-      ],
-    },
-  );
-  return drawn.navigation;
+  view = await renderWithProviders(<PayrollScreen />, { store, route: 'Payroll' });
+  return view.navigation;
 }
 
 beforeEach(async () => {

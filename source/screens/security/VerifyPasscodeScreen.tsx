@@ -67,7 +67,7 @@ export function VerifyPasscodeScreen() {
         dispatch(requestError('PIN_NOT_NULL'));
         return;
       }
-      const check = await verifyPasscode(passcode);
+      const check = await verifyPasscode(dispatch, passcode);
       if (!isShown.current) return;
       if (check === 'accepted') trustAndLeave();
       else if (check === 'refused') setPasscode('');
@@ -77,6 +77,7 @@ export function VerifyPasscodeScreen() {
     once(async () => {
       try {
         const outcome = await releaseStoredPasscode(
+          dispatch,
           userId,
           text('Verify'),
           () => store.getState().user.user?.USER_ID,

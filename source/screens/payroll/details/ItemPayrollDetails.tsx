@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { IconMinus, IconPlus } from '../../../assets/images';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
-import { useText } from '../../../components/useText';
+import { useServerText } from '../../../components/useServerText';
 import type { PayrollNode } from '../payrollTypes';
 import { amountText } from './amountText';
 
@@ -31,7 +31,7 @@ export const ItemPayrollDetails = memo(function ItemPayrollDetails({
   node,
   expandAll,
 }: ItemPayrollDetailsProps) {
-  const text = useText();
+  const serverText = useServerText();
   const [collapsed, setCollapsed] = useState(node.LEVEL === 0 ? false : !expandAll);
   const [seenExpandAll, setSeenExpandAll] = useState(expandAll);
   if (seenExpandAll !== expandAll) {
@@ -39,8 +39,8 @@ export const ItemPayrollDetails = memo(function ItemPayrollDetails({
     setCollapsed(!expandAll);
   }
 
-  const label = text(String(node.TITLE ?? ''));
-  const amount = amountText(node, text);
+  const label = serverText(String(node.TITLE ?? ''));
+  const amount = amountText(node, serverText);
   const hasChildren = node.ITEMS.length > 0;
   const look = levelStyle(node.LEVEL);
   const Icon = collapsed ? IconPlus : IconMinus;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconCollapseAll, IconExpandAll, LogoApp } from '../../../assets/images';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useServerText } from '../../../components/useServerText';
 import { useText } from '../../../components/useText';
 import { numberFormatWithCommas } from '../../../state/formatting';
 import type { UserProfile } from '../../../state/userProfile';
@@ -28,6 +29,7 @@ export function PayrollDetailsHead({
   onExpandAll,
 }: PayrollDetailsHeadProps) {
   const text = useText();
+  const serverText = useServerText();
   const position = shown(profile?.POS_TYPE);
   const job = shown(profile?.JOB_TYPE);
   const role = job ? `${position} / ${job}` : position;
@@ -41,7 +43,7 @@ export function PayrollDetailsHead({
         <Text style={styles.brandText}>{text('Payroll')}</Text>
       </View>
       <View style={styles.monthCard}>
-        <Text style={styles.monthTitle}>{text(String(month.TITLE ?? ''))}</Text>
+        <Text style={styles.monthTitle}>{serverText(String(month.TITLE ?? ''))}</Text>
         <Text testID="payrollPeriod" style={styles.period}>
           {period}
         </Text>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { callDsoNoLoading } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
+import { useAppDispatch } from '../../../state/store';
 import type { PayrollMonth, PayrollTitleRow, PayrollValues } from '../payrollTypes';
 import { buildHierarchy } from './buildHierarchy';
 
@@ -17,6 +18,7 @@ const isRecord = (value: unknown): value is PayrollValues =>
  * so one for a month no longer shown never counts, and none is taken after leaving.
  */
 export function usePayslip(monthId: MonthId) {
+  const dispatch = useAppDispatch();
   const [titlesReply, setTitlesReply] = useState<ReplyOf<PayrollTitleRow[]>>(null);
   const [valuesReply, setValuesReply] = useState<ReplyOf<PayrollValues | null>>(null);
 
@@ -25,23 +27,27 @@ export function usePayslip(monthId: MonthId) {
     const keep = <T>(set: (reply: ReplyOf<T>) => void, value: T) => {
       if (current) set({ month: monthId, value });
     };
-    void callDsoNoLoading<PayrollTitleRow>(
-      { proc: PROCEDURES.GET_PAYROLL_TITLE_DETAILS, para: [monthId] },
-      { onSuccess: (rows) => keep(setTitlesReply, rows) },
+    void dispatch(
+      callDsoNoLoading<PayrollTitleRow>(
+        { proc: PROCEDURES.GET_PAYROLL_TITLE_DETAILS, para: [monthId] },
+        { onSuccess: (rows) => keep(setTitlesReply, rows) },
+      ),
     );
     let answered = false;
-    void callDsoNoLoading<unknown>(
-      { proc: PROCEDURES.GET_PAYROLL_DETAILS, para: [monthId] },
-      {
-        onSuccess: (rows) => {
-          answered = true;
-          keep(setValuesReply, isRecord(rows[0]) ? rows[0] : null);
+    void dispatch(
+      callDsoNoLoading<unknown>(
+        { proc: PROCEDURES.GET_PAYROLL_DETAILS, para: [monthId] },
+        {
+          onSuccess: (rows) => {
+            answered = true;
+            keep(setValuesReply, isRecord(rows[0]) ? rows[0] : null);
+          },
+          onFailure: () => {
+            answered = true;
+            keep(setValuesReply, null);
+          },
         },
-        onFailure: () => {
-          answered = true;
-          keep(setValuesReply, null);
-        },
-      },
+      ),
     ).then(() => {
       // A failed request has had its message from the client; the spinner must still end.
       if (!answered) keep(setValuesReply, null);
@@ -49,7 +55,7 @@ export function usePayslip(monthId: MonthId) {
     return () => {
       current = false;
     };
-  }, [monthId]);
+  }, [dispatch, monthId]);
 
   const titles = titlesReply?.month === monthId ? titlesReply.value : null;
   const values = valuesReply?.month === monthId ? valuesReply.value : null;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '../../../components/theme';
-import { useText } from '../../../components/useText';
+import { useServerText } from '../../../components/useServerText';
 import type { PayrollMonth } from '../payrollTypes';
 
 type ItemPayrollProps = {
@@ -12,8 +12,8 @@ type ItemPayrollProps = {
 
 /** One paid month: its title through the catalogue and its confirmation time. */
 export const ItemPayroll = memo(function ItemPayroll({ month, onPress }: ItemPayrollProps) {
-  const text = useText();
-  const title = text(String(month.TITLE ?? ''));
+  const serverText = useServerText();
+  const title = serverText(String(month.TITLE ?? ''));
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -1,5 +1,6 @@
 import { simpleBiometricsVerify } from '../../../state/biometricHelpers';
 import { getUserPin, removeUserPin } from '../../../state/storage';
+import type { AppDispatch } from '../../../state/store';
 import { verifyPasscode } from './verifyPasscode';
 
 export type ReleaseOutcome =
@@ -22,6 +23,7 @@ export type ReleaseOutcome =
  * so a passcode is never sent on behalf of whoever signed in meanwhile.
  */
 export async function releaseStoredPasscode(
+  dispatch: AppDispatch,
   userId: string | undefined,
   promptText: string,
   signedInUser: () => string | undefined,
@@ -31,7 +33,7 @@ export async function releaseStoredPasscode(
   if (!passcode) return 'notActivated';
   if ((await simpleBiometricsVerify(promptText)) !== true) return 'notPassed';
   if (signedInUser() !== userId) return 'abandoned';
-  const check = await verifyPasscode(passcode);
+  const check = await verifyPasscode(dispatch, passcode);
   if (check === 'refused') {
     await removeUserPin(userId);
     return 'changed';
