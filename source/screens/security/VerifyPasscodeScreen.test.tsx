@@ -10,6 +10,9 @@ import { requestError } from '../../state/utilsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { VerifyPasscodeScreen } from './VerifyPasscodeScreen';
 
+// A plain screen underneath: the tabs would run timers of their own outside the test.
+const UNDER = 'LanguageScreen';
+
 jest.mock('../../platform/secureStore', () => ({
   secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
 }));
@@ -56,7 +59,7 @@ async function openGate(userId = 'VN1002') {
   const view = await renderWithProviders(<VerifyPasscodeScreen />, {
     store,
     route: 'VerifyPasscodeScreen',
-    below: ['Main'],
+    below: [UNDER],
   });
   await act(async () => undefined);
   return view;
@@ -87,7 +90,7 @@ describe('VerifyPasscodeScreen with a typed passcode', () => {
     await press(i18n.t('Confirm'));
     expect(sentPasscodes()).toEqual(['12345']);
     expect(isTrusted()).toBe(true);
-    await waitFor(() => expect(view.rootRoutes()).toEqual(['Main']));
+    await waitFor(() => expect(view.rootRoutes()).toEqual([UNDER]));
   });
 
   it('empties the field on a refusal and keeps the text when the request fails', async () => {
@@ -112,10 +115,10 @@ describe('VerifyPasscodeScreen with a typed passcode', () => {
     await user().type(field(), CORRECT);
     await press(i18n.t('Confirm'));
     await press(i18n.t('Close'));
-    await waitFor(() => expect(view.rootRoutes()).toEqual(['Main']));
+    await waitFor(() => expect(view.rootRoutes()).toEqual([UNDER]));
     await act(async () => release());
     expect(isTrusted()).toBe(false);
-    expect(view.rootRoutes()).toEqual(['Main']);
+    expect(view.rootRoutes()).toEqual([UNDER]);
   });
 
   it('leads to the passcode reset by a one-time code', async () => {
@@ -144,7 +147,7 @@ describe('VerifyPasscodeScreen with biometrics', () => {
     expect(prompt).toHaveBeenCalledWith(i18n.t('Verify'));
     expect(sentPasscodes()).toEqual([CORRECT]);
     expect(isTrusted()).toBe(true);
-    await waitFor(() => expect(view.rootRoutes()).toEqual(['Main']));
+    await waitFor(() => expect(view.rootRoutes()).toEqual([UNDER]));
   });
 
   it('removes a refused stored passcode, then says the function is not activated', async () => {
