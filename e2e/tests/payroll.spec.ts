@@ -248,6 +248,7 @@ test.describe('biometric release of the stored passcode', () => {
     expect(await readPin(page, 'VN1002')).toBeNull();
     expect(await readPin(page, 'VN1001')).toBe(PASSCODE);
     await button(page, 'Understood').click();
+    await expect(button(page, 'Understood')).toHaveCount(0);
 
     await button(page, 'Verify with biometrics').click();
     await expect(
