@@ -25,6 +25,9 @@ const EXTRA_KEYS = [
   'LoadingPdf',
   'ErrorLoadingFile',
   'OK',
+  'ExpandAll',
+  'CollapseAll',
+  'VerifyWithBiometric',
 ];
 
 const ENGLISH_MONTHS = [

@@ -5,6 +5,7 @@ import type {
   ContractDocumentParams,
   ContractListParams,
 } from '../../screens/labour_contract/contractRoutes';
+import type { PayrollMonth } from '../../screens/payroll/payrollTypes';
 
 /** What a one-time code proves; each purpose leads to its own next screen. */
 export type VerifyOtpPurpose = 'LoginScreen' | 'ForgetPasswordScreen' | 'ResetPasscodeScreen';
@@ -42,6 +43,10 @@ export type MainTabParamList = {
   Setting: undefined;
 };
 
+/** The payslip's documents: its `ID` and `FILE_URL`, and for the tax document its `PIT_PATH`. */
+export type PayslipPdfParams = { id: string | number; url: string };
+export type TaxPdfParams = PayslipPdfParams & { path: string };
+
 // Screens of later features own the exact shape of their parameters.
 type FeatureParams = object | undefined;
 
@@ -55,8 +60,8 @@ export type AppStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   SetupSecurityScreen: SetupSecurityParams;
-  ViewPayrollPdfScreen: FeatureParams;
-  ViewPITPdfScreen: FeatureParams;
+  ViewPayrollPdfScreen: PayslipPdfParams;
+  ViewPITPdfScreen: TaxPdfParams;
   /** A missing `item` reads as a day with no fields. */
   WorkingTimeDetailsScreen: { item?: WorkingTimeDay } | undefined;
   VerifyOtpScreen: VerifyOtpParams;
@@ -65,14 +70,14 @@ export type AppStackParamList = {
   /** The announcement's `ID`, as text (a link or a push message hands it over as text). */
   NotificationDetailsScreen: { id: string };
   ChangePasswordScreen: FeatureParams;
-  PayrollDetailsScreen: FeatureParams;
+  PayrollDetailsScreen: { data: PayrollMonth };
   MyInformationScreen: FeatureParams;
   ChangePasscodeScreen: FeatureParams;
   LanguageScreen: undefined;
   ResetPasscodeScreen: FeatureParams;
   AgreementScreen: AgreementScreenParams;
   ResetPasswordScreen: FeatureParams;
-  VerifyPasscodeScreen: FeatureParams;
+  VerifyPasscodeScreen: undefined;
   AppInformationScreen: FeatureParams;
   BiometricScreen: FeatureParams;
   NotificationsSettingScreen: undefined;

@@ -10,6 +10,9 @@ export const extraTexts = {
     LoadingPdf: 'Loading document...',
     ErrorLoadingFile: 'The file could not be loaded',
     OK: 'OK',
+    ExpandAll: 'Open all lines',
+    CollapseAll: 'Close all lines',
+    VerifyWithBiometric: 'Verify with biometrics',
   },
   kor: {
     PasswordNotNull: '비밀번호를 입력해 주세요',
@@ -20,6 +23,9 @@ export const extraTexts = {
     LoadingPdf: '문서를 불러오는 중...',
     ErrorLoadingFile: '파일을 불러올 수 없습니다',
     OK: '확인',
+    ExpandAll: '모든 항목 펼치기',
+    CollapseAll: '모든 항목 접기',
+    VerifyWithBiometric: '생체 인증으로 확인',
   },
   vie: {
     PasswordNotNull: 'Vui lòng nhập mật khẩu',
@@ -30,5 +36,8 @@ export const extraTexts = {
     LoadingPdf: 'Đang tải tài liệu...',
     ErrorLoadingFile: 'Không thể tải tệp',
     OK: 'Đồng ý',
+    ExpandAll: 'Mở tất cả các mục',
+    CollapseAll: 'Đóng tất cả các mục',
+    VerifyWithBiometric: 'Xác thực bằng sinh trắc học',
   },
 } as const;
