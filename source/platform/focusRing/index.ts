@@ -1,0 +1,9 @@
+import { COLORS } from '../../components/theme';
+import type { FocusRing } from './types';
+
+// The browser draws its ring around the bare input, a square inside the rounded frame;
+// the ring goes on the frame instead, whose outline follows its corners.
+export const focusRing: FocusRing = {
+  field: { outlineWidth: 0 },
+  ring: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.focus, outlineOffset: 2 },
+};
