@@ -33,7 +33,7 @@ jest.mock('../platform/systemAlert', () => ({
   SystemAlertHost: () => null,
 }));
 jest.mock('../platform/links', () => ({
-  links: { openURL: jest.fn(async () => true), exitApp: jest.fn() },
+  links: { openExternal: jest.fn(async () => 'opened'), exitApp: jest.fn() },
 }));
 
 const needUpdate = versionCheck.needUpdate as jest.Mock;

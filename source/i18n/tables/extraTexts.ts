@@ -9,6 +9,8 @@ export const extraTexts = {
     NumberInvalidate: 'Please enter numbers only',
     LoadingPdf: 'Loading document...',
     ErrorLoadingFile: 'The file could not be loaded',
+    StoreAddressRefused:
+      'The update address sent by the server is not a safe address, so it was not opened. Please update the app from the app store.',
   },
   kor: {
     PasswordNotNull: '비밀번호를 입력해 주세요',
@@ -18,6 +20,8 @@ export const extraTexts = {
     NumberInvalidate: '숫자만 입력해 주세요',
     LoadingPdf: '문서를 불러오는 중...',
     ErrorLoadingFile: '파일을 불러올 수 없습니다',
+    StoreAddressRefused:
+      '서버가 보낸 업데이트 주소가 안전한 주소가 아니어서 열지 않았습니다. 앱 스토어에서 앱을 업데이트해 주세요.',
   },
   vie: {
     PasswordNotNull: 'Vui lòng nhập mật khẩu',
@@ -27,5 +31,7 @@ export const extraTexts = {
     NumberInvalidate: 'Vui lòng chỉ nhập số',
     LoadingPdf: 'Đang tải tài liệu...',
     ErrorLoadingFile: 'Không thể tải tệp',
+    StoreAddressRefused:
+      'Địa chỉ cập nhật do máy chủ gửi không phải là địa chỉ an toàn nên đã không được mở. Vui lòng cập nhật ứng dụng từ cửa hàng ứng dụng.',
   },
 } as const;
