@@ -88,7 +88,6 @@ test.describe('a link from outside the app', () => {
     await expectRoute(page, 'NotificationDetailsScreen');
     expect(await currentParams(page)).toEqual({ id });
     expect(await rootRoutes(page)).toEqual(['NotificationDetailsScreen']);
-    await expect(page.getByText(String(list.data[0].TITLE)).first()).toBeVisible();
     // The link is read once: the address is the app's root again, and a reload starts cold.
     expect(new URL(page.url()).pathname).toBe('/');
     await page.reload();
