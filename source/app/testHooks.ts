@@ -1,6 +1,6 @@
 import { i18n } from '../i18n/setup';
 import { biometrics } from '../platform/biometrics';
-import { store } from '../state/store';
+import { appStore } from './appStore';
 import { navigationRef } from './navigation/navigationRef';
 
 /**
@@ -9,5 +9,10 @@ import { navigationRef } from './navigation/navigationRef';
  */
 export function exposeTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
-  (globalThis as { __staffora?: unknown }).__staffora = { store, navigationRef, i18n, biometrics };
+  (globalThis as { __staffora?: unknown }).__staffora = {
+    store: appStore,
+    navigationRef,
+    i18n,
+    biometrics,
+  };
 }

@@ -24,6 +24,7 @@ const EXTRA_KEYS = [
   'NumberInvalidate',
   'LoadingPdf',
   'ErrorLoadingFile',
+  'StoreAddressRefused',
 ];
 
 const ENGLISH_MONTHS = [

@@ -6,6 +6,7 @@ import { eng } from './tables/eng';
 import { extraTexts } from './tables/extraTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
+import type { TextKey } from './textKey';
 
 export const LANGUAGE_CODES = ['vie', 'kor', 'eng'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -46,7 +47,7 @@ export function setupI18n(): I18n {
 export const i18n = setupI18n();
 
 /** Looks a key up in the current table; a key the table lacks comes back unchanged. */
-export function translate(key: string): string {
+export function translate(key: TextKey): string {
   return i18n.t(key, { defaultValue: key });
 }
 

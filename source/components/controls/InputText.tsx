@@ -9,6 +9,7 @@ import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
 import { EyeIcon } from './EyeIcon';
 import { ruleOf, type InputType } from './inputTypes';
+import type { TextKey } from '../../i18n/textKey';
 
 export type InputTextProps = {
   text?: string;
@@ -65,7 +66,7 @@ export function InputText({
   const [hasError, setHasError] = useState(false);
   const [isFocused, setFocused] = useState(false);
   // A text key; looked up when drawn, so it follows a change of language.
-  const [errorKey, setErrorKey] = useState('');
+  const [errorKey, setErrorKey] = useState<TextKey | ''>('');
   const rule = ruleOf(type);
 
   const change = (next: string) => {
