@@ -31,9 +31,17 @@ test('the keyboard focus ring follows the rounded field, with no square inside i
   const [field, around] = await ring();
   expect(field.style).toBe('none');
   expect(around).toMatchObject({ width: '2px', style: 'solid', radius: '14px' });
-  await frame.screenshot({
+  // Kept with the results, to look at: the ring drawn around the frame.
+  const bounds = await frame.boundingBox();
+  expect(bounds).not.toBeNull();
+  await page.screenshot({
     path: test.info().outputPath('focused-field.png'),
-    clip: undefined,
+    clip: {
+      x: bounds!.x - 6,
+      y: bounds!.y - 6,
+      width: bounds!.width + 12,
+      height: bounds!.height + 12,
+    },
   });
 
   await input.blur();
