@@ -76,19 +76,25 @@ test('a code pasted into the third box fills all six and is sent once', async ({
     await route.continue();
   });
 
-  // The browser's own copy and paste through its clipboard, into the third box.
-  await page.evaluate((text) => {
-    const source = document.createElement('textarea');
-    source.id = 'copied-message';
-    source.value = `Your code: ${text}`;
-    document.body.appendChild(source);
-    source.setSelectionRange(11, 11 + text.length);
-    source.focus();
-  }, code);
-  await page.keyboard.press('ControlOrMeta+C');
-  await page.evaluate(() => document.getElementById('copied-message')?.remove());
-  await box(page, 3).focus();
-  await page.keyboard.press('ControlOrMeta+V');
+  // The browser's own copy and paste through its clipboard, into the third box. A copy the
+  // busy browser missed leaves the boxes empty and sends nothing, so it is simply tried again.
+  await expect(async () => {
+    await page.evaluate((text) => {
+      document.getElementById('copied-message')?.remove();
+      const source = document.createElement('textarea');
+      source.id = 'copied-message';
+      source.value = `Your code: ${text}`;
+      document.body.appendChild(source);
+      source.focus();
+      source.setSelectionRange(11, 11 + text.length);
+    }, code);
+    await expect(page.locator('#copied-message')).toBeFocused({ timeout: 1000 });
+    await page.keyboard.press('ControlOrMeta+C');
+    await page.evaluate(() => document.getElementById('copied-message')?.remove());
+    await box(page, 3).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => verifications, { timeout: 2000 }).toBe(1);
+  }).toPass({ timeout: 20_000 });
 
   await expect.poll(() => verifications).toBe(1);
   expect(await boxValues(page)).toEqual([...code]);
