@@ -81,3 +81,29 @@ test('an outdated build shows the update alert over the next screen and cannot b
   await page.getByRole('button', { name: 'Exit', exact: true }).click();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('an update address the app does not open is refused with a clear message', async ({
+  page,
+}) => {
+  const opened: string[] = [];
+  await page.context().on('page', (popup) => opened.push(popup.url()));
+  await page.route('**/api/app/version', (route) =>
+    route.fulfill({
+      json: { success: true, data: { latest_version: '9.0.0', store_url: 'javascript:alert(1)' } },
+    }),
+  );
+  await prepareDevice(page, { language: 'eng' });
+  await page.goto('/');
+  await expect(page.getByText('Update App')).toBeVisible();
+  await page.getByRole('button', { name: 'Update Now', exact: true }).click();
+
+  await expect(
+    page.getByText('The update address sent by the server is not a safe address', { exact: false }),
+  ).toBeVisible();
+  expect(opened).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('not a safe address', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await expect(page).toHaveURL('about:blank');
+  expect(opened).toEqual([]);
+});

@@ -34,15 +34,22 @@ export async function dispatchUtils(page: Page, type: UtilsAction, payload?: unk
   );
 }
 
-/** The name of the route that is focused at the deepest level. */
+/** The name of the route that is focused at the deepest level; none before the navigator is up. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     const hooks = (
       globalThis as unknown as {
-        __staffora: { navigationRef: { getCurrentRoute: () => { name: string } | undefined } };
+        __staffora: {
+          navigationRef: {
+            isReady: () => boolean;
+            getCurrentRoute: () => { name: string } | undefined;
+          };
+        };
       }
     ).__staffora;
-    return hooks.navigationRef.getCurrentRoute()?.name;
+    // The handle exists from the first line of the app; the navigator mounts once the start
+    // link is read.
+    return hooks.navigationRef.isReady() ? hooks.navigationRef.getCurrentRoute()?.name : undefined;
   });
 }
 
@@ -66,9 +73,15 @@ export async function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const hooks = (
       globalThis as unknown as {
-        __staffora: { navigationRef: { getRootState: () => { routes: { name: string }[] } } };
+        __staffora: {
+          navigationRef: {
+            isReady: () => boolean;
+            getRootState: () => { routes: { name: string }[] };
+          };
+        };
       }
     ).__staffora;
+    if (!hooks.navigationRef.isReady()) return [];
     return hooks.navigationRef.getRootState().routes.map((route) => route.name);
   });
 }

@@ -169,14 +169,23 @@ test.describe('user guide', () => {
   }
 });
 
-test('a profile with a newer app version forces the upgrade', async ({ page, request }) => {
-  // The server's own profile, announcing a newer published version.
+test('a newer Android version in the profile adds no second update prompt in the browser', async ({
+  page,
+  request,
+}) => {
+  // The server's own profile, announcing a newer Android package; the browser's prompt is
+  // the splash's, from the version record, which this build is not behind.
+  let name = '';
   await page.route('**/api/user/getuser', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: Record<string, unknown>[] };
     body.data[0].ANDROID_VERSION = '9.1.0';
     await route.fulfill({ response, json: body });
+    name = String(body.data[0].USER_NAME);
   });
   await signInRecognised(page, await companyOf(request, 'VN'));
-  await expect(page.getByText('Update App').first()).toBeVisible();
+  await expect.poll(() => name).not.toBe('');
+  // The profile is drawn, so the home screen has decided about its dialog.
+  await expect(page.getByText(name).first()).toBeVisible();
+  await expect(page.getByText('Update App')).toHaveCount(0);
 });

@@ -79,6 +79,8 @@ test.describe('forced sign-out', () => {
   test('a later error without the marker cancels the sign-out', async ({ page }) => {
     await openApp(page);
     await setLanguage(page, 'eng');
+    // Once the first start has moved on, so that only a sign-out could change the route.
+    await expectRoute(page, 'SelectCompany');
     const before = await currentRoute(page);
     await dispatchUtils(page, 'requestError', 'E_INVALID_JWT_TOKEN');
     await dispatchUtils(page, 'requestError', 'INPUT_FULL');

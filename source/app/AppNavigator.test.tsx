@@ -260,6 +260,8 @@ describe('push messages', () => {
   it.each([
     ['no data', {}],
     ['data of another feature', { data: { data: 'payroll/2026-11' } }],
+    ['an ID that is no announcement ID', { data: { data: 'notificationDetails/1 OR 1=1' } }],
+    ['no ID', { data: { data: 'notificationDetails' } }],
   ])('a touch on one with %s does nothing', async (_case, message) => {
     await drawNavigator();
     await openMainTabs();

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogError } from '../components/dialogs/DialogError';
@@ -7,14 +7,21 @@ import { DialogProgress } from '../components/dialogs/DialogProgress';
 import { DialogSuccess } from '../components/dialogs/DialogSuccess';
 import { DialogWarning } from '../components/dialogs/DialogWarning';
 import { COLORS } from '../components/theme';
+import { backButton } from '../platform/backButton';
+import { links } from '../platform/links';
 import { pushMessaging } from '../platform/push';
 import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { clearError, clearSuccess, clearWarning } from '../state/utilsSlice';
-import { _buildDeepLinkFromNotificationData } from './navigation/deepLinks';
-import { linking } from './navigation/linking';
+import { linkTargetOfMessage, splashTargetOfLink } from './navigation/deepLinks';
+import { resolveStartState } from './navigation/linking';
 import { NavAppStack } from './navigation/NavAppStack';
-import { navigateToRoutePath, navigationRef } from './navigation/navigationRef';
+import {
+  goBackInApp,
+  navigateToLinkTarget,
+  navigationRef,
+  openSplashForLink,
+} from './navigation/navigationRef';
 import { forcedSignOut } from './forcedSignOut';
 import { usePushChannel } from './usePushChannel';
 
@@ -40,15 +47,33 @@ export function AppNavigator() {
     [dispatch],
   );
 
-  // A touch on a message while the app was in the background opens its route.
+  // A touch on a message while the app was in the background opens its route, when it
+  // names one that may be opened from outside.
   useEffect(
     () =>
       pushMessaging.onNotificationOpenedApp((pushMessage) => {
-        const path = _buildDeepLinkFromNotificationData(pushMessage.data);
-        if (path) navigateToRoutePath(path);
+        const target = linkTargetOfMessage(pushMessage.data);
+        if (target) navigateToLinkTarget(target);
       }),
     [],
   );
+
+  // Every start opens the splash, carrying only a checked route from its link.
+  const [startState, setStartState] = useState<InitialState | null>(null);
+  useEffect(() => {
+    let live = true;
+    void resolveStartState().then((state) => live && setStartState(state));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(
+    () => links.addUrlListener((url) => openSplashForLink(splashTargetOfLink(url, links.prefixes))),
+    [],
+  );
+
+  useEffect(() => backButton.attach(goBackInApp), []);
 
   const clearMessages = () => {
     dispatch(clearError());
@@ -61,8 +86,10 @@ export function AppNavigator() {
     if (isLoginAgain) void forcedSignOut();
   };
 
+  if (!startState) return <LinkingFallback />;
+
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} fallback={<LinkingFallback />}>
+    <NavigationContainer ref={navigationRef} initialState={startState}>
       <NavAppStack />
       <DialogError modalVisible={isError} message={message} onCancel={onCloseError} />
       <DialogWarning modalVisible={isWarning} message={message} onCancel={clearMessages} />

@@ -34,7 +34,7 @@ jest.mock('../platform/systemAlert', () => ({
   SystemAlertHost: () => null,
 }));
 jest.mock('../platform/links', () => ({
-  links: { openURL: jest.fn(async () => true), exitApp: jest.fn() },
+  links: { openExternal: jest.fn(async () => 'opened'), exitApp: jest.fn() },
 }));
 
 const needUpdate = versionCheck.needUpdate as jest.Mock;
@@ -153,10 +153,18 @@ describe('SplashScreen routing', () => {
     expect(stack.authRoutes()).toEqual(['Login']);
   });
 
-  it('a deep link that names no root route: the tabs after 2000 ms', async () => {
+  it.each([
+    ['names no route', 'PayrollMonth/202611'],
+    ['names a flow step', 'SetupSecurityScreen'],
+    ['names the agreement', 'AgreementScreen'],
+    ['names a screen behind the passcode gate', 'PayrollDetailsScreen'],
+    ['names the tabs', 'Main'],
+    ['carries a bad ID', 'NotificationDetailsScreen/-57'],
+    ['carries no ID', 'NotificationDetailsScreen'],
+  ])('a deep link that %s is dropped: the tabs after 2000 ms', async (_case, deeplink) => {
     await saveCompany(COMPANY);
     await saveAccountLogin(REMEMBERED);
-    const stack = await openSplash('PayrollMonth/202611');
+    const stack = await openSplash(deeplink);
     await wait(1999);
     expect(stack.current()?.name).toBe('Splash');
     await wait(1);

@@ -32,9 +32,13 @@ export function SplashScreen() {
     const go: SplashNavigator = {
       replaceSplash: (screen) => navigation.replace(screen),
       // A root route is not in the sign-in stack, so the replacement takes the whole of it.
-      replaceAuth: (name, routeParams) =>
-        navigation.dispatch(StackActions.replace(name, routeParams)),
-      isRootRoute: (name) => navigation.getParent()?.getState()?.routeNames.includes(name) ?? false,
+      replaceAuthByMain: () => navigation.dispatch(StackActions.replace('Main')),
+      replaceAuthByLink: (target) =>
+        navigation.dispatch(
+          target.name === 'NotificationDetailsScreen'
+            ? StackActions.replace(target.name, { id: target.id })
+            : StackActions.replace(target.name),
+        ),
     };
     void runVersionGate();
     void runSplashRouting(params?.deeplink, go);

@@ -1,13 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
-/** While a screen that must not be left before it succeeds is in front, back does nothing. */
+import { backButton } from '../platform/backButton';
+
+const swallow = () => true;
+
+/**
+ * While a screen that must not be left before it succeeds is in front, back does nothing:
+ * the phone's button and the browser's Back alike.
+ */
 export function useSwallowHardwareBack(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => backButton.addListener(swallow), []));
+}
+
+/** While `active` (a dialog shows), back does nothing; the dialog decides when it goes. */
+export function useSwallowBackWhile(active: boolean): void {
+  useEffect(() => (active ? backButton.addListener(swallow) : undefined), [active]);
 }

@@ -28,6 +28,7 @@ const EXTRA_KEYS = [
   'ExpandAll',
   'CollapseAll',
   'VerifyWithBiometric',
+  'StoreAddressRefused',
 ];
 
 const ENGLISH_MONTHS = [

@@ -26,6 +26,7 @@ import { WorkingTimeDetailsScreen } from '../../screens/working_time/WorkingTime
 import { WorkingTimePdfScreen } from '../../screens/working_time/WorkingTimePdfScreen';
 import { NavAuthStack } from './NavAuthStack';
 import { NavBottomTabs } from './NavBottomTabs';
+import { mainStandsAlone } from './mainStandsAlone';
 import { NavLabourContractStack } from './NavLabourContractStack';
 import type { AppStackParamList } from './routes';
 import { noSwipeBack, slideFromRight } from './stackOptions';
@@ -34,7 +35,11 @@ const Stack = createStackNavigator<AppStackParamList>();
 
 export function NavAppStack() {
   return (
-    <Stack.Navigator initialRouteName="Auth" screenOptions={slideFromRight}>
+    <Stack.Navigator
+      initialRouteName="Auth"
+      screenOptions={slideFromRight}
+      UNSTABLE_router={mainStandsAlone}
+    >
       <Stack.Screen name="Auth" component={NavAuthStack} />
       <Stack.Screen name="Main" component={NavBottomTabs} />
       <Stack.Screen

@@ -1,9 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 
 import { links } from '../../platform/links';
 import { pushMessaging } from '../../platform/push';
-import { splashLinkForMessage } from './deepLinks';
-import type { AppStackParamList } from './routes';
+import { splashLinkForMessage, splashTargetOfLink } from './deepLinks';
+import { linkPathOf, type LinkTarget } from './linkTargets';
 
 /** A start from a link uses it; a start from a push message goes to the splash with its route. */
 export async function resolveInitialLink(): Promise<string> {
@@ -13,18 +13,20 @@ export async function resolveInitialLink(): Promise<string> {
   return splashLinkForMessage(message);
 }
 
-export const linking: LinkingOptions<AppStackParamList> = {
-  prefixes: links.prefixes,
-  config: {
-    screens: {
-      Auth: { screens: { Splash: 'splash' } },
+/** Every start opens the splash; a checked link target travels as its `deeplink`. */
+export const splashStateFor = (target: LinkTarget | null): InitialState => ({
+  routes: [
+    {
+      name: 'Auth',
+      state: {
+        routes: [{ name: 'Splash', params: target ? { deeplink: linkPathOf(target) } : undefined }],
+      },
     },
-  },
-  getInitialURL: resolveInitialLink,
-  subscribe(listener) {
-    return links.addUrlListener(listener);
-  },
-  // In a browser the address bar stays at the root: a reload starts again at the splash,
-  // which restores the sign-in, rather than deep inside a signed-in stack.
-  getPathFromState: () => '/',
-};
+  ],
+});
+
+/** The navigation state a start begins with. */
+export async function resolveStartState(): Promise<InitialState> {
+  const url = await resolveInitialLink();
+  return splashStateFor(splashTargetOfLink(url, links.prefixes));
+}

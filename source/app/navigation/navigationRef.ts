@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { parseRoutePath } from './deepLinks';
+import { linkPathOf, type LinkTarget } from './linkTargets';
 import type { AppStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
@@ -13,9 +13,30 @@ export function resetToLogin(): void {
   );
 }
 
-/** Opens the route of a push message's path ("Route" or "Route/id"). */
-export function navigateToRoutePath(path: string): void {
+/** Opens the checked route of a push message touched while the app runs. */
+export function navigateToLinkTarget(target: LinkTarget): void {
   if (!navigationRef.isReady()) return;
-  const { name, id } = parseRoutePath(path);
-  navigationRef.dispatch(CommonActions.navigate(name, id ? { id } : undefined));
+  if (target.name === 'NotificationDetailsScreen') {
+    navigationRef.dispatch(CommonActions.navigate(target.name, { id: target.id }));
+  } else {
+    navigationRef.dispatch(CommonActions.navigate(target.name));
+  }
+}
+
+/** A link reaching the running app goes through the splash, which decides as at a start. */
+export function openSplashForLink(target: LinkTarget | null): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.navigate('Auth', {
+      screen: 'Splash',
+      params: target ? { deeplink: linkPathOf(target) } : undefined,
+    }),
+  );
+}
+
+/** The app's own step back, for a back press that no screen took. */
+export function goBackInApp(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }

@@ -1,14 +1,16 @@
 import { applySavedLanguage } from '../../i18n/restoreSavedLanguage';
 import { setSessionEnvironment, setSessionToken } from '../../session/sessionCredentials';
 import { getAccountLogin, getCompany, getLanguage } from '../../state/storage';
+import type { LinkTarget } from '../navigation/linkTargets';
 import { decideSplashRoute, SHORT_WAIT_MS, type SplashRoute } from './splashRoute';
 
 export interface SplashNavigator {
   /** Replaces the splash inside the sign-in stack. */
   replaceSplash(screen: 'SelectCompany' | 'Login'): void;
-  /** Replaces the whole sign-in stack by a route of the root stack. */
-  replaceAuth(name: string, params?: { id: string }): void;
-  isRootRoute(name: string): boolean;
+  /** Replaces the whole sign-in stack by the tabs. */
+  replaceAuthByMain(): void;
+  /** Replaces the whole sign-in stack by a checked link's route. */
+  replaceAuthByLink(target: LinkTarget): void;
 }
 
 /**
@@ -27,7 +29,7 @@ export async function runSplashRouting(
       getCompany(),
     ]);
     await applySavedLanguage(language);
-    route = decideSplashRoute({ account, company, deeplink, isRootRoute: go.isRootRoute });
+    route = decideSplashRoute({ account, company, deeplink });
     if (route.next === 'Main' || route.next === 'DeepLink') {
       setSessionEnvironment(route.account.id);
       setSessionToken(route.account.token);
@@ -41,10 +43,10 @@ export async function runSplashRouting(
 function follow(route: SplashRoute, go: SplashNavigator) {
   switch (route.next) {
     case 'DeepLink':
-      go.replaceAuth(route.name, route.id ? { id: route.id } : undefined);
+      go.replaceAuthByLink(route.target);
       return;
     case 'Main':
-      setTimeout(() => go.replaceAuth('Main'), route.delayMs);
+      setTimeout(() => go.replaceAuthByMain(), route.delayMs);
       return;
     default:
       setTimeout(() => go.replaceSplash(route.next), route.delayMs);

@@ -1,5 +1,5 @@
 import type { AccountLogin, Company } from '../../state/storage';
-import { parseRoutePath } from '../navigation/deepLinks';
+import { readLinkPath, type LinkTarget } from '../navigation/linkTargets';
 
 /** The waits keep the logo on screen; they are fixed and never cancelled. */
 export const SHORT_WAIT_MS = 1000;
@@ -13,33 +13,24 @@ export interface RememberedAccount {
 export type SplashRoute =
   | { next: 'SelectCompany' | 'Login'; delayMs: number }
   | { next: 'Main'; delayMs: number; account: RememberedAccount }
-  | { next: 'DeepLink'; name: string; id?: string; account: RememberedAccount };
+  | { next: 'DeepLink'; target: LinkTarget; account: RememberedAccount };
 
 export interface SplashRecords {
   account: AccountLogin | null;
   company: Company | null;
-  /** The route path that a push message started the app with. */
+  /** The route path that a link or a push message started the app with; unchecked. */
   deeplink?: string | null;
-  /** Whether the root stack can open a route of that name. */
-  isRootRoute: (name: string) => boolean;
 }
 
 /** Where the splash goes once the saved records are read. */
-export function decideSplashRoute({
-  account,
-  company,
-  deeplink,
-  isRootRoute,
-}: SplashRecords): SplashRoute {
+export function decideSplashRoute({ account, company, deeplink }: SplashRecords): SplashRoute {
   if (!company) return { next: 'SelectCompany', delayMs: SHORT_WAIT_MS };
   if (!account || !account.token || account.isSaveAccount !== true) {
     return { next: 'Login', delayMs: SHORT_WAIT_MS };
   }
   const remembered = { id: account.id, token: account.token };
-  const link = deeplink ? parseRoutePath(deeplink) : null;
-  // A path that names no route beside the sign-in stack could never open: the tabs instead.
-  if (link && link.name !== 'Auth' && isRootRoute(link.name)) {
-    return { next: 'DeepLink', ...link, account: remembered };
-  }
+  // Only a linkable route with a well-formed ID opens; any other path is dropped.
+  const target = deeplink ? readLinkPath(deeplink) : null;
+  if (target) return { next: 'DeepLink', target, account: remembered };
   return { next: 'Main', delayMs: MAIN_WAIT_MS, account: remembered };
 }

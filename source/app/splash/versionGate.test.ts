@@ -11,11 +11,11 @@ jest.mock('../../platform/systemAlert', () => ({
   SystemAlertHost: () => null,
 }));
 jest.mock('../../platform/links', () => ({
-  links: { openURL: jest.fn(), exitApp: jest.fn() },
+  links: { openExternal: jest.fn(), exitApp: jest.fn() },
 }));
 
 const needUpdate = versionCheck.needUpdate as jest.Mock;
-const openURL = links.openURL as jest.Mock;
+const openURL = links.openExternal as jest.Mock;
 const exitApp = links.exitApp as jest.Mock;
 const alertShown = showSystemAlert as jest.Mock;
 
@@ -43,7 +43,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  openURL.mockResolvedValue(true);
+  openURL.mockResolvedValue('opened');
   await i18n.changeLanguage('eng');
 });
 
@@ -87,7 +87,7 @@ describe('runVersionGate', () => {
     const order: string[] = [];
     openURL.mockImplementation(async () => {
       order.push('open');
-      return true;
+      return 'opened';
     });
     exitApp.mockImplementation(() => order.push('exit'));
     button(alert, 'Update Now').onPress?.();
@@ -97,7 +97,7 @@ describe('runVersionGate', () => {
   });
 
   it.each([
-    ['cannot open the store', () => openURL.mockResolvedValue(false)],
+    ['cannot open the store', () => openURL.mockResolvedValue('failed')],
     ['throws while opening', () => openURL.mockRejectedValue(new Error('no handler'))],
   ])(
     'Update Now quits also when the system %s, and logs only the fixed prefix',
@@ -112,6 +112,26 @@ describe('runVersionGate', () => {
       expect(JSON.stringify(log.mock.calls)).not.toContain('store.test');
     },
   );
+
+  it('Update Now with an address the app does not open: tells so, and only Exit is left', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const alert = await showAlert();
+    openURL.mockResolvedValue('refused');
+    button(alert, 'Update Now').onPress?.();
+    await settle();
+
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(alertShown).toHaveBeenCalledTimes(2);
+    const refusal = alertShown.mock.calls[1][0] as SystemAlertOptions;
+    expect(refusal.message).toBe(i18n.t('StoreAddressRefused'));
+    expect(refusal.message).toContain('not a safe address');
+    expect(refusal.cancelable).toBe(false);
+    expect(refusal.buttons.map((entry) => entry.text)).toEqual(['Exit']);
+    button(refusal, 'Exit').onPress?.();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Failed to open store URL:', expect.any(String));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('store.test');
+  });
 
   it.each([
     ['no update is needed', () => needUpdate.mockResolvedValue({ ...OUTDATED, isNeeded: false })],

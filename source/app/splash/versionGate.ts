@@ -2,6 +2,7 @@ import { translate } from '../../i18n/setup';
 import { links } from '../../platform/links';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { versionCheck } from '../../platform/versionCheck';
+import { openStoreThenExit } from '../openStoreThenExit';
 import type { VersionInfo } from '../../platform/versionCheck/types';
 
 /** The three lines of the upgrade alert, in the language current when it shows. */
@@ -11,13 +12,6 @@ export function upgradeMessage({ latestVersion, currentVersion }: VersionInfo): 
     `${translate('LatestVersion')}: ${latestVersion}`,
     `${translate('CurrentVersion')}: ${currentVersion}`,
   ].join('\n');
-}
-
-async function openStoreAndExit(storeUrl: string) {
-  const opened = await links.openURL(storeUrl).catch(() => false);
-  // The address is public, but the log keeps to the fixed prefix and what happened.
-  if (!opened) console.log('Failed to open store URL:', 'the system could not open it');
-  links.exitApp();
 }
 
 /**
@@ -37,7 +31,7 @@ export async function runVersionGate(): Promise<void> {
     message: upgradeMessage(info),
     buttons: [
       { text: translate('Exit'), style: 'cancel', onPress: () => links.exitApp() },
-      { text: translate('UpdateNow'), onPress: () => void openStoreAndExit(info.storeUrl) },
+      { text: translate('UpdateNow'), onPress: () => void openStoreThenExit(info.storeUrl) },
     ],
     cancelable: false,
   });

@@ -93,17 +93,59 @@ describe('InputOTP', () => {
 
   it.each([
     [
-      'a pasted code',
-      (target: ReturnType<typeof box>) => userEvent.setup().paste(target, '482913'),
+      'several keys: the last one',
+      (target: ReturnType<typeof box>) => userEvent.setup().type(target, '84'),
     ],
-    ['several keys', (target: ReturnType<typeof box>) => userEvent.setup().type(target, '48')],
     ['a text with spaces', (target: ReturnType<typeof box>) => fireEvent.changeText(target, ' 4 ')],
+    [
+      'a pasted text of five digits',
+      (target: ReturnType<typeof box>) => userEvent.setup().paste(target, '48291'),
+    ],
+    [
+      'a pasted text of seven digits',
+      (target: ReturnType<typeof box>) => userEvent.setup().paste(target, '4829130'),
+    ],
   ])('%s leaves one character in its box only', async (_, enter) => {
-    await renderWithI18n(<Caller />);
+    const onSubmit = jest.fn();
+    await renderWithI18n(<Caller onSubmit={onSubmit} />);
 
     await enter(box(2));
 
     expect(shown()).toEqual(['', '4', '', '', '', '']);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first box', 1, '482913', EMPTY],
+    ['the third box', 3, '482913', EMPTY],
+    ['the last box', 6, '482913', EMPTY],
+    ['a box that holds a digit', 3, '482913', ['', '', '7', '', '', '']],
+    ['a box of a full entry', 4, '482913', ['1', '1', '1', '1', '1', '1']],
+    ['the third box, spaced as a message shows it', 3, '482 913', EMPTY],
+    ['the third box, with a dash', 3, '482-913', EMPTY],
+  ])(
+    'a code pasted into %s fills all six boxes and submits once',
+    async (_, number, code, initial) => {
+      const onSubmit = jest.fn();
+      await renderWithI18n(<Caller initial={initial} onSubmit={onSubmit} />);
+
+      await userEvent.setup().paste(box(number), code);
+
+      expect(shown()).toEqual(['4', '8', '2', '9', '1', '3']);
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      expect(onSubmit).toHaveBeenCalledWith(['4', '8', '2', '9', '1', '3']);
+      expect(focused).toEqual(['Input OTP 6']);
+    },
+  );
+
+  it('every box asks the system for a received code', async () => {
+    await renderWithI18n(<InputOTP textInit={EMPTY} />);
+    for (const number of [1, 2, 3, 4, 5, 6]) {
+      expect(box(number).props).toMatchObject({
+        autoComplete: 'sms-otp',
+        textContentType: 'oneTimeCode',
+      });
+    }
   });
 
   it('submits once, with the completed code already held by the caller', async () => {

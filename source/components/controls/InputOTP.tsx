@@ -7,6 +7,8 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { codeAutofillProps } from '../../platform/codeAutofill';
+import { focusRing } from '../../platform/focusRing';
 import { validateOtp } from '../../state/validation';
 import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
@@ -30,7 +32,27 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
 const isComplete = (texts: readonly string[]) =>
   texts.every((text) => text.length === 1) && validateOtp(texts);
 
-/** Six one-character boxes; the focus follows the typing. */
+const CODE = new RegExp(`^[0-9]{${OTP_LENGTH}}$`);
+
+/** The whole code when the box received one (pasted or autofilled), else null. */
+export function pastedCode(current: string, typed: string): string[] | null {
+  // Pasted beside the digit the box held, or over it.
+  const added = current && typed.startsWith(current) ? typed.slice(current.length) : typed;
+  for (const candidate of [added, typed]) {
+    const digits = candidate.replace(/[\s-]/g, '');
+    if (CODE.test(digits)) return digits.split('');
+  }
+  return null;
+}
+
+/** The one character a box keeps: the one just typed, also when the box held one. */
+export function typedCharacter(current: string, typed: string): string {
+  const text = typed.trim();
+  if (text.length <= 1) return text;
+  return (text.startsWith(current) ? text.slice(current.length) : text).slice(0, 1);
+}
+
+/** Six one-character boxes; the focus follows the typing, and a whole code fills them all. */
 export function InputOTP({
   textInit,
   onTextChange,
@@ -47,6 +69,7 @@ export function InputOTP({
     setTexts(boxesOf(textInit));
   }
   const boxes = useRef<(TextInput | null)[]>([]);
+  const [focusedBox, setFocusedBox] = useState(-1);
   // Submitted after the commit, so that the caller's submit sees the texts just reported.
   const submitPending = useRef(false);
 
@@ -58,17 +81,32 @@ export function InputOTP({
 
   const focusBox = (index: number) => boxes.current[index]?.focus();
 
-  const change = (index: number, typed: string) => {
-    // A pasted code still leaves one character in the box.
-    const next = texts.map((current, i) => (i === index ? typed.trim().slice(0, 1) : current));
+  const report = (next: string[]) => {
     setTexts(next);
     onTextChange?.(next);
-    if (next[index] !== '' && index < OTP_LENGTH - 1) focusBox(index + 1);
     if (isComplete(next)) submitPending.current = true;
+  };
+
+  const change = (index: number, typed: string) => {
+    const code = pastedCode(texts[index], typed);
+    if (code) {
+      // A pasted or autofilled code fills every box, whichever box it went into.
+      report(code);
+      boxes.current[OTP_LENGTH - 1]?.focus();
+      return;
+    }
+    const next = texts.map((current, i) =>
+      i === index ? typedCharacter(current, typed) : current,
+    );
+    report(next);
+    if (next[index] !== '' && index < OTP_LENGTH - 1) focusBox(index + 1);
   };
 
   const keyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (event.nativeEvent.key === 'Backspace' && texts[index] === '' && index > 0) {
+      // Only the focus moves back: without this a browser deletes the digit of the box
+      // that has just been focused.
+      event.preventDefault();
       focusBox(index - 1);
     }
   };
@@ -93,14 +131,18 @@ export function InputOTP({
               styles.box,
               tint ? { borderColor: tint, color: tint } : null,
               index > 0 && styles.gap,
+              focusRing.field,
+              index === focusedBox && focusRing.ring,
             ]}
             value={value}
             onChangeText={(typed) => change(index, typed)}
             onKeyPress={(event) => keyPress(index, event)}
+            onFocus={() => setFocusedBox(index)}
+            onBlur={() => setFocusedBox((current) => (current === index ? -1 : current))}
             onSubmitEditing={() => submitBox(index)}
             returnKeyType={index < OTP_LENGTH - 1 ? 'next' : 'done'}
             keyboardType="number-pad"
-            maxLength={1}
+            {...codeAutofillProps}
             selectTextOnFocus
             accessibilityLabel={`${text('InputVerifyCode')} ${index + 1}`}
           />

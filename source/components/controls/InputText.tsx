@@ -4,6 +4,7 @@ import type { ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { IconClose } from '../../assets/images';
 import type { Picture } from '../../assets/images';
+import { focusRing } from '../../platform/focusRing';
 import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
 import { EyeIcon } from './EyeIcon';
@@ -63,6 +64,7 @@ export function InputText({
   }
   const [masked, setMasked] = useState(isPass);
   const [hasError, setHasError] = useState(false);
+  const [isFocused, setFocused] = useState(false);
   // A text key; looked up when drawn, so it follows a change of language.
   const [errorKey, setErrorKey] = useState<TextKey | ''>('');
   const rule = ruleOf(type);
@@ -93,12 +95,13 @@ export function InputText({
         style={[
           styles.field,
           { borderColor, backgroundColor: edit ? COLORS.background2 : COLORS.line },
+          isFocused && focusRing.ring,
         ]}
       >
         {Icon ? <Icon width={16} height={16} /> : null}
         <TextInput
           ref={refInput}
-          style={styles.input}
+          style={[styles.input, focusRing.field]}
           value={value}
           onChangeText={change}
           placeholder={placeholderText}
@@ -110,8 +113,14 @@ export function InputText({
           autoFocus={isAutoFocus}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
-          onFocus={() => setHasError(false)}
-          onBlur={validate}
+          onFocus={() => {
+            setHasError(false);
+            setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            validate();
+          }}
           accessibilityLabel={label}
         />
         {value !== '' && edit ? (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
+import { useSwallowBackWhile } from '../useSwallowHardwareBack';
 
 type DialogFrameProps = {
   modalVisible: boolean;
@@ -25,6 +26,8 @@ export function DialogFrame({
   radius = 16,
   withBox = true,
 }: DialogFrameProps) {
+  // Nor may the browser's Back leave the screen beneath a dialog.
+  useSwallowBackWhile(modalVisible);
   return (
     <Modal
       transparent

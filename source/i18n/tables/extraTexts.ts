@@ -13,6 +13,8 @@ export const extraTexts = {
     ExpandAll: 'Open all lines',
     CollapseAll: 'Close all lines',
     VerifyWithBiometric: 'Verify with biometrics',
+    StoreAddressRefused:
+      'The update address sent by the server is not a safe address, so it was not opened. Please update the app from the app store.',
   },
   kor: {
     PasswordNotNull: '비밀번호를 입력해 주세요',
@@ -26,6 +28,8 @@ export const extraTexts = {
     ExpandAll: '모든 항목 펼치기',
     CollapseAll: '모든 항목 접기',
     VerifyWithBiometric: '생체 인증으로 확인',
+    StoreAddressRefused:
+      '서버가 보낸 업데이트 주소가 안전한 주소가 아니어서 열지 않았습니다. 앱 스토어에서 앱을 업데이트해 주세요.',
   },
   vie: {
     PasswordNotNull: 'Vui lòng nhập mật khẩu',
@@ -39,5 +43,7 @@ export const extraTexts = {
     ExpandAll: 'Mở tất cả các mục',
     CollapseAll: 'Đóng tất cả các mục',
     VerifyWithBiometric: 'Xác thực bằng sinh trắc học',
+    StoreAddressRefused:
+      'Địa chỉ cập nhật do máy chủ gửi không phải là địa chỉ an toàn nên đã không được mở. Vui lòng cập nhật ứng dụng từ cửa hàng ứng dụng.',
   },
 } as const;

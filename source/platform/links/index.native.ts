@@ -1,7 +1,11 @@
 import * as Linking from 'expo-linking';
 import { BackHandler } from 'react-native';
 
+import { isAllowedAddress, isLocalBuild } from './allowedAddress';
 import type { Links } from './types';
+
+// "market:" hands the address to the phone's app store.
+const RULES = { schemes: ['https', 'market'], loopbackHttp: isLocalBuild() };
 
 export const links: Links = {
   prefixes: ['staffora://'],
@@ -10,12 +14,13 @@ export const links: Links = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-  async openURL(url) {
+  async openExternal(address) {
+    if (!isAllowedAddress(address, RULES)) return 'refused';
     try {
-      await Linking.openURL(url);
-      return true;
+      await Linking.openURL(address);
+      return 'opened';
     } catch {
-      return false;
+      return 'failed';
     }
   },
   exitApp: () => BackHandler.exitApp(),

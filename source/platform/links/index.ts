@@ -1,23 +1,25 @@
+import { isAllowedAddress, isLocalBuild } from './allowedAddress';
 import type { Links } from './types';
 
 // The page's own address works as a second prefix: "/splash?deeplink=..." opens the same route.
 const pageOrigin = typeof window !== 'undefined' ? `${window.location.origin}/` : '';
 
+const RULES = { schemes: ['https'], loopbackHttp: isLocalBuild() };
+
 export const links: Links = {
   prefixes: pageOrigin ? ['staffora://', pageOrigin] : ['staffora://'],
   getInitialURL: async () => (typeof window !== 'undefined' ? window.location.href : null),
-  addUrlListener(listener) {
-    const onPop = () => listener(window.location.href);
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  },
-  async openURL(url) {
+  // A link to the page always loads it afresh, where it is read as the start link; the
+  // history's own steps are back presses (platform back button), never links.
+  addUrlListener: () => () => undefined,
+  async openExternal(address) {
+    if (!isAllowedAddress(address, RULES)) return 'refused';
     try {
       // With noopener the browser hands back no window, so success is "no exception".
-      window.open(url, '_blank', 'noopener,noreferrer');
-      return true;
+      window.open(address, '_blank', 'noopener,noreferrer');
+      return 'opened';
     } catch {
-      return false;
+      return 'failed';
     }
   },
   exitApp() {

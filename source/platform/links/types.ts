@@ -1,3 +1,6 @@
+/** "refused": the address is not one the app opens; "failed": the system could not open it. */
+export type OpenOutcome = 'opened' | 'refused' | 'failed';
+
 export interface Links {
   /** Prefixes the app's links start with. */
   prefixes: string[];
@@ -5,8 +8,8 @@ export interface Links {
   getInitialURL(): Promise<string | null>;
   /** Links reaching the running app. */
   addUrlListener(listener: (url: string) => void): () => void;
-  /** Opens an address with the system; false when that failed. */
-  openURL(url: string): Promise<boolean>;
+  /** Opens an address from the server with the system, only when its scheme and host are allowed. */
+  openExternal(address: unknown): Promise<OpenOutcome>;
   /** Ends the app (a browser page cannot close itself, so it is blanked there). */
   exitApp(): void;
 }

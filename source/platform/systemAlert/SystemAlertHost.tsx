@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '../../components/theme';
+import { backButton } from '../backButton';
 import { currentSystemAlert, dismissSystemAlert, subscribeSystemAlerts } from './alertQueue';
 import type { SystemAlertButton, SystemAlertOptions } from './types';
 
@@ -14,6 +15,8 @@ function ignoreRequestClose() {}
  */
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribeSystemAlerts, currentSystemAlert, currentSystemAlert);
+  // Nor may the browser's Back move the screen beneath it.
+  useEffect(() => (alert ? backButton.addListener(() => true) : undefined), [alert]);
   if (!alert) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={ignoreRequestClose}>

@@ -8,6 +8,7 @@ import { compareWithInstalled, fetchVersionRecord } from './versionRecord';
 // the web build; its store address is the app's store page. Only the installed version
 // comes from the phone itself.
 export const versionCheck: VersionCheck = {
+  promptsFromProfile: true,
   async needUpdate() {
     const record = await fetchVersionRecord();
     return compareWithInstalled(record, Application.nativeApplicationVersion ?? '');

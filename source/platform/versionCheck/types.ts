@@ -9,6 +9,11 @@ export interface VersionInfo {
 }
 
 export interface VersionCheck {
+  /**
+   * Whether the home screen also offers the upgrade to the install package that the
+   * employee's profile names (an Android package, so on the phone only).
+   */
+  promptsFromProfile: boolean;
   /** Rejects when the published version cannot be learned; callers ignore that. */
   needUpdate(): Promise<VersionInfo>;
 }

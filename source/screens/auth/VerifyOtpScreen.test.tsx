@@ -326,8 +326,13 @@ describe('VerifyOtpScreen', () => {
   });
 
   it('swallows the hardware back button while it shows', async () => {
-    const remove = jest.fn();
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    // One remover per listener: dialogs shown meanwhile listen (and stop) on their own.
+    const removers: jest.Mock[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => {
+      const remove = jest.fn();
+      removers.push(remove);
+      return { remove };
+    });
     codeSent();
     codeAccepted();
     await openCodeScreen({ type: 'ResetPasscodeScreen' }, true);
@@ -335,10 +340,10 @@ describe('VerifyOtpScreen', () => {
     const [[event, handler]] = listen.mock.calls;
     expect(event).toBe('hardwareBackPress');
     expect(handler()).toBe(true);
-    expect(remove).not.toHaveBeenCalled();
+    expect(removers[0]).not.toHaveBeenCalled();
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(removers[0]).toHaveBeenCalledTimes(1);
     listen.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
 import { links } from '../../platform/links';
+import { versionCheck } from '../../platform/versionCheck';
 import { createAppStore, type AppStore } from '../../state/store';
 import type { UserProfile } from '../../state/userProfile';
 import { getProfileSuccess } from '../../state/userSlice';
@@ -21,7 +22,7 @@ jest.mock('../notification/notificationActions', () => ({
   getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('../../platform/links', () => ({
-  links: { openURL: jest.fn(async () => true), exitApp: jest.fn() },
+  links: { openExternal: jest.fn(async () => 'opened'), exitApp: jest.fn() },
 }));
 let mockInstalledVersion = '1.9';
 jest.mock('../../state/getDeviceInfo', () => ({
@@ -33,7 +34,7 @@ jest.mock('../../state/getDeviceInfo', () => ({
 const getUser = getUserAction as jest.MockedFunction<typeof getUserAction>;
 const callGateway = callDsoNoLoading as jest.MockedFunction<typeof callDsoNoLoading>;
 const refreshUnread = getTotalNotificationNotSeenAction as jest.Mock;
-const openURL = links.openURL as jest.Mock;
+const openURL = links.openExternal as jest.Mock;
 const exitApp = links.exitApp as jest.Mock;
 
 const PROFILE: UserProfile = {
@@ -109,6 +110,18 @@ describe('upgrade check', () => {
     },
   );
 
+  it('a build whose prompt is the splash one alone offers no second upgrade dialog', async () => {
+    jest.replaceProperty(versionCheck, 'promptsFromProfile', false);
+    serve({ ...PROFILE, ANDROID_VERSION: '2.0' });
+    await openHome();
+    expect(upgradeTitle()).toBeNull();
+    expect(callGateway).toHaveBeenCalledWith(
+      { proc: PROCEDURES.GET_AGREEMENT, para: [] },
+      expect.objectContaining({ onSuccess: expect.any(Function) }),
+    );
+    jest.restoreAllMocks();
+  });
+
   it('cancel leaves the app without opening anything', async () => {
     serve({ ...PROFILE, ANDROID_VERSION: '2.0' });
     await openHome();
@@ -119,10 +132,10 @@ describe('upgrade check', () => {
 
   it.each([
     ['opened', true],
-    ['not opened', false],
-  ])('confirm opens the install address, then leaves the app (%s)', async (_case, opened) => {
+    ['failed', false],
+  ])('confirm opens the install address, then leaves the app (%s)', async (outcome, opened) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    openURL.mockResolvedValueOnce(opened);
+    openURL.mockResolvedValueOnce(outcome);
     serve({ ...PROFILE, ANDROID_VERSION: '2.0' });
     await openHome();
 

@@ -14,6 +14,7 @@ import { IconWorkingTime } from '../../assets/images/IconWorkingTime';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
+import { versionCheck } from '../../platform/versionCheck';
 import { APP_VERSION } from '../../state/getDeviceInfo';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { getTotalNotificationNotSeenAction } from '../notification/notificationActions';
@@ -46,7 +47,12 @@ export function HomeScreen() {
     void dispatch(
       getUserAction({
         onSuccess: (loaded) => {
-          if (needsUpgrade(loaded.ANDROID_VERSION, APP_VERSION)) setUpgradeVisible(true);
+          if (
+            versionCheck.promptsFromProfile &&
+            needsUpgrade(loaded.ANDROID_VERSION, APP_VERSION)
+          ) {
+            setUpgradeVisible(true);
+          }
           void dispatch(
             callDsoNoLoading<AgreementRow>(
               { proc: PROCEDURES.GET_AGREEMENT, para: [] },

@@ -1,5 +1,6 @@
 import { DialogConfirm } from '../../../components/dialogs';
 import { useText } from '../../../components/useText';
+import { openStoreThenExit } from '../../../app/openStoreThenExit';
 import { links } from '../../../platform/links';
 import { textOf } from '../card/isSetValue';
 
@@ -27,19 +28,13 @@ export function UpgradeDialog({
     `${text('CurrentVersion')}: ${installedVersion}`,
   ].join('\n');
 
-  const install = async () => {
-    const opened = await links.openURL(textOf(installAddress));
-    if (!opened) console.log('Failed to open store URL:', 'the address could not be opened');
-    links.exitApp();
-  };
-
   return (
     <DialogConfirm
       modalVisible={visible}
       title={text('AppUpgrade')}
       message={message}
       onCancel={() => links.exitApp()}
-      onConfirm={() => void install()}
+      onConfirm={() => void openStoreThenExit(installAddress)}
     />
   );
 }
