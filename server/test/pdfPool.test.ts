@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { UNARCHIVED_BACK } from '../src/db/seed/index.ts';
 import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
 import { addMonths } from '../src/dates.ts';
 import { Refusal } from '../src/envelope.ts';
@@ -135,7 +136,11 @@ describe('documents under load', () => {
       assert.ok(same.every((reply) => reply.status === 200 && reply.text === same[0].text));
       assert.equal(t.server.ctx.pdfs.drawn - before, 1);
 
-      const months = Array.from({ length: 11 }, (_, i) => addMonths(paid, -i));
+      // The unarchived month answers 404 by design; only archived ones draw.
+      const unarchived = addMonths(SEED_MONTH, -UNARCHIVED_BACK);
+      const months = Array.from({ length: 12 }, (_, i) => addMonths(paid, -i)).filter(
+        (month) => month !== unarchived,
+      );
       const different = await burst(months.length, (i) =>
         t.call('G', 'POST', '/api/report/pdf', {
           body: { proc: 'sys_sel_pdf_path', para: [months[i]] },
