@@ -10,12 +10,12 @@ import { COLORS } from '../components/theme';
 import { pushMessaging } from '../platform/push';
 import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { forceSignOut } from '../session/forceSignOut';
 import { clearError, clearSuccess, clearWarning } from '../state/utilsSlice';
 import { _buildDeepLinkFromNotificationData } from './navigation/deepLinks';
 import { linking } from './navigation/linking';
 import { NavAppStack } from './navigation/NavAppStack';
 import { navigateToRoutePath, navigationRef } from './navigation/navigationRef';
-import { forcedSignOut } from './forcedSignOut';
 
 function LinkingFallback() {
   return (
@@ -55,7 +55,7 @@ export function AppNavigator() {
 
   const onCloseError = () => {
     clearMessages();
-    if (isLoginAgain) void forcedSignOut();
+    if (isLoginAgain) void dispatch(forceSignOut());
   };
 
   return (

@@ -3,6 +3,7 @@ import { links } from '../../platform/links';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { versionCheck } from '../../platform/versionCheck';
 import type { VersionInfo } from '../../platform/versionCheck/types';
+import { logNote } from '../../state/logger';
 
 /** The three lines of the upgrade alert, in the language current when it shows. */
 export function upgradeMessage({ latestVersion, currentVersion }: VersionInfo): string {
@@ -15,8 +16,7 @@ export function upgradeMessage({ latestVersion, currentVersion }: VersionInfo): 
 
 async function openStoreAndExit(storeUrl: string) {
   const opened = await links.openURL(storeUrl).catch(() => false);
-  // The address is public, but the log keeps to the fixed prefix and what happened.
-  if (!opened) console.log('Failed to open store URL:', 'the system could not open it');
+  if (!opened) logNote('Failed to open store URL:', 'the system could not open it');
   links.exitApp();
 }
 

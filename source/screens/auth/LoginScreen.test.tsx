@@ -195,7 +195,7 @@ describe('LoginScreen password sign-in', () => {
   });
 
   it('without a messaging token sends the empty text', async () => {
-    (pushMessaging.requestPermission as jest.Mock).mockResolvedValue(false);
+    (pushMessaging.getToken as jest.Mock).mockResolvedValue(null);
     await openLogin();
     await typeAndSignIn('VG0001', 'Secret#1');
     expect(login.mock.calls[0][0]).toMatchObject({ firebase_token: '' });

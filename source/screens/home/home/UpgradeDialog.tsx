@@ -1,6 +1,7 @@
 import { DialogConfirm } from '../../../components/dialogs';
 import { useText } from '../../../components/useText';
 import { links } from '../../../platform/links';
+import { logNote } from '../../../state/logger';
 import { textOf } from '../card/isSetValue';
 
 export type UpgradeDialogProps = {
@@ -29,7 +30,7 @@ export function UpgradeDialog({
 
   const install = async () => {
     const opened = await links.openURL(textOf(installAddress));
-    if (!opened) console.log('Failed to open store URL:', 'the address could not be opened');
+    if (!opened) logNote('Failed to open store URL:', 'the address could not be opened');
     links.exitApp();
   };
 
