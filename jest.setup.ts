@@ -17,3 +17,21 @@ jest.mock('react-native-pdf', () => {
     default: (props: object) => createElement(View, { ...props, testID: 'native-pdf' }),
   };
 });
+
+// A state update outside act(...) means a test stopped looking before the screen settled:
+// the warning fails that test, so that a new one cannot hide among passing runs.
+const actWarnings: string[] = [];
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act(')) {
+    actWarnings.push(first.replace('%s', String(args[1])));
+  }
+  reportError(...args);
+};
+afterEach(() => {
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) {
+    throw new Error(`${warnings.length} update(s) outside act(...); first: ${warnings[0]}`);
+  }
+});

@@ -79,6 +79,8 @@ const pushListeners = (
 
 async function emitPush(channel: Channel, message: PushMessage) {
   await act(() => pushListeners[channel].forEach((listener) => listener(message)));
+  // An opened message slides its screen in; the test looks once it stands.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 }
 
 const SAFE_AREA = {
