@@ -144,10 +144,8 @@ export async function renderWithProviders<Route extends TestRoute>(
     return (
       <Provider store={appStore}>
         <I18nextProvider i18n={i18n}>
-          <SafeAreaProvider initialMetrics={SAFE_AREA}>
-            <FollowAppLanguage />
-            {children}
-          </SafeAreaProvider>
+          <FollowAppLanguage />
+          {children}
         </I18nextProvider>
       </Provider>
     );
@@ -157,18 +155,21 @@ export async function renderWithProviders<Route extends TestRoute>(
     route === undefined ? (
       ui
     ) : (
-      <NavigationContainer
-        ref={navigation}
-        initialState={initialStateFor(route, params as object | undefined, below)}
-      >
-        <Root.Navigator screenOptions={NO_ANIMATION}>
-          <Root.Screen name="Auth" component={SignInStack} />
-          <Root.Screen name="Main" component={MainTabs} />
-          {ROOT_SCREEN_ROUTES.map((name) => (
-            <Root.Screen key={name} name={name} component={screenOf(name)} />
-          ))}
-        </Root.Navigator>
-      </NavigationContainer>
+      // A screen gets the safe-area metrics of a phone; a lone component is drawn as it is.
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={initialStateFor(route, params as object | undefined, below)}
+        >
+          <Root.Navigator screenOptions={NO_ANIMATION}>
+            <Root.Screen name="Auth" component={SignInStack} />
+            <Root.Screen name="Main" component={MainTabs} />
+            {ROOT_SCREEN_ROUTES.map((name) => (
+              <Root.Screen key={name} name={name} component={screenOf(name)} />
+            ))}
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
     );
 
   const view = await render(tree, { wrapper: Wrapper });
