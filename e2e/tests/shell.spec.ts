@@ -79,6 +79,8 @@ test.describe('forced sign-out', () => {
   test('a later error without the marker cancels the sign-out', async ({ page }) => {
     await openApp(page);
     await setLanguage(page, 'eng');
+    // The splash leaves on its own after its wait; start from where a first start settles.
+    await expectRoute(page, 'SelectCompany');
     const before = await currentRoute(page);
     await dispatchUtils(page, 'requestError', 'E_INVALID_JWT_TOKEN');
     await dispatchUtils(page, 'requestError', 'INPUT_FULL');
