@@ -29,7 +29,12 @@ console.error = (...args: unknown[]) => {
   }
   reportError(...args);
 };
-afterEach(() => {
+afterEach(async () => {
+  // A navigation the test ended with finishes its frames inside act, as a user would wait.
+  if (!('clock' in setTimeout)) {
+    const { act } = jest.requireActual('@testing-library/react-native');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
   const warnings = actWarnings.splice(0);
   if (warnings.length > 0) {
     throw new Error(`${warnings.length} update(s) outside act(...); first: ${warnings[0]}`);
