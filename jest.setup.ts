@@ -1,3 +1,5 @@
+import { consumeHarnessRender } from './source/testing/harnessRenders';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -29,11 +31,12 @@ console.error = (...args: unknown[]) => {
   }
   reportError(...args);
 };
+const realSetTimeout = setTimeout;
 afterEach(async () => {
-  // A navigation the test ended with finishes its frames inside act, as a user would wait.
-  if (!('clock' in setTimeout)) {
-    const { act } = jest.requireActual('@testing-library/react-native');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // A navigation a harness test ended with finishes its frames inside act, as a user would wait.
+  if (consumeHarnessRender()) {
+    const { act } = jest.requireActual<typeof import('react')>('react');
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
   }
   const warnings = actWarnings.splice(0);
   if (warnings.length > 0) {

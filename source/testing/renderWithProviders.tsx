@@ -22,6 +22,7 @@ import { i18n as appI18n, type LanguageCode } from '../i18n/setup';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { createAppStore, type AppStore, type RootState } from '../state/store';
 import { createTestI18n } from './createTestI18n';
+import { noteHarnessRender } from './harnessRenders';
 import { settle } from './settle';
 import {
   isSignInRoute,
@@ -172,6 +173,7 @@ export async function renderWithProviders<Route extends TestRoute>(
       </SafeAreaProvider>
     );
 
+  noteHarnessRender();
   const view = await render(tree, { wrapper: Wrapper });
   if (route !== undefined) await settle();
 
