@@ -113,6 +113,9 @@ async function openMainTabs() {
 
 const errorButton = () => screen.getByRole('button', { name: i18n.t('Understood') });
 
+// The app's own navigator animates its moves; each test lets it come to rest before it ends.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 600))));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await i18n.changeLanguage('vie');
