@@ -22,13 +22,63 @@ export default [
   {
     files: ['source/**/*.{ts,tsx}'],
     rules: {
-      'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+      // Only through source/state/logger.ts, which never takes free text or an error's message.
+      'no-console': 'error',
       // Platform differences stay in source/platform.
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Branch on the platform only inside source/platform.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['source/state/logger.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Screens reach the server through the named operations and the session module only.
+    files: ['source/screens/**/*.{ts,tsx}', 'source/components/**/*.{ts,tsx}'],
+    // A feature's operations module (`...Actions.ts`) is part of the server access layer.
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*Actions.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Use the named operations of source/api.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the typed records of source/state/storage.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '**/api/apiJson',
+                '**/api/apiJsonVn',
+                '**/api/runOperation',
+                '**/api/handleError',
+                '**/api/clientDefaults',
+              ],
+              message: 'The HTTP client is internal to source/api; call an operation instead.',
+            },
+            {
+              group: ['**/session/sessionCredentials'],
+              message: 'Sign in and out through source/session, never by setting the token.',
+            },
+            {
+              group: ['**/platform/keyValueStore', '**/platform/secureStore'],
+              message: 'Use the typed records of source/state/storage.',
+            },
+            {
+              group: ['**/state/storage'],
+              importNames: ['saveAccountLogin'],
+              message: 'The saved account is written by source/session alone.',
+            },
+          ],
         },
       ],
     },

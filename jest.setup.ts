@@ -1,3 +1,5 @@
+import { consumeHarnessRender } from './source/testing/harnessRenders';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,4 +18,28 @@ jest.mock('react-native-pdf', () => {
     __esModule: true,
     default: (props: object) => createElement(View, { ...props, testID: 'native-pdf' }),
   };
+});
+
+// A state update outside act(...) means a test stopped looking before the screen settled:
+// the warning fails that test, so that a new one cannot hide among passing runs.
+const actWarnings: string[] = [];
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act(')) {
+    actWarnings.push(first.replace('%s', String(args[1])));
+  }
+  reportError(...args);
+};
+const realSetTimeout = setTimeout;
+afterEach(async () => {
+  // A navigation a harness test ended with finishes its frames inside act, as a user would wait.
+  if (consumeHarnessRender()) {
+    const { act } = jest.requireActual<typeof import('react')>('react');
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
+  }
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) {
+    throw new Error(`${warnings.length} update(s) outside act(...); first: ${warnings[0]}`);
+  }
 });

@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { create, type AxiosRequestConfig } from 'axios';
 
 import { currentLanguage } from '../i18n/setup';
-import { sessionCredentials } from '../session/sessionCredentials';
+import { sessionCredentials, sessionEpoch } from '../session/sessionCredentials';
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS } from './clientDefaults';
 import { handleError } from './handleError';
 
@@ -36,22 +36,25 @@ apiJson.interceptors.request.use((config) => {
   return config;
 });
 
-// Every failure raises its one message through the caller's store, then still rejects.
-const reported = <T>(dispatch: ClientDispatch, request: Promise<T>) =>
-  request.catch((error: unknown) => {
-    handleError(dispatch, error);
+// Every failure raises its one message through the caller's store, then still rejects; a
+// failure of a request sent before the last sign-out stays silent.
+const reported = <T>(dispatch: ClientDispatch, send: () => Promise<T>) => {
+  const sentIn = sessionEpoch();
+  return send().catch((error: unknown) => {
+    if (sessionEpoch() === sentIn) handleError(dispatch, error);
     throw error;
   });
+};
 
 export const postJson = <Reply = unknown>(
   dispatch: ClientDispatch,
   path: string,
   body: unknown,
   config?: AxiosRequestConfig,
-) => reported(dispatch, apiJson.post<Reply>(path, body, config));
+) => reported(dispatch, () => apiJson.post<Reply>(path, body, config));
 
 export const getJson = <Reply = unknown>(
   dispatch: ClientDispatch,
   path: string,
   config?: AxiosRequestConfig,
-) => reported(dispatch, apiJson.get<Reply>(path, config));
+) => reported(dispatch, () => apiJson.get<Reply>(path, config));

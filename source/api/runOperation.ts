@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
+import { sessionEpoch } from '../session/sessionCredentials';
 import { handleLoading, requestError } from '../state/utilsSlice';
 import { asServerReply, replyFailureText, type ServerReply } from './serverReply';
 
@@ -50,14 +51,17 @@ export async function runOperation(
   plan: OperationPlan,
 ): Promise<void> {
   if (plan.overlay) dispatch(handleLoading(true));
+  const sentIn = sessionEpoch();
   try {
     let body: unknown;
     try {
       body = (await plan.send()).data;
     } catch {
-      plan.onRequestFailure?.();
+      if (sessionEpoch() === sentIn) plan.onRequestFailure?.();
       return;
     }
+    // The employee who asked has signed out since: nothing of the reply may reach the next one.
+    if (sessionEpoch() !== sentIn) return;
     const reply = asServerReply(body);
     if (reply?.success === true) plan.onAccepted(reply);
     // A body that is no envelope counts as a refusal without text.

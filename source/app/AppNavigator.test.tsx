@@ -21,6 +21,7 @@ import {
   requestWarning,
 } from '../state/utilsSlice';
 import { AppNavigator } from './AppNavigator';
+import { getTotalNotificationNotSeenSuccess } from '../screens/notification/notificationSlice';
 import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
 import { navigationRef } from './navigation/navigationRef';
 
@@ -79,6 +80,8 @@ const pushListeners = (
 
 async function emitPush(channel: Channel, message: PushMessage) {
   await act(() => pushListeners[channel].forEach((listener) => listener(message)));
+  // An opened message slides its screen in; the test looks once it stands.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 }
 
 const SAFE_AREA = {
@@ -109,6 +112,9 @@ async function openMainTabs() {
 }
 
 const errorButton = () => screen.getByRole('button', { name: i18n.t('Understood') });
+
+// The app's own navigator animates its moves; each test lets it come to rest before it ends.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 600))));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -178,13 +184,25 @@ describe('closing the error dialog', () => {
     ['an HTTP 401', [requestError('SIGN_IN_AGAIN'), loginAgain(true)]],
   ])('after %s signs out and opens the login alone', async (_case, actions) => {
     const user = userEvent.setup();
-    const { store } = await drawNavigator();
+    const { store } = await drawNavigator(
+      createAppStore({
+        user: { user: { USER_ID: 'GV0001', USER_NAME: 'Tran Thi Mai' }, isTrustPasscode: true },
+        labourContract: { userContract: [{ ID: 1 } as never] },
+      }),
+    );
+    store.dispatch(getTotalNotificationNotSeenSuccess(4));
     await openMainTabs();
     await act(() => actions.forEach((action) => store.dispatch(action)));
 
     await user.press(errorButton());
 
     await waitFor(async () => expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null'));
+    // The next employee on this device starts from nothing of this one.
+    expect(store.getState()).toMatchObject({
+      user: { user: null, isTrustPasscode: false },
+      notification: { totalNotificationNotSeen: null },
+      labourContract: { userContract: [] },
+    });
     expect(requestSettings().authorization).toBe('Bearer ');
     expect(await getAccountLogin()).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']);

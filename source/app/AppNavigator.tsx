@@ -12,6 +12,7 @@ import { links } from '../platform/links';
 import { pushMessaging } from '../platform/push';
 import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { forceSignOut } from '../session/forceSignOut';
 import { clearError, clearSuccess, clearWarning } from '../state/utilsSlice';
 import { linkTargetOfMessage, splashTargetOfLink } from './navigation/deepLinks';
 import { resolveStartState } from './navigation/linking';
@@ -22,7 +23,6 @@ import {
   navigationRef,
   openSplashForLink,
 } from './navigation/navigationRef';
-import { forcedSignOut } from './forcedSignOut';
 import { usePushChannel } from './usePushChannel';
 
 function LinkingFallback() {
@@ -83,7 +83,7 @@ export function AppNavigator() {
 
   const onCloseError = () => {
     clearMessages();
-    if (isLoginAgain) void forcedSignOut();
+    if (isLoginAgain) void dispatch(forceSignOut());
   };
 
   if (!startState) return <LinkingFallback />;

@@ -6,7 +6,7 @@ import { i18n } from '../i18n/setup';
 import { showSystemAlert } from '../platform/systemAlert';
 import { resetSessionCredentials } from '../session/sessionCredentials';
 import { versionCheck } from '../platform/versionCheck';
-import { renderSignInStack } from '../screens/auth/login/testing/renderSignInStack';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import * as storage from '../state/storage';
 import { saveAccountLogin, saveCompany, saveLanguage } from '../state/storage';
 import { SplashScreen } from './SplashScreen';
@@ -44,11 +44,11 @@ const REMEMBERED = { id: 'VG0001', token: 'tok-1', isSaveAccount: true, isBiomet
 const KOREAN = { value: 'kor' as const, label: 'Korean', icon: 'FlagKorea' };
 
 async function openSplash(deeplink?: string) {
-  const view = await renderSignInStack(
-    { name: 'Splash', params: deeplink === undefined ? undefined : { deeplink } },
-    { Splash: SplashScreen },
-  );
-  return view;
+  return renderWithProviders(<SplashScreen />, {
+    route: 'Splash',
+    params: deeplink === undefined ? undefined : { deeplink },
+    language: 'vie',
+  });
 }
 
 /** Lets storage answer and the fake clock run, `ms` further on. */

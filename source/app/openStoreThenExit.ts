@@ -1,6 +1,7 @@
 import { translate } from '../i18n/setup';
 import { links } from '../platform/links';
 import { showSystemAlert } from '../platform/systemAlert';
+import { logNote } from '../state/logger';
 
 /**
  * The way out of a forced upgrade: opens the store address, then ends the app, also when
@@ -11,7 +12,7 @@ export async function openStoreThenExit(address: unknown): Promise<void> {
   const outcome = await links.openExternal(address).catch(() => 'failed' as const);
   if (outcome === 'refused') {
     // The address itself stays out of the log: the prefix and what happened are enough.
-    console.log('Failed to open store URL:', 'the address is not one the app opens');
+    logNote('Failed to open store URL:', 'the address is not one the app opens');
     showSystemAlert({
       title: translate('AppUpgrade'),
       message: translate('StoreAddressRefused'),
@@ -20,7 +21,6 @@ export async function openStoreThenExit(address: unknown): Promise<void> {
     });
     return;
   }
-  if (outcome === 'failed')
-    console.log('Failed to open store URL:', 'the system could not open it');
+  if (outcome === 'failed') logNote('Failed to open store URL:', 'the system could not open it');
   links.exitApp();
 }

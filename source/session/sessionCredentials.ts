@@ -8,10 +8,16 @@ interface SessionCredentials {
 
 // Held in memory only; the remembered copy of the token lives in the secure store.
 let current: SessionCredentials = {};
+// Moves on at every sign-out, so that a reply to an earlier employee's request is dropped.
+let epoch = 0;
 
 /** What the main client sends with the request being built. */
 export function sessionCredentials(): Readonly<SessionCredentials> {
   return current;
+}
+
+export function sessionEpoch(): number {
+  return epoch;
 }
 
 /** The first two characters of the user ID choose the environment. */
@@ -28,7 +34,14 @@ export function hasSessionCredentials(): boolean {
   return Boolean(current.baseURL) && current.token !== undefined;
 }
 
+/** Later requests carry the empty token, and replies to earlier ones no longer count. */
+export function endSessionCredentials(): void {
+  epoch += 1;
+  setSessionToken('');
+}
+
 /** Back to the state of a fresh start; tests and a restart begin here. */
 export function resetSessionCredentials(): void {
+  epoch += 1;
   current = {};
 }

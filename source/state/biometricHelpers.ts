@@ -1,17 +1,15 @@
 import { biometrics } from '../platform/biometrics';
 import type { BiometryType } from '../platform/biometrics/types';
+import { logFailure } from './logger';
 
 export type { BiometryType } from '../platform/biometrics/types';
-
-// Only the kind of failure is logged; the service's own text is not ours to vouch for.
-const summary = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** The sensor's kind, or nothing when there is none or the question fails. */
 export async function checkBiometrics(): Promise<BiometryType | undefined> {
   try {
     return (await biometrics.sensorType()) ?? undefined;
   } catch (error) {
-    console.log('Error checking biometrics:', summary(error));
+    logFailure('Error checking biometrics:', error);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useText } from '../components/useText';
@@ -58,7 +58,7 @@ describe('renderWithProviders', () => {
 
   it('follows a language the app itself changes', async () => {
     await renderWithProviders(<Probe />, { route: 'LanguageScreen', language: 'eng' });
-    await changeLanguage('kor');
+    await act(() => changeLanguage('kor'));
     expect(
       await screen.findByText(appI18n.getResource('kor', 'translation', 'Home') as string),
     ).toBeOnTheScreen();

@@ -22,6 +22,7 @@ import { i18n as appI18n, type LanguageCode } from '../i18n/setup';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { createAppStore, type AppStore, type RootState } from '../state/store';
 import { createTestI18n } from './createTestI18n';
+import { noteHarnessRender } from './harnessRenders';
 import { settle } from './settle';
 import {
   isSignInRoute,
@@ -144,10 +145,8 @@ export async function renderWithProviders<Route extends TestRoute>(
     return (
       <Provider store={appStore}>
         <I18nextProvider i18n={i18n}>
-          <SafeAreaProvider initialMetrics={SAFE_AREA}>
-            <FollowAppLanguage />
-            {children}
-          </SafeAreaProvider>
+          <FollowAppLanguage />
+          {children}
         </I18nextProvider>
       </Provider>
     );
@@ -157,20 +156,24 @@ export async function renderWithProviders<Route extends TestRoute>(
     route === undefined ? (
       ui
     ) : (
-      <NavigationContainer
-        ref={navigation}
-        initialState={initialStateFor(route, params as object | undefined, below)}
-      >
-        <Root.Navigator screenOptions={NO_ANIMATION}>
-          <Root.Screen name="Auth" component={SignInStack} />
-          <Root.Screen name="Main" component={MainTabs} />
-          {ROOT_SCREEN_ROUTES.map((name) => (
-            <Root.Screen key={name} name={name} component={screenOf(name)} />
-          ))}
-        </Root.Navigator>
-      </NavigationContainer>
+      // A screen gets the safe-area metrics of a phone; a lone component is drawn as it is.
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={initialStateFor(route, params as object | undefined, below)}
+        >
+          <Root.Navigator screenOptions={NO_ANIMATION}>
+            <Root.Screen name="Auth" component={SignInStack} />
+            <Root.Screen name="Main" component={MainTabs} />
+            {ROOT_SCREEN_ROUTES.map((name) => (
+              <Root.Screen key={name} name={name} component={screenOf(name)} />
+            ))}
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
     );
 
+  noteHarnessRender();
   const view = await render(tree, { wrapper: Wrapper });
   if (route !== undefined) await settle();
 

@@ -8,8 +8,9 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let frame = 0; frame < 5; frame += 1) {
       // Fake timers mark their setTimeout with the clock that drives it.
+      // Real frames let navigators lay out; a fake clock is left where the test put it.
       if ('clock' in setTimeout) jest.advanceTimersByTime(0);
-      else await new Promise((resolve) => setTimeout(resolve, 0));
+      else await new Promise((resolve) => setTimeout(resolve, 16));
     }
   });
 }

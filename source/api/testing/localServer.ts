@@ -9,7 +9,7 @@ export interface ReceivedRequest {
 }
 
 /** What the server answers: a status and a JSON body (a text is sent as it is), or no answer at all. */
-export type Answer = { status?: number; body?: unknown } | 'hang';
+export type Answer = { status?: number; body?: unknown; delayMs?: number } | 'hang';
 export type Handler = (request: ReceivedRequest) => Answer;
 
 export interface LocalServer {
@@ -53,6 +53,7 @@ export async function startLocalServer(): Promise<LocalServer> {
       received.push(entry);
       const answer = handler(entry);
       if (answer === 'hang') hanging.add(response);
+      else if (answer.delayMs) setTimeout(() => send(response, answer), answer.delayMs);
       else send(response, answer);
     });
   });

@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconHome, IconHomeFocused } from '../../assets/images/IconHome';
@@ -8,6 +7,7 @@ import { IconSetting, IconSettingFocused } from '../../assets/images/IconSetting
 import { IconWorkingTime, IconWorkingTimeFocused } from '../../assets/images/IconWorkingTime';
 import type { Picture } from '../../assets/images/types';
 import { COLORS, FONT_SIZES } from '../../components/theme';
+import { useText } from '../../components/useText';
 import type { MainTabParamList } from './routes';
 
 const TAB_ICONS: Record<keyof MainTabParamList, { plain: Picture; focused: Picture }> = {
@@ -19,14 +19,14 @@ const TAB_ICONS: Record<keyof MainTabParamList, { plain: Picture; focused: Pictu
 
 /** The bottom bar: one equal cell per tab, icon above its label. */
 export function ItemTab({ state, navigation }: BottomTabBarProps) {
-  const { t } = useTranslation();
+  const text = useText();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const isCurrent = state.index === index;
         const icons = TAB_ICONS[route.name as keyof MainTabParamList];
         const Icon = isCurrent ? icons.focused : icons.plain;
-        const label = t(route.name);
+        const label = text(route.name as keyof MainTabParamList);
         const onPress = () => {
           const event = navigation.emit({
             type: 'tabPress',

@@ -1,5 +1,5 @@
 import { applySavedLanguage } from '../../i18n/restoreSavedLanguage';
-import { setSessionEnvironment, setSessionToken } from '../../session/sessionCredentials';
+import { resumeSignIn } from '../../session/signIn';
 import { getAccountLogin, getCompany, getLanguage } from '../../state/storage';
 import type { LinkTarget } from '../navigation/linkTargets';
 import { decideSplashRoute, SHORT_WAIT_MS, type SplashRoute } from './splashRoute';
@@ -31,8 +31,7 @@ export async function runSplashRouting(
     await applySavedLanguage(language);
     route = decideSplashRoute({ account, company, deeplink });
     if (route.next === 'Main' || route.next === 'DeepLink') {
-      setSessionEnvironment(route.account.id);
-      setSessionToken(route.account.token);
+      resumeSignIn(route.account);
     }
   } catch {
     route = { next: 'Login', delayMs: SHORT_WAIT_MS };

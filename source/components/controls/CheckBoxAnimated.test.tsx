@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithI18n } from '../testing/renderWithI18n';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CheckBoxAnimated } from './CheckBoxAnimated';
 
 function Caller() {
@@ -28,7 +28,7 @@ describe('CheckBoxAnimated', () => {
   afterEach(() => jest.useRealTimers());
 
   it('reports a touch and grows its mark in 200 ms when the caller checks it', async () => {
-    await renderWithI18n(<Caller />);
+    await renderWithProviders(<Caller />);
     const box = screen.getByRole('checkbox', { name: 'Remember login' });
     expect(box).not.toBeChecked();
     expect(markStyle().transform).toEqual([{ scale: 0 }]);
@@ -43,7 +43,7 @@ describe('CheckBoxAnimated', () => {
   });
 
   it('is an 18 by 18 box bordered in the primary colour', async () => {
-    await renderWithI18n(<CheckBoxAnimated isChecked accessibilityLabel="Remember login" />);
+    await renderWithProviders(<CheckBoxAnimated isChecked accessibilityLabel="Remember login" />);
     expect(StyleSheet.flatten(screen.getByRole('checkbox').props.style)).toMatchObject({
       width: 18,
       height: 18,

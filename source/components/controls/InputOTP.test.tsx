@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { renderWithI18n } from '../testing/renderWithI18n';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { InputOTP } from './InputOTP';
 
 const EMPTY = ['', '', '', '', '', ''];
@@ -50,7 +50,7 @@ describe('InputOTP', () => {
     [5, 'Input OTP 6'],
   ])('a digit typed in box %i moves the focus to %s', async (number, next) => {
     const onTextChange = jest.fn();
-    await renderWithI18n(<InputOTP textInit={EMPTY} onTextChange={onTextChange} />);
+    await renderWithProviders(<InputOTP textInit={EMPTY} onTextChange={onTextChange} />);
 
     await userEvent.setup().type(box(number), '7');
 
@@ -60,7 +60,7 @@ describe('InputOTP', () => {
   });
 
   it('keeps the focus in the last box and does not move on an emptied box', async () => {
-    await renderWithI18n(<Caller initial={['1', '2', '3', '4', '5', '']} />);
+    await renderWithProviders(<Caller initial={['1', '2', '3', '4', '5', '']} />);
     const user = userEvent.setup();
 
     await user.type(box(6), 'x');
@@ -71,7 +71,7 @@ describe('InputOTP', () => {
   });
 
   it('backspace in an empty box moves back to the box before, which keeps its digit', async () => {
-    await renderWithI18n(<Caller initial={['1', '2', '', '', '', '']} />);
+    await renderWithProviders(<Caller initial={['1', '2', '', '', '', '']} />);
 
     await userEvent.setup().type(box(3), '{Backspace}');
 
@@ -83,7 +83,7 @@ describe('InputOTP', () => {
     ['a box that holds a digit', ['1', '2', '', '', '', ''], 2, ['1', '', '', '', '', '']],
     ['the first box', EMPTY, 1, EMPTY],
   ])('backspace in %s does not move the focus', async (_, initial, number, after) => {
-    await renderWithI18n(<Caller initial={initial} />);
+    await renderWithProviders(<Caller initial={initial} />);
 
     await userEvent.setup().type(box(number), '{Backspace}');
 
@@ -107,7 +107,7 @@ describe('InputOTP', () => {
     ],
   ])('%s leaves one character in its box only', async (_, enter) => {
     const onSubmit = jest.fn();
-    await renderWithI18n(<Caller onSubmit={onSubmit} />);
+    await renderWithProviders(<Caller onSubmit={onSubmit} />);
 
     await enter(box(2));
 
@@ -127,7 +127,7 @@ describe('InputOTP', () => {
     'a code pasted into %s fills all six boxes and submits once',
     async (_, number, code, initial) => {
       const onSubmit = jest.fn();
-      await renderWithI18n(<Caller initial={initial} onSubmit={onSubmit} />);
+      await renderWithProviders(<Caller initial={initial} onSubmit={onSubmit} />);
 
       await userEvent.setup().paste(box(number), code);
 
@@ -139,7 +139,7 @@ describe('InputOTP', () => {
   );
 
   it('every box asks the system for a received code', async () => {
-    await renderWithI18n(<InputOTP textInit={EMPTY} />);
+    await renderWithProviders(<InputOTP textInit={EMPTY} />);
     for (const number of [1, 2, 3, 4, 5, 6]) {
       expect(box(number).props).toMatchObject({
         autoComplete: 'sms-otp',
@@ -150,7 +150,7 @@ describe('InputOTP', () => {
 
   it('submits once, with the completed code already held by the caller', async () => {
     const onSubmit = jest.fn();
-    await renderWithI18n(<Caller onSubmit={onSubmit} />);
+    await renderWithProviders(<Caller onSubmit={onSubmit} />);
     const user = userEvent.setup();
 
     for (const [index, digit] of ['4', '8', '2', '9', '1'].entries()) {
@@ -165,7 +165,9 @@ describe('InputOTP', () => {
 
   it('does not submit an entry completed with a character that is no digit', async () => {
     const onSubmit = jest.fn();
-    await renderWithI18n(<Caller initial={['4', '8', '2', '9', '1', '']} onSubmit={onSubmit} />);
+    await renderWithProviders(
+      <Caller initial={['4', '8', '2', '9', '1', '']} onSubmit={onSubmit} />,
+    );
 
     await userEvent.setup().type(box(6), 'a');
 
@@ -174,7 +176,7 @@ describe('InputOTP', () => {
 
   it('the return key moves to the next box and submits from the last', async () => {
     const onSubmitEditing = jest.fn();
-    await renderWithI18n(<InputOTP textInit={EMPTY} onSubmitEditing={onSubmitEditing} />);
+    await renderWithProviders(<InputOTP textInit={EMPTY} onSubmitEditing={onSubmitEditing} />);
 
     await fireEvent(box(2), 'submitEditing');
     expect(focused).toEqual(['Input OTP 3']);
@@ -185,7 +187,7 @@ describe('InputOTP', () => {
   });
 
   it('follows a change of the caller’s texts', async () => {
-    const { rerender } = await renderWithI18n(
+    const { rerender } = await renderWithProviders(
       <InputOTP textInit={['4', '8', '2', '9', '1', '3']} />,
     );
     await rerender(<InputOTP textInit={EMPTY} />);
@@ -193,7 +195,7 @@ describe('InputOTP', () => {
   });
 
   it('draws the boxes and the message in red on a refusal, and keeps the space otherwise', async () => {
-    const { rerender } = await renderWithI18n(<InputOTP textInit={EMPTY} />);
+    const { rerender } = await renderWithProviders(<InputOTP textInit={EMPTY} />);
     expect(screen.queryByText('Invalid code, please enter the correct code')).toBeNull();
     expect(StyleSheet.flatten(box(1).props.style)).toMatchObject({
       width: 45,

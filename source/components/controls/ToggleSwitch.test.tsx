@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithI18n } from '../testing/renderWithI18n';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ToggleSwitch } from './ToggleSwitch';
 
 const toggle = () => screen.getByRole('switch', { name: 'Notifications' });
@@ -15,7 +15,7 @@ describe('ToggleSwitch', () => {
 
   it('flips its own state, reports it and moves the knob', async () => {
     const onToggle = jest.fn();
-    await renderWithI18n(
+    await renderWithProviders(
       <ToggleSwitch isOn={false} onToggle={onToggle} accessibilityLabel="Notifications" />,
     );
     expect(toggle()).not.toBeChecked();
@@ -31,7 +31,7 @@ describe('ToggleSwitch', () => {
 
   it('moves to a value the caller sets after the first drawing', async () => {
     const onToggle = jest.fn();
-    await renderWithI18n(
+    await renderWithProviders(
       <ToggleSwitch isOn={false} onToggle={onToggle} accessibilityLabel="Notifications" />,
     );
     await screen.rerender(
@@ -45,7 +45,7 @@ describe('ToggleSwitch', () => {
 
   it('ignores touches while disabled and is drawn at half opacity', async () => {
     const onToggle = jest.fn();
-    await renderWithI18n(
+    await renderWithProviders(
       <ToggleSwitch isOn onToggle={onToggle} disabled accessibilityLabel="Notifications" />,
     );
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(toggle());

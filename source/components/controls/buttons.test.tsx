@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { renderWithI18n } from '../testing/renderWithI18n';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ButtonLinearGradient } from './ButtonLinearGradient';
 import { ButtonNormal } from './ButtonNormal';
 
@@ -32,7 +32,7 @@ describe.each([
     [true, 0],
   ])('disabled %p: a press calls onPress %p times', async (disabled, calls) => {
     const onPress = jest.fn();
-    await renderWithI18n(draw({ disabled, onPress }));
+    await renderWithProviders(draw({ disabled, onPress }));
     const button = screen.getByRole('button', { name: 'Log in' });
     if (disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
@@ -43,7 +43,7 @@ describe.each([
 
 describe('ButtonNormal', () => {
   it('is a control 45 high with corner radius 6 and its label centred', async () => {
-    await renderWithI18n(
+    await renderWithProviders(
       <ButtonNormal
         text="OK"
         style={{ backgroundColor: '#448aff' }}
@@ -65,7 +65,7 @@ describe('ButtonNormal', () => {
   });
 
   it('draws no label without a text', async () => {
-    await renderWithI18n(<ButtonNormal accessibilityLabel="Empty" />);
+    await renderWithProviders(<ButtonNormal accessibilityLabel="Empty" />);
     expect(screen.getByRole('button', { name: 'Empty' })).toBeOnTheScreen();
     expect(screen.queryByText(/./)).toBeNull();
   });
@@ -73,7 +73,7 @@ describe('ButtonNormal', () => {
 
 describe('ButtonLinearGradient', () => {
   it('draws its gradient from the start point to the end point', async () => {
-    await renderWithI18n(
+    await renderWithProviders(
       <ButtonLinearGradient
         text="Sign in"
         colors={GRADIENT}

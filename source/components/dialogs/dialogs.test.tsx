@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../../i18n/textKey';
 import { COLORS } from '../theme';
-import { renderWithI18n } from '../testing/renderWithI18n';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DialogConfirm } from './DialogConfirm';
 import { DialogError } from './DialogError';
 import { DialogProgress } from './DialogProgress';
@@ -48,7 +48,7 @@ describe('message dialogs', () => {
     async (_, draw, label) => {
       const user = userEvent.setup();
       const c = callbacks();
-      await renderWithI18n(draw(c));
+      await renderWithProviders(draw(c));
 
       expect(screen.getByText('Boom')).toBeOnTheScreen();
       await user.press(screen.getByRole('button', { name: label }));
@@ -63,7 +63,7 @@ describe('message dialogs', () => {
     '%s: shows nothing while modalVisible is off',
     async (_, draw, label) => {
       const c = callbacks();
-      const view = await renderWithI18n(draw(c));
+      const view = await renderWithProviders(draw(c));
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
 
       await view.rerender(draw(c, false));
@@ -79,7 +79,7 @@ describe('message dialogs', () => {
     ['DialogWarning', <DialogWarning key="w" modalVisible message="Boom" />, 'Cancel'],
   ])('%s without onCancel offers no backdrop to close it', async (_, dialog, label) => {
     const user = userEvent.setup();
-    await renderWithI18n(dialog);
+    await renderWithProviders(dialog);
 
     expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: label }));
@@ -91,7 +91,7 @@ describe('message dialogs', () => {
     ['DialogSuccess', <DialogSuccess key="s" modalVisible message="Boom" />, COLORS.text2],
     ['DialogWarning', <DialogWarning key="w" modalVisible message="Boom" />, COLORS.text],
   ])('%s draws its message centred at size 14 in %s', async (_, dialog, color) => {
-    await renderWithI18n(dialog);
+    await renderWithProviders(dialog);
     expect(StyleSheet.flatten(screen.getByText('Boom').props.style)).toMatchObject({
       color,
       fontSize: 14,
@@ -100,7 +100,7 @@ describe('message dialogs', () => {
   });
 
   it('an empty message still keeps one line of text below the icon', async () => {
-    await renderWithI18n(<DialogError modalVisible message="" onCancel={jest.fn()} />);
+    await renderWithProviders(<DialogError modalVisible message="" onCancel={jest.fn()} />);
     const message = screen.getByText('', { exact: true });
     const style = StyleSheet.flatten(message.props.style);
     expect(style.minHeight).toBeGreaterThanOrEqual(style.fontSize);
@@ -109,7 +109,7 @@ describe('message dialogs', () => {
 
 describe('DialogWarning', () => {
   it('without isShowConfirm shows only Cancel', async () => {
-    await renderWithI18n(<DialogWarning modalVisible message="Careful" {...callbacks()} />);
+    await renderWithProviders(<DialogWarning modalVisible message="Careful" {...callbacks()} />);
 
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Confirm' })).not.toBeOnTheScreen();
@@ -118,7 +118,9 @@ describe('DialogWarning', () => {
   it('with isShowConfirm shows Confirm, which calls onConfirm only', async () => {
     const user = userEvent.setup();
     const c = callbacks();
-    await renderWithI18n(<DialogWarning modalVisible message="Careful" isShowConfirm {...c} />);
+    await renderWithProviders(
+      <DialogWarning modalVisible message="Careful" isShowConfirm {...c} />,
+    );
 
     await user.press(screen.getByRole('button', { name: 'Confirm' }));
 
@@ -133,7 +135,7 @@ describe('DialogConfirm', () => {
   it('has no backdrop that closes it; only its buttons act', async () => {
     const user = userEvent.setup();
     const c = callbacks();
-    await renderWithI18n(<DialogConfirm modalVisible title="Sure?" message="Really" {...c} />);
+    await renderWithProviders(<DialogConfirm modalVisible title="Sure?" message="Really" {...c} />);
 
     expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
     await user.press(screen.getByText('Really'));
@@ -152,7 +154,7 @@ describe('DialogConfirm', () => {
   ])(
     'isShowConfirm %s: Cancel weighs %s, Confirm shown %s',
     async (isShowConfirm, weight, shown) => {
-      await renderWithI18n(
+      await renderWithProviders(
         <DialogConfirm
           modalVisible
           title="T"
@@ -173,7 +175,7 @@ describe('DialogConfirm', () => {
     ['Not a key at all', 'Not a key at all'],
   ])('textConfirm %s is drawn as "%s"', async (textConfirm, shown) => {
     const c = callbacks();
-    await renderWithI18n(
+    await renderWithProviders(
       // A text that is no key is refused by the types; drawn anyway, it shows unchanged.
       <DialogConfirm
         modalVisible
@@ -189,7 +191,7 @@ describe('DialogConfirm', () => {
   });
 
   it('draws the confirm label in colorConfirm, else in the link colour, bold', async () => {
-    const view = await renderWithI18n(<DialogConfirm modalVisible title="T" message="M" />);
+    const view = await renderWithProviders(<DialogConfirm modalVisible title="T" message="M" />);
     expect(StyleSheet.flatten(screen.getByText('Confirm').props.style)).toMatchObject({
       color: COLORS.textLink,
       fontWeight: '700',
@@ -202,7 +204,7 @@ describe('DialogConfirm', () => {
   });
 
   it('applies styleMessage on top of the message look', async () => {
-    await renderWithI18n(
+    await renderWithProviders(
       <DialogConfirm
         modalVisible
         title="T"
@@ -220,14 +222,14 @@ describe('DialogConfirm', () => {
 
 describe('DialogProgress', () => {
   it('shows a spinner and nothing to touch', async () => {
-    await renderWithI18n(<DialogProgress modalVisible />);
+    await renderWithProviders(<DialogProgress modalVisible />);
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('is gone while modalVisible is off', async () => {
-    await renderWithI18n(<DialogProgress modalVisible={false} />);
+    await renderWithProviders(<DialogProgress modalVisible={false} />);
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
   });
 });
@@ -247,7 +249,7 @@ describe('hardware back button', () => {
     ['DialogProgress', () => <DialogProgress modalVisible />],
   ])('%s swallows it', async (_, draw) => {
     const c = callbacks();
-    await renderWithI18n(draw(c));
+    await renderWithProviders(draw(c));
 
     const modal = screen.root!;
     expect(modal.props.onRequestClose).toEqual(expect.any(Function));

@@ -1,13 +1,13 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { LANGUAGES } from '../../i18n/languages';
-import { renderWithI18n } from '../testing/renderWithI18n';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DialogLanguage } from './DialogLanguage';
 
 async function renderDialog(modalVisible = true) {
   const onClickItem = jest.fn();
   const onCancel = jest.fn();
-  await renderWithI18n(
+  await renderWithProviders(
     <DialogLanguage
       modalVisible={modalVisible}
       data={LANGUAGES}

@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { IconBack, IconClose, IconCheck } from '../../assets/images';
-import { renderWithI18n } from '../testing/renderWithI18n';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ToolbarCloseWithLogo } from './ToolbarCloseWithLogo';
 import { ToolbarNormal } from './ToolbarNormal';
 import { ToolbarWithLogo } from './ToolbarWithLogo';
@@ -13,7 +13,7 @@ function barStyle() {
 
 describe('ToolbarNormal', () => {
   it('is a white bar 55 high with the title bold, on one line', async () => {
-    await renderWithI18n(<ToolbarNormal title="Payroll details" />);
+    await renderWithProviders(<ToolbarNormal title="Payroll details" />);
 
     expect(barStyle()).toMatchObject({ height: 55, backgroundColor: '#FFFFFF' });
     const title = screen.getByRole('header', { name: 'Payroll details' });
@@ -34,13 +34,13 @@ describe('ToolbarNormal', () => {
     ],
     ['onClickLeftButton with the default arrow', { onClickLeftButton: jest.fn() }, true],
   ])('back button with %s: shown %s', async (_, props, shown) => {
-    await renderWithI18n(<ToolbarNormal title="T" {...props} />);
+    await renderWithProviders(<ToolbarNormal title="T" {...props} />);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
   });
 
   it('the back button calls onClickLeftButton and has a wide touch area', async () => {
     const onBack = jest.fn();
-    await renderWithI18n(<ToolbarNormal title="T" onClickLeftButton={onBack} />);
+    await renderWithProviders(<ToolbarNormal title="T" onClickLeftButton={onBack} />);
 
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back).toHaveProp('hitSlop', { top: 20, bottom: 20, left: 20, right: 20 });
@@ -51,7 +51,7 @@ describe('ToolbarNormal', () => {
   it('textRight and iconRight both show and both call onClickRightButton', async () => {
     const user = userEvent.setup();
     const onRight = jest.fn();
-    await renderWithI18n(
+    await renderWithProviders(
       <ToolbarNormal
         title="T"
         textRight="Confirm"
@@ -69,7 +69,7 @@ describe('ToolbarNormal', () => {
   });
 
   it('draws textRight in white unless styled', async () => {
-    await renderWithI18n(<ToolbarNormal title="T" textRight="Save" />);
+    await renderWithProviders(<ToolbarNormal title="T" textRight="Save" />);
     expect(StyleSheet.flatten(screen.getByText('Save').props.style).color).toBe('#ffffff');
   });
 
@@ -80,7 +80,7 @@ describe('ToolbarNormal', () => {
   ] as const)(
     'titlePosition %s with back button %s aligns %s, shifted by %s',
     async (titlePosition, withBack, alignItems, shift) => {
-      await renderWithI18n(
+      await renderWithProviders(
         <ToolbarNormal
           title="T"
           titlePosition={titlePosition}
@@ -94,14 +94,14 @@ describe('ToolbarNormal', () => {
   );
 
   it("applies the caller's style to the row", async () => {
-    await renderWithI18n(<ToolbarNormal title="T" style={{ borderBottomWidth: 1 }} />);
+    await renderWithProviders(<ToolbarNormal title="T" style={{ borderBottomWidth: 1 }} />);
     expect(barStyle()).toMatchObject({ borderBottomWidth: 1, height: 55 });
   });
 });
 
 describe('ToolbarWithLogo', () => {
   it('without icon shows the logo alone', async () => {
-    await renderWithI18n(<ToolbarWithLogo onClickIcon={jest.fn()} />);
+    await renderWithProviders(<ToolbarWithLogo onClickIcon={jest.fn()} />);
 
     expect(screen.getByRole('image', { name: 'Staffora' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -110,7 +110,7 @@ describe('ToolbarWithLogo', () => {
 
   it('with icon shows a button that calls onClickIcon', async () => {
     const onIcon = jest.fn();
-    await renderWithI18n(
+    await renderWithProviders(
       <ToolbarWithLogo icon={IconCheck} iconLabel="Open PDF" onClickIcon={onIcon} />,
     );
 
@@ -122,7 +122,7 @@ describe('ToolbarWithLogo', () => {
 
 describe('ToolbarCloseWithLogo', () => {
   it('without icon shows only the logo, unshifted', async () => {
-    await renderWithI18n(<ToolbarCloseWithLogo onClickLeftButton={jest.fn()} />);
+    await renderWithProviders(<ToolbarCloseWithLogo onClickLeftButton={jest.fn()} />);
 
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     const logoArea = screen.getByRole('image', { name: 'Staffora' }).parent!;
@@ -131,7 +131,7 @@ describe('ToolbarCloseWithLogo', () => {
 
   it('with icon shows a button calling onClickLeftButton and shifts the logo 20 left', async () => {
     const onClose = jest.fn();
-    await renderWithI18n(<ToolbarCloseWithLogo icon={IconBack} onClickLeftButton={onClose} />);
+    await renderWithProviders(<ToolbarCloseWithLogo icon={IconBack} onClickLeftButton={onClose} />);
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -18,7 +18,7 @@ import {
 } from '../../state/storage';
 import { resetSessionCredentials, sessionCredentials } from '../../session/sessionCredentials';
 import { createAppStore, type AppStore } from '../../state/store';
-import { renderSignInStack } from './login/testing/renderSignInStack';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-constants', () => ({
@@ -90,7 +90,7 @@ function replyWith(...values: Parameters<LoginCallback>) {
 }
 
 async function openLogin() {
-  const stack = await renderSignInStack({ name: 'Login' }, { Login: LoginScreen }, store);
+  const stack = await renderWithProviders(<LoginScreen />, { route: 'Login', store });
   // The three first-show tasks answer.
   await act(async () => undefined);
   return stack;
@@ -195,7 +195,7 @@ describe('LoginScreen password sign-in', () => {
   });
 
   it('without a messaging token sends the empty text', async () => {
-    (pushMessaging.requestPermission as jest.Mock).mockResolvedValue(false);
+    (pushMessaging.getToken as jest.Mock).mockResolvedValue(null);
     await openLogin();
     await typeAndSignIn('VG0001', 'Secret#1');
     expect(login.mock.calls[0][0]).toMatchObject({ firebase_token: '' });

@@ -9,18 +9,18 @@ import { InputText } from '../../components/controls/InputText';
 import { renderCompanyLogo } from '../../components/renderCompanyLogo';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { useText } from '../../components/useText';
-import { setSessionEnvironment, setSessionToken } from '../../session/sessionCredentials';
+import { biometricSignIn } from '../../session/biometricSignIn';
+import { beginSignIn, completeSignIn, holdSignInForSetup } from '../../session/signIn';
 import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
+import { logFailure } from '../../state/logger';
 import { MESSAGE_CODE_KEYS } from '../../state/messageCodes';
-import { getAccountLogin, getCompany, saveAccountLogin, type Company } from '../../state/storage';
+import { getAccountLogin, getCompany, type Company } from '../../state/storage';
 import { useAppDispatch } from '../../state/store';
 import { requestError, requestWarning } from '../../state/utilsSlice';
 import { BiometricButton } from './login/BiometricButton';
-import { biometricSignIn } from './login/biometricSignIn';
 import { correctSavedCompany } from './login/correctSavedCompany';
 import { decideAfterLogin, type LoginDecision, type SentSignIn } from './login/decideAfterLogin';
-import { errorSummary } from './login/errorSummary';
 import { fetchMessagingToken } from './login/fetchMessagingToken';
 import type { SignInNavigation } from './login/loginNavigation';
 import { LoginTopRow } from './login/LoginTopRow';
@@ -60,12 +60,11 @@ export function LoginScreen() {
         navigation.replace('VerifyOtpScreen', decision.params);
         return;
       case 'SetupSecurityScreen':
-        setSessionToken(decision.authToken);
+        holdSignInForSetup(decision.authToken);
         navigation.replace('SetupSecurityScreen', decision.params);
         return;
       case 'Main':
-        setSessionToken(decision.authToken);
-        await saveAccountLogin(decision.account);
+        await completeSignIn(decision.account.id, decision.authToken);
         navigation.replace('Main');
     }
   };
@@ -78,10 +77,10 @@ export function LoginScreen() {
     const sent: SentSignIn = { user_id: userId, password, firebase_token: firebaseToken };
     let device;
     try {
-      setSessionEnvironment(sent.user_id);
+      beginSignIn(sent.user_id);
       device = await getDeviceInfo();
     } catch (error) {
-      console.log('Login error:', errorSummary(error));
+      logFailure('Login error:', error);
       return;
     }
     await dispatch(

@@ -6,7 +6,8 @@ import { requestSettings } from '../../api/apiJson';
 import { i18n } from '../../i18n/setup';
 import { getCompany, getLanguage, type Company } from '../../state/storage';
 import * as storage from '../../state/storage';
-import { renderSignInStack } from './login/testing/renderSignInStack';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 import { SelectCompanyScreen } from './SelectCompanyScreen';
 
 jest.mock('../../api/gatewayApi', () => ({ getCompaniesAction: jest.fn() }));
@@ -32,11 +33,8 @@ function listAnswers(list: Company[] | null) {
 }
 
 async function openCompanyList() {
-  const stack = await renderSignInStack(
-    { name: 'SelectCompany' },
-    { SelectCompany: SelectCompanyScreen },
-  );
-  await act(async () => undefined);
+  const stack = await renderWithProviders(<SelectCompanyScreen />, { route: 'SelectCompany' });
+  await settle();
   return stack;
 }
 
@@ -95,6 +93,7 @@ describe('SelectCompanyScreen', () => {
     expect(stack.authRoutes()).toEqual(['SelectCompany']);
     // A failed write still leads on.
     await act(async () => finishWrite(false));
+    await settle();
     expect(stack.authRoutes()).toEqual(['SelectCompany', 'Login']);
   });
 

@@ -6,7 +6,8 @@ import { BackHandler } from 'react-native';
 
 import { setupSecurityAction } from '../../api/accountApi';
 import { getAccountLogin } from '../../state/storage';
-import { renderOnStack, settle } from './otp/testing/renderOnStack';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 import type { SetupSecurityParams } from '../../app/navigation/routes';
 import { SetupSecurityScreen } from './SetupSecurityScreen';
 
@@ -29,7 +30,7 @@ const BOTH: SetupSecurityParams = {
 };
 
 const openSetup = (params: SetupSecurityParams) =>
-  renderOnStack({ name: 'SetupSecurityScreen', component: SetupSecurityScreen, params });
+  renderWithProviders(<SetupSecurityScreen />, { route: 'SetupSecurityScreen', params });
 
 const field = (label: string) => screen.getByLabelText(label);
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });

@@ -9,7 +9,7 @@ import { ButtonNormal } from '../../components/controls/ButtonNormal';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import { saveAccountLogin } from '../../state/storage';
+import { completeSignIn } from '../../session/signIn';
 import { useAppDispatch } from '../../state/store';
 import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack';
 import { canConfirmSetup } from './security/canConfirmSetup';
@@ -67,8 +67,9 @@ export function SetupSecurityScreen() {
         }),
         {
           onSuccess: () => {
-            const account = { id: params.user_id, token: params.token, isSaveAccount: true };
-            void saveAccountLogin(account).then(() => navigation.replace('Main'));
+            void completeSignIn(params.user_id, params.token).then(() =>
+              navigation.replace('Main'),
+            );
           },
         },
       ),

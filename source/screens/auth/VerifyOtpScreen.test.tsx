@@ -10,7 +10,8 @@ import { requestSettings } from '../../api/apiJson';
 import { resetSessionCredentials } from '../../session/sessionCredentials';
 import { getAccountLogin } from '../../state/storage';
 import type { VerifyOtpParams } from '../../app/navigation/routes';
-import { renderOnStack, settle } from './otp/testing/renderOnStack';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 jest.mock('../../api/accountApi', () => ({
@@ -56,12 +57,12 @@ const LOGIN: VerifyOtpParams = {
   firebase_token: 'fcm-1',
 };
 
+// Opened over the signed-in tabs when `withScreenBelow`, else alone as after a sign-in.
 const openCodeScreen = (params: VerifyOtpParams, withScreenBelow = false) =>
-  renderOnStack({
-    name: 'VerifyOtpScreen',
-    component: VerifyOtpScreen,
+  renderWithProviders(<VerifyOtpScreen />, {
+    route: 'VerifyOtpScreen',
     params,
-    withScreenBelow,
+    below: withScreenBelow ? ['Main'] : [],
     preloadedState: { user: { user: { USER_ID: 'VG0100' }, isTrustPasscode: false } },
   });
 
@@ -199,7 +200,7 @@ describe('VerifyOtpScreen', () => {
         otp_number: '482913',
       });
       expect(login).not.toHaveBeenCalled();
-      expect(stack()).toEqual([{ name: 'Below', params: undefined }, next]);
+      expect(stack()).toEqual([{ name: 'Main', params: undefined }, next]);
     },
   );
 
@@ -303,7 +304,7 @@ describe('VerifyOtpScreen', () => {
   });
 
   it.each([
-    ['with a screen below, goes back to it', true, [{ name: 'Below', params: undefined }]],
+    ['with a screen below, goes back to it', true, [{ name: 'Main', params: undefined }]],
     [
       'alone on the stack, opens the login screen',
       false,

@@ -11,9 +11,8 @@ import { DialogConfirm } from '../../components/dialogs';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import { setSessionToken } from '../../session/sessionCredentials';
+import { completeSignIn, holdSignInForSetup } from '../../session/signIn';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
-import { saveAccountLogin } from '../../state/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { decideOtpSubmit } from './otp/decideOtpSubmit';
 import { needsSecuritySetup } from './otp/needsSecuritySetup';
@@ -108,8 +107,8 @@ export function VerifyOtpScreen() {
         },
         {
           onSuccess: (token, _needOtp, needResetPw, needResetPc) => {
-            setSessionToken(token);
             if (needsSecuritySetup(needResetPw, needResetPc)) {
+              holdSignInForSetup(token);
               navigation.replace('SetupSecurityScreen', {
                 isChangePw: needResetPw,
                 isChangePc: needResetPc,
@@ -118,9 +117,7 @@ export function VerifyOtpScreen() {
               });
               return;
             }
-            void saveAccountLogin({ id: userId, token, isSaveAccount: true }).then(() =>
-              navigation.replace('Main'),
-            );
+            void completeSignIn(userId, token).then(() => navigation.replace('Main'));
           },
         },
       ),

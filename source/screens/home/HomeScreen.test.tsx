@@ -14,7 +14,7 @@ import { getProfileSuccess } from '../../state/userSlice';
 import { getTotalNotificationNotSeenAction } from '../notification/notificationActions';
 import { getTotalNotificationNotSeenSuccess } from '../notification/notificationSlice';
 import { HomeScreen } from './HomeScreen';
-import { renderInMainTabs } from './home/testing/renderInMainTabs';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/accountApi', () => ({ getUserAction: jest.fn() }));
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
@@ -61,7 +61,7 @@ function serve(profile: UserProfile | null, agreementRows: object[] = []) {
 }
 
 async function openHome() {
-  const drawn = await renderInMainTabs(store, { Home: HomeScreen }, 'Home');
+  const drawn = await renderWithProviders(<HomeScreen />, { store, route: 'Home' });
   await waitFor(() => expect(getUser).toHaveBeenCalledTimes(1));
   return drawn;
 }

@@ -1,34 +1,23 @@
-import 'react-native-gesture-handler/jestSetup';
-
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { requestSettings } from '../../api/apiJson';
 import { i18n } from '../../i18n/setup';
 import { getLanguage, saveLanguage } from '../../state/storage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LanguageScreen } from './LanguageScreen';
-
-const Stack = createStackNavigator();
 
 function Before() {
   return <Text>Home screen</Text>;
 }
 
-async function openLanguageScreen() {
-  await render(
-    // Pushed on top of Home, as from the home screen.
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'LanguageScreen' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Before} />
-        <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+// Pushed on top of the home tab, as from the home screen.
+const openLanguageScreen = () =>
+  renderWithProviders(<LanguageScreen />, {
+    route: 'LanguageScreen',
+    below: ['Main'],
+    screens: { Home: Before },
+  });
 
 const row = (label: string) => screen.getByRole('radio', { name: label });
 const languageHeader = () => requestSettings().language;
@@ -87,7 +76,7 @@ describe('LanguageScreen', () => {
 
   it('redraws its mark and title when the language changes elsewhere', async () => {
     await openLanguageScreen();
-    await i18n.changeLanguage('kor');
+    await act(() => i18n.changeLanguage('kor'));
     expect(await screen.findByRole('header', { name: i18n.t('Language') })).toBeOnTheScreen();
     expect(row('Korean')).toBeChecked();
     expect(row('English')).not.toBeChecked();

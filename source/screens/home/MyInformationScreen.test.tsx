@@ -1,18 +1,11 @@
-import 'react-native-gesture-handler/jestSetup';
-
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { i18n } from '../../i18n/setup';
-import { createAppStore } from '../../state/store';
 import type { UserProfile } from '../../state/userProfile';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CardIdentity } from './card/CardIdentity';
 import { MyInformationScreen } from './MyInformationScreen';
-
-const Stack = createStackNavigator();
 
 function Before() {
   return <Text>Home screen</Text>;
@@ -31,21 +24,14 @@ const FULL: UserProfile = {
   AVATAR: 'iVBORw0KGgo=',
 };
 
-async function openCard(profile: UserProfile | null) {
-  const store = createAppStore({ user: { user: profile, isTrustPasscode: false } });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'MyInformationScreen' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Before} />
-          <Stack.Screen name="MyInformationScreen" component={MyInformationScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
+// Pushed over the signed-in tabs, as from the home screen.
+const openCard = (profile: UserProfile | null) =>
+  renderWithProviders(<MyInformationScreen />, {
+    preloadedState: { user: { user: profile, isTrustPasscode: false } },
+    route: 'MyInformationScreen',
+    below: ['Main'],
+    screens: { Home: Before },
+  });
 
 /** Each row's label and value, in the order of the card. */
 function rowValues() {

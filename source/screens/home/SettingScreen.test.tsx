@@ -12,7 +12,7 @@ import { getAccountLogin, saveAccountLogin } from '../../state/storage';
 import { createAppStore, type AppStore } from '../../state/store';
 import type { UserProfile } from '../../state/userProfile';
 import { SettingScreen } from './SettingScreen';
-import { renderInMainTabs } from './home/testing/renderInMainTabs';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../platform/push', () => ({
   pushMessaging: { deleteToken: jest.fn(async () => undefined) },
@@ -51,7 +51,7 @@ function signedInStore() {
   });
 }
 
-const openSettings = () => renderInMainTabs(store, { Setting: SettingScreen }, 'Setting');
+const openSettings = () => renderWithProviders(<SettingScreen />, { store, route: 'Setting' });
 const button = (key: string) => screen.getByRole('button', { name: i18n.t(key) });
 
 async function confirmSignOut() {
@@ -86,7 +86,7 @@ describe('sign-out', () => {
     expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(requestSettings().authorization).toBe('Bearer ');
     const state = store.getState();
-    expect(state.user).toEqual({ user: null, isTrustPasscode: true });
+    expect(state.user).toEqual({ user: null, isTrustPasscode: false });
     expect(state.notification).toEqual({
       notifications: [],
       notificationLoadMore: false,

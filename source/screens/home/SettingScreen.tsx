@@ -11,7 +11,7 @@ import { ProfileButton } from './settings/ProfileButton';
 import { SettingsBar } from './settings/SettingsBar';
 import { SettingsSectionCard } from './settings/SettingsSectionCard';
 import { settingsSections, type SettingsEntry } from './settings/settingsSections';
-import { signOut } from './settings/signOut';
+import { signOut } from '../../session/signOut';
 
 /** The fourth tab: who is signed in, the security, management and information entries, sign-out. */
 export function SettingScreen() {
@@ -31,7 +31,7 @@ export function SettingScreen() {
     navigation.dispatch(StackActions.push(entry.route, entry.params));
 
   const confirmSignOut = async () => {
-    await signOut(dispatch);
+    await dispatch(signOut());
     navigation.dispatch(StackActions.replace('Auth', { screen: 'Login' }));
     setSignOutVisible(false);
   };

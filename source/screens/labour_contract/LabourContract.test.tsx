@@ -5,13 +5,13 @@ import { Alert } from 'react-native';
 
 import { getPdfFileAction } from '../../api/gatewayApi';
 import { createAppStore } from '../../state/store';
-import { getUserContract } from './contractApi';
+import { getUserContract } from './contractActions';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
 import { appendixOf, contractRecord } from './testing/contractRecords';
 import { renderContractStack } from './testing/renderContractStack';
 
 jest.mock('../../api/gatewayApi', () => ({ getPdfFileAction: jest.fn() }));
-jest.mock('./contractApi', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('./contractActions', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
 
 type PdfCallbacks = { onSuccess?: (base64: string) => void; onFailure?: () => void };
 const fetchPdf = jest.mocked(getPdfFileAction);

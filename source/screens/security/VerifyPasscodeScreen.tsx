@@ -10,6 +10,7 @@ import { InputText } from '../../components/controls/InputText';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { useText } from '../../components/useText';
 import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
+import { logFailure } from '../../state/logger';
 import { GENERIC_ERROR } from '../../state/messageCodes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { trustPasscodeSuccess } from '../../state/userSlice';
@@ -18,8 +19,6 @@ import { BiometricRelease } from './verifyPasscode/BiometricRelease';
 import { PasscodeGateCard } from './verifyPasscode/PasscodeGateCard';
 import { releaseStoredPasscode } from './verifyPasscode/releaseStoredPasscode';
 import { verifyPasscode } from './verifyPasscode/verifyPasscode';
-
-const failureName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /**
  * The gate in front of the payslips: a typed passcode, or the stored one released by the
@@ -88,7 +87,7 @@ export function VerifyPasscodeScreen() {
         else if (outcome === 'changed') dispatch(requestError('PASSCODE_HAS_CHANGED'));
         else if (outcome === 'notPassed') dispatch(requestWarning(GENERIC_ERROR));
       } catch (error) {
-        console.log('Error checking biometrics:', failureName(error));
+        logFailure('Error checking biometrics:', error);
         if (isShown.current) dispatch(requestWarning(GENERIC_ERROR));
       }
     });

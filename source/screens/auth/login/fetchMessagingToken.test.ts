@@ -21,18 +21,22 @@ describe('fetchMessagingToken', () => {
     await expect(fetchMessagingToken()).resolves.toBe('fcm-token-1');
   });
 
-  it.each([
-    ['permission is refused', () => requestPermission.mockResolvedValue(false)],
-    ['the device has no token', () => getToken.mockResolvedValue(null)],
-  ])('the empty text when %s', async (_, arrange) => {
-    arrange();
+  it('the empty text when the device has no token', async () => {
+    getToken.mockResolvedValue(null);
     await expect(fetchMessagingToken()).resolves.toBe('');
   });
 
-  it('never asks for the token without permission', async () => {
-    requestPermission.mockResolvedValue(false);
-    await fetchMessagingToken();
-    expect(getToken).not.toHaveBeenCalled();
+  it.each([
+    ['refused', () => requestPermission.mockResolvedValue(false)],
+    [
+      'not asked for, because the question failed',
+      () => requestPermission.mockRejectedValue(new Error('x')),
+    ],
+  ])('still gives the token when notifications are %s', async (_, arrange) => {
+    arrange();
+    await expect(fetchMessagingToken()).resolves.toBe('fcm-token-1');
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(getToken).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -40,7 +44,8 @@ describe('fetchMessagingToken', () => {
     ['Error fetching FCM token:', () => getToken.mockRejectedValue(new Error('secret-ish'))],
   ])('logs "%s" with the kind of failure only', async (prefix, arrange) => {
     arrange();
-    await expect(fetchMessagingToken()).resolves.toBe('');
+    await fetchMessagingToken();
     expect(log).toHaveBeenCalledWith(prefix, 'Error');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/denied|secret-ish/);
   });
 });

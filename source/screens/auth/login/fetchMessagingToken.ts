@@ -1,20 +1,21 @@
 import { pushMessaging } from '../../../platform/push';
-import { errorSummary } from './errorSummary';
+import { logFailure } from '../../../state/logger';
 
-/** The device's messaging token once permission is given; the empty text otherwise. */
+/**
+ * The device's messaging token, or the empty text. Permission to show notifications is
+ * asked for first, but its answer does not decide: the token serves the server's sending
+ * either way, and a device without one answers null.
+ */
 export async function fetchMessagingToken(): Promise<string> {
-  let granted: boolean;
   try {
-    granted = await pushMessaging.requestPermission();
+    await pushMessaging.requestPermission();
   } catch (error) {
-    console.log('Permission request error:', errorSummary(error));
-    return '';
+    logFailure('Permission request error:', error);
   }
-  if (!granted) return '';
   try {
     return (await pushMessaging.getToken()) ?? '';
   } catch (error) {
-    console.log('Error fetching FCM token:', errorSummary(error));
+    logFailure('Error fetching FCM token:', error);
     return '';
   }
 }

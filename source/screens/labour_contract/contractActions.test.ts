@@ -4,7 +4,7 @@ import { startLocalServer, type LocalServer } from '../../api/testing/localServe
 import { setSessionEnvironment } from '../../session/sessionCredentials';
 import { getMessageString } from '../../state/messageCodes';
 import { createAppStore } from '../../state/store';
-import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractApi';
+import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractActions';
 import { setUserContract } from './labourContractSlice';
 import { contractRecord } from './testing/contractRecords';
 

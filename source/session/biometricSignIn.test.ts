@@ -1,7 +1,7 @@
-import { apiJson, requestSettings } from '../../../api/apiJson';
-import { resetSessionCredentials } from '../../../session/sessionCredentials';
-import { simpleBiometricsVerify } from '../../../state/biometricHelpers';
-import { getAccountLogin, saveAccountLogin, type AccountLogin } from '../../../state/storage';
+import { apiJson, requestSettings } from '../api/apiJson';
+import { resetSessionCredentials } from './sessionCredentials';
+import { simpleBiometricsVerify } from '../state/biometricHelpers';
+import { getAccountLogin, saveAccountLogin, type AccountLogin } from '../state/storage';
 import { biometricSignIn } from './biometricSignIn';
 
 jest.mock('expo-constants', () => ({
@@ -17,10 +17,10 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../../api/testing/memorySecureStore').memorySecureStore(),
+jest.mock('../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
 }));
-jest.mock('../../../state/biometricHelpers', () => ({
+jest.mock('../state/biometricHelpers', () => ({
   simpleBiometricsVerify: jest.fn(),
   checkBiometrics: jest.fn(),
 }));

@@ -1,7 +1,7 @@
-import { setSessionEnvironment, setSessionToken } from '../../../session/sessionCredentials';
-import { simpleBiometricsVerify } from '../../../state/biometricHelpers';
-import { GENERIC_ERROR, MESSAGE_CODE_KEYS } from '../../../state/messageCodes';
-import { getAccountLogin, saveAccountLogin } from '../../../state/storage';
+import { simpleBiometricsVerify } from '../state/biometricHelpers';
+import { GENERIC_ERROR, MESSAGE_CODE_KEYS } from '../state/messageCodes';
+import { getAccountLogin, saveAccountLogin } from '../state/storage';
+import { resumeSignIn } from './signIn';
 
 export type BiometricSignInOutcome =
   | { signedIn: true }
@@ -23,8 +23,7 @@ export async function biometricSignIn(
     if ((await simpleBiometricsVerify(promptText)) !== true) {
       return { signedIn: false, warning: GENERIC_ERROR };
     }
-    setSessionEnvironment(saved.id);
-    setSessionToken(saved.token);
+    resumeSignIn(saved);
     // A failed write is not retried: this sign-in still stands, only the next start forgets it.
     await saveAccountLogin({ ...saved, isSaveAccount: true });
     return { signedIn: true };

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectRoute } from './helpers';
+import {
+  API,
+  apiToken,
+  companyOf,
+  DEMO_PASSWORD,
+  enterCode,
+  latestCode,
+  signInRecognised,
+  signInWithPassword,
+} from './session';
+
+// The tab bar comes after the screens, so its button is the last of that name.
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const notificationTile = (page: Page) =>
+  page.getByRole('button', { name: 'Notification', exact: true });
+
+const isUnreadSummary = (body: string | null) =>
+  (body ?? '').includes('"mb_announcement_get_summary"');
+
+test('after a forced sign-out the next employee never sees the one before', async ({
+  page,
+  request,
+}) => {
+  const first = (
+    (await (
+      await request.get(`${API.G}user/getuser`, {
+        headers: { Authorization: `Bearer ${await apiToken(request, 'VN1002')}` },
+      })
+    ).json()) as { data: Record<string, string | number>[] }
+  ).data[0];
+  const firstName = String(first.USER_NAME);
+  const firstPhoto = String(first.AVATAR);
+  expect(firstPhoto.length).toBeGreaterThan(64);
+
+  await signInRecognised(page, await companyOf(request, 'VN'));
+  await expect(page.getByText(firstName, { exact: true })).toBeVisible();
+  await expect(page.getByText(String(first.ANNUAL_REMAIN), { exact: true })).toBeVisible();
+  const firstBadge = (await notificationTile(page).innerText()).replace('Notification', '').trim();
+  expect(firstBadge).not.toBe('');
+
+  // The server turns the token down on the next request: a 401, as for an expired sign-in.
+  await page.route('**/api/dso/callproc', (route) =>
+    isUnreadSummary(route.request().postData())
+      ? route.fulfill({ status: 401, body: '' })
+      : route.continue(),
+  );
+  await tab(page, 'Payroll').click();
+  await tab(page, 'Home').click();
+  await expect(page.getByText('Please log in again.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Understood', exact: true }).click();
+  await expectRoute(page, 'Login');
+  await page.unroute('**/api/dso/callproc');
+
+  // The next employee's profile and unread count are held back until the checks are done.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/user/getuser', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.route('**/api/dso/callproc', async (route) => {
+    if (isUnreadSummary(route.request().postData())) await held;
+    await route.continue();
+  });
+
+  await signInWithPassword(page, 'VM1001', DEMO_PASSWORD);
+  await expectRoute(page, 'VerifyOtpScreen');
+  await enterCode(page, await latestCode(request, 'VM1001', 'G'));
+  await expect(notificationTile(page)).toBeVisible();
+
+  const drawnOfFirst = () =>
+    page.evaluate(
+      ([name, photoEnd]) => {
+        const html = document.body.innerHTML;
+        return { name: html.includes(name), photo: html.includes(photoEnd) };
+      },
+      [firstName, firstPhoto.slice(-64)] as const,
+    );
+  for (let check = 0; check < 10; check += 1) {
+    expect(await drawnOfFirst()).toEqual({ name: false, photo: false });
+    await expect(page.getByText(String(first.ANNUAL_REMAIN), { exact: true })).toHaveCount(0);
+    expect((await notificationTile(page).innerText()).replace('Notification', '').trim()).toBe('');
+    await page.waitForTimeout(200);
+  }
+
+  release();
+  await expect(page.getByText('Kim Min-jun (김민준)', { exact: true }).first()).toBeAttached();
+  expect((await drawnOfFirst()).name).toBe(false);
+});

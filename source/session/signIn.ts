@@ -1,0 +1,29 @@
+import { saveAccountLogin, type AccountLogin } from '../state/storage';
+import { setSessionEnvironment, setSessionToken } from './sessionCredentials';
+
+/** A sign-in is starting: its requests go to the environment of the typed user ID. */
+export function beginSignIn(userId: string): void {
+  setSessionEnvironment(userId);
+}
+
+/**
+ * The server wants a new password or passcode first: the token goes on the client for the
+ * set-up request, and nothing is remembered until that succeeds.
+ */
+export function holdSignInForSetup(token: string): void {
+  setSessionToken(token);
+}
+
+/** The employee is in: token and environment on the client, the account remembered. */
+export async function completeSignIn(userId: string, token: string): Promise<void> {
+  setSessionEnvironment(userId);
+  setSessionToken(token);
+  // No `isBiometric`: a sign-in with the password ends any earlier biometric enrolment.
+  await saveAccountLogin({ id: userId, token, isSaveAccount: true });
+}
+
+/** A remembered sign-in goes on (start-up, biometrics): nothing is sent, nothing saved here. */
+export function resumeSignIn(account: Pick<AccountLogin, 'id' | 'token'>): void {
+  setSessionEnvironment(account.id);
+  setSessionToken(account.token);
+}
