@@ -2,6 +2,7 @@ import { i18n } from '../i18n/setup';
 import { biometrics } from '../platform/biometrics';
 import { store } from '../state/store';
 import { navigationRef } from './navigation/navigationRef';
+import { MAIN_WAIT_MS, SHORT_WAIT_MS } from './splash/splashWaits';
 
 /**
  * Browser journeys drive the store and the navigation directly; only a build made
@@ -9,5 +10,11 @@ import { navigationRef } from './navigation/navigationRef';
  */
 export function exposeTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
-  (globalThis as { __staffora?: unknown }).__staffora = { store, navigationRef, i18n, biometrics };
+  (globalThis as { __staffora?: unknown }).__staffora = {
+    store,
+    navigationRef,
+    i18n,
+    biometrics,
+    splashWaits: { short: SHORT_WAIT_MS, main: MAIN_WAIT_MS },
+  };
 }

@@ -24,6 +24,8 @@ const EXTRA_KEYS = [
   'NumberInvalidate',
   'LoadingPdf',
   'ErrorLoadingFile',
+  'ScreenLoadFailed',
+  'TryAgain',
 ];
 
 const ENGLISH_MONTHS = [

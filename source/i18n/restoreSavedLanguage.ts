@@ -10,8 +10,7 @@ import type { LanguageOption } from './languageOption';
 export async function applySavedLanguage(saved: LanguageOption | false | null): Promise<void> {
   const value = saved ? saved.value : '';
   if (typeof value !== 'string' || !value) return;
-  await changeLanguage(value);
-  setRequestLanguage(value);
+  if (await changeLanguage(value)) setRequestLanguage(value);
 }
 
 export async function restoreSavedLanguage(): Promise<void> {
@@ -19,11 +18,12 @@ export async function restoreSavedLanguage(): Promise<void> {
 }
 
 /**
- * A choice made in the language dialog: current at once, sent with every later request,
- * then saved; a failed save changes the running app only.
+ * A choice made in the language dialog: current as soon as its table is in, sent with
+ * every later request, then saved; a failed save changes the running app only, a table
+ * that cannot be read changes nothing.
  */
 export async function applyLanguageChoice(option: LanguageOption): Promise<boolean> {
-  await changeLanguage(option.value);
+  if (!(await changeLanguage(option.value))) return false;
   setRequestLanguage(option.value);
   return saveLanguage(option);
 }
