@@ -1,4 +1,5 @@
 import { DEFAULT_LANGUAGE, i18n, LANGUAGE_CODES, type LanguageCode } from './setup';
+import { loadTextTable } from './textTables';
 
 const isLanguageCode = (code: string): code is LanguageCode =>
   (LANGUAGE_CODES as readonly string[]).includes(code);
@@ -11,10 +12,13 @@ const isLanguageCode = (code: string): code is LanguageCode =>
 export async function changeLanguage(code: string | null | undefined): Promise<boolean> {
   const lower = (code ?? '').toLowerCase();
   const target = isLanguageCode(lower) ? lower : DEFAULT_LANGUAGE;
-  await i18n.loadLanguages(target);
   if (!i18n.hasResourceBundle(target, 'translation')) {
-    console.warn('Language table not loaded:', target);
-    return false;
+    try {
+      i18n.addResourceBundle(target, 'translation', (await loadTextTable(target)) ?? {});
+    } catch {
+      console.warn('Language table not loaded:', target);
+      return false;
+    }
   }
   await i18n.changeLanguage(target);
   return true;

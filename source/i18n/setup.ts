@@ -10,20 +10,15 @@ export const DEFAULT_LANGUAGE: LanguageCode = 'vie';
 
 /**
  * The other tables, read when a language is first chosen: i18next switches only once the
- * table is in, so a switch never shows keys first. A failed read is retried.
+ * table is in, so a switch never shows keys first.
  */
 const lazyTables: BackendModule = {
   type: 'backend',
   init() {},
   read(language, _namespace, callback) {
-    const loading = loadTextTable(language);
-    if (!loading) {
-      callback(null, {});
-      return;
-    }
-    loading.then(
-      (table) => callback(null, table),
-      (error: Error) => callback(error, true),
+    loadTextTable(language).then(
+      (table) => callback(null, table ?? {}),
+      (error: Error) => callback(error, false),
     );
   },
 };

@@ -15,7 +15,19 @@ const LOADERS: Record<Exclude<TableCode, 'vie'>, () => Promise<TextTable>> = {
   eng: () => import('./tables/eng').then((module) => module.eng),
 };
 
-export function loadTextTable(code: string): Promise<TextTable> | null {
+const RETRY_WAITS_MS = [300, 900];
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A lazily shipped table with its extras, fetched again after a failure; null for others. */
+export async function loadTextTable(code: string): Promise<TextTable | null> {
   const load = LOADERS[code as keyof typeof LOADERS];
-  return load ? load().then((table) => withExtraTexts(code as TableCode, table)) : null;
+  if (!load) return null;
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return withExtraTexts(code as TableCode, await load());
+    } catch (error) {
+      if (attempt >= RETRY_WAITS_MS.length) throw error;
+      await wait(RETRY_WAITS_MS[attempt]);
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
 import { LoadErrorBoundary } from './LoadErrorBoundary';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
@@ -11,7 +11,7 @@ import { ScreenLoading } from './ScreenLoading';
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): (props: Props) => ReactElement {
   const create = () => lazy(() => load().then((screen) => ({ default: screen })));
   let Loaded = create();
 
