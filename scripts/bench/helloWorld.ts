@@ -6,6 +6,9 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { contentSecurityPolicy, withPolicyMeta } from '../web/contentSecurityPolicy.mjs';
+import { precompress } from '../web/precompress.mjs';
+
 const APP = `import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -67,5 +70,11 @@ module.exports = config;
     },
   );
   if (result.status !== 0) throw new Error('The hello world did not build.');
-  return path.join(folder, 'dist');
+  // Delivered as the app is: with a policy and pre-compressed copies.
+  const dist = path.join(folder, 'dist');
+  const page = path.join(dist, 'index.html');
+  const policy = contentSecurityPolicy({ origins: [] });
+  fs.writeFileSync(page, withPolicyMeta(fs.readFileSync(page, 'utf8'), policy));
+  precompress(dist);
+  return dist;
 }

@@ -105,8 +105,8 @@ async function companies(): Promise<Company[]> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ config_file: 'company_json_file' }),
   });
-  const body = (await reply.json()) as { data?: { company?: Company[] } };
-  const list = body.data?.company ?? [];
+  const body = (await reply.json()) as { data?: { company?: Company[] }; company?: Company[] };
+  const list = body.data?.company ?? body.company ?? [];
   if (!list.length) throw new Error('The server lists no company.');
   return list;
 }

@@ -1,6 +1,6 @@
 // A build may shorten the waits (the browser-journey build does); the product keeps 1 and 2 s.
 // Metro inlines EXPO_PUBLIC_ settings only where they are written out in full.
-const waitSetting = (value: string | undefined, fallback: number): number => {
+export const waitSetting = (value: string | undefined, fallback: number): number => {
   const ms = Number(value);
   return value && Number.isInteger(ms) && ms >= 0 ? ms : fallback;
 };
