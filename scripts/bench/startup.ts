@@ -1,7 +1,7 @@
 /**
  * Start-up of the web build beside a bare Expo hello world of the same versions, in one run,
  * in Chromium at full CPU and at a 4x CPU throttle (a mid-range phone), each page load cold.
- * Prints, per target and throttle, the medians of: entry script gzip, first frame (first
+ * Prints, per target and throttle, the medians of: entry scripts gzip (all the page names), first frame (first
  * contentful paint), first interactive screen (the company list, minus the splash's fixed
  * wait), long tasks until then, JS heap; and, for the app, sign-in press to the home tab.
  * Builds both (the app as the product, with the product's waits), starts its own reference
@@ -45,11 +45,15 @@ interface Sample {
 const children: ChildProcess[] = [];
 const servers: Server[] = [];
 
+// Every script the page itself names (Metro's runtime, the shared chunk and the entry).
 function entryGzip(dir: string): number {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const entry = fs.readdirSync(scripts).find((name) => /^index-.*\.js$/.test(name));
-  if (!entry) throw new Error(`No entry script in ${scripts}`);
-  return gzipSync(fs.readFileSync(path.join(scripts, entry)), { level: 9 }).length;
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`No script in ${dir}/index.html`);
+  return sources.reduce(
+    (sum, source) => sum + gzipSync(fs.readFileSync(path.join(dir, source)), { level: 9 }).length,
+    0,
+  );
 }
 
 function buildApp(): string {
