@@ -2,9 +2,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../i18n/setup';
-import { store } from '../state/store';
-import { getProfileFailure } from '../state/userSlice';
-import { clearError } from '../state/utilsSlice';
+import { setSessionEnvironment } from '../session/sessionCredentials';
+import type { AppThunk } from '../state/store';
+import { createRecordingStore } from '../testing/createRecordingStore';
 import {
   changePasscodeAction,
   changePasswordAction,
@@ -21,7 +21,6 @@ import {
   verifyPasswordAction,
 } from './accountApi';
 import type { Callbacks } from './callbacks';
-import { setBaseUrlForUserId } from './apiJson';
 import { pointDeploymentAt } from './testing/deploymentConfig';
 import { startLocalServer, type Answer, type LocalServer } from './testing/localServer';
 
@@ -35,23 +34,27 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setBaseUrlForUserId('VN0001');
+  setSessionEnvironment('VN0001');
 });
 
 afterAll(() => server.close());
 
+let listener: ((action: UnknownAction) => void) | undefined;
+const newStore = () => createRecordingStore({ onAction: (action) => listener?.(action) }).store;
+let store = newStore();
+
 beforeEach(() => {
   server.received.length = 0;
-  store.dispatch(clearError());
-  store.dispatch(getProfileFailure());
+  store = newStore();
 });
 
 afterEach(async () => {
+  listener = undefined;
   jest.restoreAllMocks();
   await i18n.changeLanguage('vie');
 });
 
-type Operation = (callbacks: Callbacks<unknown[], unknown[]>) => Promise<void>;
+type Operation = (callbacks: Callbacks<unknown[], unknown[]>) => AppThunk;
 
 /**
  * Runs an operation against the answer and writes down, in order, the overlay, the
@@ -61,23 +64,23 @@ async function trace(operation: Operation, answer: Answer) {
   server.answer(() => answer);
   const events: string[] = [];
   const received: { success?: unknown[]; failure?: unknown[] } = {};
-  const dispatch = store.dispatch.bind(store);
-  jest.spyOn(store, 'dispatch').mockImplementation((action: UnknownAction) => {
+  listener = (action) => {
     if (action.type === 'utils/handleLoading') events.push(`loading ${String(action.payload)}`);
     if (action.type === 'utils/requestError') events.push(`error ${String(action.payload)}`);
     if (action.type === 'user/getProfileSuccess') events.push('profile');
-    return dispatch(action);
-  });
-  await operation({
-    onSuccess: (...values) => {
-      events.push('success');
-      received.success = values;
-    },
-    onFailure: (...values) => {
-      events.push(values.length > 0 ? 'failure with reply' : 'failure');
-      received.failure = values;
-    },
-  });
+  };
+  await store.dispatch(
+    operation({
+      onSuccess: (...values) => {
+        events.push('success');
+        received.success = values;
+      },
+      onFailure: (...values) => {
+        events.push(values.length > 0 ? 'failure with reply' : 'failure');
+        received.failure = values;
+      },
+    }),
+  );
   return { events, received };
 }
 

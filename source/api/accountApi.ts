@@ -1,4 +1,4 @@
-import { store } from '../state/store';
+import type { AppThunk } from '../state/store';
 import type { UserProfile } from '../state/userProfile';
 import { getProfileSuccess } from '../state/userSlice';
 import type {
@@ -18,7 +18,7 @@ import type {
   VerifyPasscodeBody,
   VerifyPasswordBody,
 } from './accountTypes';
-import { apiJson } from './apiJson';
+import { getJson, postJson, type ClientDispatch } from './apiJson';
 import type { Callbacks } from './callbacks';
 import { ENDPOINTS } from './endpoints';
 import { runOperation } from './runOperation';
@@ -27,7 +27,8 @@ import type { ServerReply } from './serverReply';
 // Each operation differs in overlay, the order of message and failure callback, and what
 // the callbacks receive; those differences are the contract with the screens.
 
-const post = (path: string, body: object) => () => apiJson.post<unknown>(path, body);
+const post = (dispatch: ClientDispatch, path: string, body: object) => () =>
+  postJson(dispatch, path, body);
 
 /** Success: token, whether a code is needed, then the two reset flags as sent. */
 export function loginAction(
@@ -44,185 +45,206 @@ export function loginAction(
     ],
     [reply: ServerReply]
   > = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.LOGIN, body),
-    overlay: true,
-    refusal: 'messageThenCallback',
-    onRefused: (reply) => onFailure?.(reply),
-    onAccepted: (reply) => {
-      const data = (reply.data ?? {}) as LoginData;
-      onSuccess?.(data.token ?? '', data.need_otp === true, data.need_reset_pw, data.need_reset_pc);
-    },
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.LOGIN, body),
+      overlay: true,
+      refusal: 'messageThenCallback',
+      onRefused: (reply) => onFailure?.(reply),
+      onAccepted: (reply) => {
+        const data = (reply.data ?? {}) as LoginData;
+        onSuccess?.(
+          data.token ?? '',
+          data.need_otp === true,
+          data.need_reset_pw,
+          data.need_reset_pc,
+        );
+      },
+    });
 }
 
 /**
  * Stores the profile, then hands it over. A refusal, or a reply without a first row,
  * leaves the profile as it was and reports nothing.
  */
-export function getUserAction({ onSuccess, onFailure }: Callbacks<[profile: UserProfile]> = {}) {
-  return runOperation({
-    send: () => apiJson.get<unknown>(ENDPOINTS.USER),
-    overlay: false,
-    refusal: 'ignored',
-    onRequestFailure: () => onFailure?.(),
-    onAccepted: (reply) => {
-      const profile = Array.isArray(reply.data)
-        ? (reply.data[0] as UserProfile | undefined)
-        : undefined;
-      if (!profile) return;
-      store.dispatch(getProfileSuccess(profile));
-      onSuccess?.(profile);
-    },
-  });
+export function getUserAction({
+  onSuccess,
+  onFailure,
+}: Callbacks<[profile: UserProfile]> = {}): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: () => getJson(dispatch, ENDPOINTS.USER),
+      overlay: false,
+      refusal: 'ignored',
+      onRequestFailure: () => onFailure?.(),
+      onAccepted: (reply) => {
+        const profile = Array.isArray(reply.data)
+          ? (reply.data[0] as UserProfile | undefined)
+          : undefined;
+        if (!profile) return;
+        dispatch(getProfileSuccess(profile));
+        onSuccess?.(profile);
+      },
+    });
 }
 
 /** A refusal passes the reply to the failure callback; a failed request passes nothing. */
 export function getOtpAction(
   body: GetOtpBody,
   { onSuccess, onFailure }: Callbacks<[reply: OtpReply], [reply?: OtpReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.GET_OTP, body),
-    overlay: true,
-    refusal: 'messageThenCallback',
-    onRefused: (reply) => onFailure?.(reply),
-    onRequestFailure: () => onFailure?.(),
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.GET_OTP, body),
+      overlay: true,
+      refusal: 'messageThenCallback',
+      onRefused: (reply) => onFailure?.(reply),
+      onRequestFailure: () => onFailure?.(),
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 export function verifyOtpAction(
   body: VerifyOtpBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.VERIFY_OTP, body),
-    overlay: false,
-    refusal: 'callbackThenMessage',
-    onRefused: () => onFailure?.(),
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.VERIFY_OTP, body),
+      overlay: false,
+      refusal: 'callbackThenMessage',
+      onRefused: () => onFailure?.(),
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 /** The failure callback runs only for a failed request; a refusal shows its message. */
 export function setupSecurityAction(
   body: SetupSecurityBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.SETUP_SECURITY, body),
-    overlay: true,
-    refusal: 'messageOnly',
-    onRequestFailure: () => onFailure?.(),
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.SETUP_SECURITY, body),
+      overlay: true,
+      refusal: 'messageOnly',
+      onRequestFailure: () => onFailure?.(),
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 /** Success only on this user's last recognised device; otherwise the failure callback, silently. */
 export function verifyDeviceAction(
   body: VerifyDeviceBody,
   { onSuccess, onFailure }: Callbacks<[reply: VerifyDeviceReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.VERIFY_DEVICE, body),
-    overlay: true,
-    refusal: 'messageOnly',
-    onAccepted: (reply: VerifyDeviceReply) => {
-      if (reply.lasted === true) onSuccess?.(reply);
-      else onFailure?.();
-    },
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.VERIFY_DEVICE, body),
+      overlay: true,
+      refusal: 'messageOnly',
+      onAccepted: (reply: VerifyDeviceReply) => {
+        if (reply.lasted === true) onSuccess?.(reply);
+        else onFailure?.();
+      },
+    });
 }
 
 export function forgetPasswordAction(
   body: ForgetPasswordBody,
   { onSuccess }: Pick<Callbacks<[reply: ServerReply]>, 'onSuccess'> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.FORGET_PASSWORD, body),
-    overlay: true,
-    refusal: 'messageOnly',
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.FORGET_PASSWORD, body),
+      overlay: true,
+      refusal: 'messageOnly',
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 export function resetPasswordAction(
   body: ResetPasswordBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.RESET_PASSWORD, body),
-    overlay: true,
-    refusal: 'callbackThenMessage',
-    onRefused: () => onFailure?.(),
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.RESET_PASSWORD, body),
+      overlay: true,
+      refusal: 'callbackThenMessage',
+      onRefused: () => onFailure?.(),
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 export function changePasswordAction(
   body: ChangePasswordBody,
   { onSuccess, onFailure }: Callbacks = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.CHANGE_PASSWORD, body),
-    overlay: true,
-    refusal: 'messageThenCallback',
-    onRefused: () => onFailure?.(),
-    onAccepted: () => onSuccess?.(),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.CHANGE_PASSWORD, body),
+      overlay: true,
+      refusal: 'messageThenCallback',
+      onRefused: () => onFailure?.(),
+      onAccepted: () => onSuccess?.(),
+    });
 }
 
 export function verifyPasswordAction(
   body: VerifyPasswordBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.VERIFY_PASSWORD, body),
-    overlay: true,
-    refusal: 'callbackThenMessage',
-    onRefused: () => onFailure?.(),
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.VERIFY_PASSWORD, body),
+      overlay: true,
+      refusal: 'callbackThenMessage',
+      onRefused: () => onFailure?.(),
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 export function verifyPasscodeAction(
   body: VerifyPasscodeBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.VERIFY_PASSCODE, body),
-    overlay: false,
-    refusal: 'messageThenCallback',
-    onRefused: () => onFailure?.(),
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.VERIFY_PASSCODE, body),
+      overlay: false,
+      refusal: 'messageThenCallback',
+      onRefused: () => onFailure?.(),
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 export function changePasscodeAction(
   body: ChangePasscodeBody,
   { onSuccess }: Pick<Callbacks<[reply: ServerReply]>, 'onSuccess'> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.CHANGE_PASSCODE, body),
-    overlay: false,
-    refusal: 'messageOnly',
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.CHANGE_PASSCODE, body),
+      overlay: false,
+      refusal: 'messageOnly',
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }
 
 /** A refusal passes the reply to the failure callback; a failed request passes nothing. */
 export function resetPasscodeAction(
   body: ResetPasscodeBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply], [reply?: ServerReply]> = {},
-) {
-  return runOperation({
-    send: post(ENDPOINTS.RESET_PASSCODE, body),
-    overlay: false,
-    refusal: 'messageThenCallback',
-    onRefused: (reply) => onFailure?.(reply),
-    onRequestFailure: () => onFailure?.(),
-    onAccepted: (reply) => onSuccess?.(reply),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, ENDPOINTS.RESET_PASSCODE, body),
+      overlay: false,
+      refusal: 'messageThenCallback',
+      onRefused: (reply) => onFailure?.(reply),
+      onRequestFailure: () => onFailure?.(),
+      onAccepted: (reply) => onSuccess?.(reply),
+    });
 }

@@ -1,15 +1,18 @@
 /** @jest-environment node */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { changeLanguage } from '../i18n/changeLanguage';
 import { i18n } from '../i18n/setup';
-import { saveAccountLogin, type AccountLogin } from '../state/storage';
-import { store } from '../state/store';
-import { clearError, loginAgain } from '../state/utilsSlice';
+import { restoreSavedAccount } from '../session/restoreSavedAccount';
 import {
-  apiJson,
-  restoreSavedAccount,
-  setAuthToken,
-  setBaseUrlForUserId,
-  setRequestLanguage,
-} from './apiJson';
+  resetSessionCredentials,
+  sessionCredentials,
+  setSessionEnvironment,
+  setSessionToken,
+} from '../session/sessionCredentials';
+import { saveAccountLogin, type AccountLogin } from '../state/storage';
+import { createRecordingStore } from '../testing/createRecordingStore';
+import { apiJson, getJson, postJson } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { getEnv } from './environments';
 import { getCompaniesAction } from './gatewayApi';
@@ -34,17 +37,20 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+let recording = createRecordingStore();
+let store = recording.store;
+
 beforeEach(() => {
   server.received.length = 0;
   server.answer(() => ({ body: { success: true, data: [] } }));
-  setBaseUrlForUserId('VN0001');
-  store.dispatch(clearError());
-  store.dispatch(loginAgain(false));
+  resetSessionCredentials();
+  setSessionEnvironment('VN0001');
+  recording = createRecordingStore();
+  store = recording.store;
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  setRequestLanguage('vie');
   await i18n.changeLanguage('vie');
 });
 
@@ -85,7 +91,7 @@ describe('getEnv', () => {
   });
 });
 
-describe('setBaseUrlForUserId', () => {
+describe('setSessionEnvironment', () => {
   it.each([
     ['VG0001', '/vg/api/user/getuser'],
     ['vg0001', '/vg/api/user/getuser'],
@@ -94,7 +100,7 @@ describe('setBaseUrlForUserId', () => {
     ['GV0001', '/g/api/user/getuser'],
     ['', '/g/api/user/getuser'],
   ])('a request of %p goes to %p', async (userId, path) => {
-    setBaseUrlForUserId(userId);
+    setSessionEnvironment(userId);
     await apiJson.get('user/getuser');
     expect(lastRequest().path).toBe(path);
   });
@@ -118,20 +124,24 @@ describe('headers of the main client', () => {
     ['', 'VIE'],
     [undefined, 'VIE'],
     [null, 'VIE'],
-  ])('setRequestLanguage(%p) sends %p', async (code, header) => {
-    setRequestLanguage('eng');
-    setRequestLanguage(code);
+  ])('changeLanguage(%p) sends %p', async (code, header) => {
+    await changeLanguage('eng');
+    await changeLanguage(code);
     await apiJson.get('user/getuser');
     expect(lastRequest().headers['accept-language']).toBe(header);
   });
 
+  it('sends no token before a sign-in set one', async () => {
+    await apiJson.get('user/getuser');
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
   it('sends the bearer token, and the word alone after an empty token', async () => {
-    setAuthToken('token-1');
+    setSessionToken('token-1');
     await apiJson.get('user/getuser');
     expect(lastRequest().headers.authorization).toBe('Bearer token-1');
 
-    setAuthToken('');
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer ');
+    setSessionToken('');
     await apiJson.get('user/getuser');
     // HTTP drops trailing white space from a header value; the header itself stays.
     expect(lastRequest().headers.authorization?.trim()).toBe('Bearer');
@@ -139,6 +149,31 @@ describe('headers of the main client', () => {
 
   it('gives every request 30000 ms', () => {
     expect(apiJson.defaults.timeout).toBe(30000);
+  });
+
+  it('reads token, address and language per request, never from shared defaults', async () => {
+    setSessionToken('token-a');
+    await changeLanguage('kor');
+    await apiJson.get('user/getuser');
+    setSessionEnvironment('VG0002');
+    setSessionToken('token-b');
+    await changeLanguage('eng');
+    await apiJson.get('user/getuser');
+
+    const [first, second] = server.received.slice(-2);
+    expect([first.path, first.headers.authorization, first.headers['accept-language']]).toEqual([
+      '/g/api/user/getuser',
+      'Bearer token-a',
+      'KOR',
+    ]);
+    expect([second.path, second.headers.authorization, second.headers['accept-language']]).toEqual([
+      '/vg/api/user/getuser',
+      'Bearer token-b',
+      'ENG',
+    ]);
+    expect(apiJson.defaults.baseURL).toBeUndefined();
+    expect(apiJson.defaults.headers.common.authorization).toBeUndefined();
+    expect(apiJson.defaults.headers.common['Accept-Language']).toBeUndefined();
   });
 });
 
@@ -157,20 +192,19 @@ describe('failure mapping', () => {
   ])('HTTP %p shows %p', async (status, message, signsOut) => {
     await i18n.changeLanguage('eng');
     server.answer(() => ({ status, body: { success: false, message: 'from the server' } }));
-    const dispatch = jest.spyOn(store, 'dispatch');
+    await expect(postJson(store.dispatch, 'user/login', {})).rejects.toMatchObject({
+      response: { status },
+    });
 
-    await expect(apiJson.post('user/login', {})).rejects.toMatchObject({ response: { status } });
-
-    const errors = dispatch.mock.calls.filter(([action]) => action.type === 'utils/requestError');
+    const errors = recording.actions.filter((action) => action.type === 'utils/requestError');
     expect(errors).toHaveLength(1);
     expect(utils()).toMatchObject({ isError: true, message, isLoginAgain: signsOut });
   });
 
   it('sends the sign-out flag after the error of a 401', async () => {
     server.answer(() => ({ status: 401 }));
-    const dispatch = jest.spyOn(store, 'dispatch');
-    await apiJson.get('user/getuser').catch(() => undefined);
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+    await getJson(store.dispatch, 'user/getuser').catch(() => undefined);
+    expect(recording.actions.map((action: UnknownAction) => action.type)).toEqual([
       'utils/requestError',
       'utils/loginAgain',
     ]);
@@ -178,8 +212,8 @@ describe('failure mapping', () => {
 
   it('shows the network failure in the current language when nothing listens', async () => {
     await i18n.changeLanguage('eng');
-    apiJson.defaults.baseURL = await closedAddress('g/api');
-    await expect(apiJson.get('user/getuser')).rejects.toBeDefined();
+    const baseURL = await closedAddress('g/api');
+    await expect(getJson(store.dispatch, 'user/getuser', { baseURL })).rejects.toBeDefined();
     expect(utils()).toMatchObject({
       isError: true,
       message: 'Network error, please check your connection',
@@ -189,7 +223,7 @@ describe('failure mapping', () => {
   it('counts a time-out as another failure, not a network one', async () => {
     await i18n.changeLanguage('eng');
     server.answer(() => 'hang');
-    await expect(apiJson.get('user/getuser', { timeout: 150 })).rejects.toMatchObject({
+    await expect(getJson(store.dispatch, 'user/getuser', { timeout: 150 })).rejects.toMatchObject({
       code: 'ECONNABORTED',
     });
     expect(utils()).toMatchObject({
@@ -200,7 +234,7 @@ describe('failure mapping', () => {
 
   it('lets a reply with success false pass untouched', async () => {
     server.answer(() => ({ body: { success: false, message: 'refused' } }));
-    const reply = await apiJson.post('user/login', {});
+    const reply = await postJson(store.dispatch, 'user/login', {});
     expect(reply.data).toEqual({ success: false, message: 'refused' });
     expect(utils().isError).toBe(false);
   });
@@ -208,8 +242,8 @@ describe('failure mapping', () => {
 
 describe('company-list client', () => {
   it('carries neither language nor token, whatever the main client has', async () => {
-    setRequestLanguage('kor');
-    setAuthToken('secret');
+    await changeLanguage('kor');
+    setSessionToken('secret');
     await apiJsonVn.post('dso/get-config-file', { config_file: 'company_json_file' });
     const { headers, path } = lastRequest();
     expect(path).toBe('/companies/api/dso/get-config-file');
@@ -224,7 +258,7 @@ describe('company-list client', () => {
   it('opens no dialog when it fails', async () => {
     server.answer(() => ({ status: 500 }));
     const onFailure = jest.fn();
-    await getCompaniesAction({ onFailure });
+    await store.dispatch(getCompaniesAction({ onFailure }));
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(store.getState().utils.isError).toBe(false);
   });
@@ -238,14 +272,9 @@ describe('restoreSavedAccount', () => {
     ...fields,
   });
 
-  function forgetClientState() {
-    delete apiJson.defaults.baseURL;
-    delete apiJson.defaults.headers.common.authorization;
-  }
-
   it('puts back the environment and token of a remembered account', async () => {
     await saveAccountLogin(account({}));
-    forgetClientState();
+    resetSessionCredentials();
     await restoreSavedAccount();
     await apiJson.get('user/getuser');
     expect(lastRequest().path).toBe('/vg/api/user/getuser');
@@ -258,16 +287,15 @@ describe('restoreSavedAccount', () => {
     ['nothing saved', null],
   ])('restores nothing when %s', async (_case, saved) => {
     await saveAccountLogin(saved);
-    forgetClientState();
+    resetSessionCredentials();
     await restoreSavedAccount();
-    expect(apiJson.defaults.baseURL).toBeUndefined();
-    expect(apiJson.defaults.headers.common.authorization).toBeUndefined();
+    expect(sessionCredentials()).toEqual({});
   });
 
   it('leaves a sign-in that was faster than the storage alone', async () => {
     await saveAccountLogin(account({}));
-    setBaseUrlForUserId('VN0007');
-    setAuthToken('fresh-token');
+    setSessionEnvironment('VN0007');
+    setSessionToken('fresh-token');
     await restoreSavedAccount();
     await apiJson.get('user/getuser');
     expect(lastRequest().path).toBe('/g/api/user/getuser');

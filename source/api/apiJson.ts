@@ -1,51 +1,57 @@
-import { create } from 'axios';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { create, type AxiosRequestConfig } from 'axios';
 
 import { currentLanguage } from '../i18n/setup';
-import { getAccountLogin } from '../state/storage';
+import { sessionCredentials } from '../session/sessionCredentials';
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS } from './clientDefaults';
-import { getEnv } from './environments';
 import { handleError } from './handleError';
 
-const languageHeader = (code?: string | null) => (code ? code.toUpperCase() : 'VIE');
+export type ClientDispatch = Dispatch<UnknownAction>;
 
-/**
- * The main client: the signed-in user's environment, token and language. Every failure
- * raises its message here and then still reaches the caller.
- */
+/** The signed-in user's environment, token and language, read when each request is built. */
 export const apiJson = create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
 
-apiJson.interceptors.response.use(undefined, (error: unknown) => {
-  handleError(error);
-  return Promise.reject(error);
+export interface RequestSettings {
+  baseURL?: string;
+  language: string;
+  /** Missing before any sign-in set a token. */
+  authorization?: string;
+}
+
+/** What the next request of the main client will carry. */
+export function requestSettings(): RequestSettings {
+  const { token, baseURL } = sessionCredentials();
+  return {
+    baseURL,
+    language: currentLanguage().toUpperCase(),
+    ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+  };
+}
+
+apiJson.interceptors.request.use((config) => {
+  const { baseURL, language, authorization } = requestSettings();
+  if (config.baseURL === undefined) config.baseURL = baseURL;
+  config.headers.set('Accept-Language', language);
+  if (authorization !== undefined) config.headers.set('authorization', authorization);
+  return config;
 });
 
-/** The first two characters of the user ID choose the environment. */
-export function setBaseUrlForUserId(userId: string | null | undefined): void {
-  apiJson.defaults.baseURL = getEnv((userId ?? '').substring(0, 2)).url;
-}
+// Every failure raises its one message through the caller's store, then still rejects.
+const reported = <T>(dispatch: ClientDispatch, request: Promise<T>) =>
+  request.catch((error: unknown) => {
+    handleError(dispatch, error);
+    throw error;
+  });
 
-/** An empty token still sends the header, as "Bearer " alone. */
-export function setAuthToken(token: string | null | undefined): void {
-  apiJson.defaults.headers.common.authorization = `Bearer ${token ?? ''}`;
-}
+export const postJson = <Reply = unknown>(
+  dispatch: ClientDispatch,
+  path: string,
+  body: unknown,
+  config?: AxiosRequestConfig,
+) => reported(dispatch, apiJson.post<Reply>(path, body, config));
 
-export function setRequestLanguage(code: string | null | undefined): void {
-  apiJson.defaults.headers.common['Accept-Language'] = languageHeader(code);
-}
-
-/**
- * Puts back the remembered sign-in, unless a sign-in already set both the address and
- * the token while storage was being read.
- */
-export async function restoreSavedAccount(): Promise<void> {
-  const account = await getAccountLogin();
-  const configured =
-    Boolean(apiJson.defaults.baseURL) && apiJson.defaults.headers.common.authorization != null;
-  if (configured || !account?.isSaveAccount || !account.token) return;
-  setBaseUrlForUserId(account.id);
-  setAuthToken(account.token);
-}
-
-// The setters write the shared defaults, where per-request headers cannot shadow them.
-setRequestLanguage(currentLanguage());
-void restoreSavedAccount();
+export const getJson = <Reply = unknown>(
+  dispatch: ClientDispatch,
+  path: string,
+  config?: AxiosRequestConfig,
+) => reported(dispatch, apiJson.get<Reply>(path, config));

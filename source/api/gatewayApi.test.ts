@@ -2,10 +2,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../i18n/setup';
-import { store } from '../state/store';
+import { setSessionEnvironment } from '../session/sessionCredentials';
+import type { AppThunk } from '../state/store';
 import { getProfileFailure, getProfileSuccess } from '../state/userSlice';
-import { clearError, loginAgain } from '../state/utilsSlice';
-import { setBaseUrlForUserId } from './apiJson';
+import { createRecordingStore } from '../testing/createRecordingStore';
 import {
   callDso,
   callDsoNoLoading,
@@ -27,19 +27,23 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setBaseUrlForUserId('VG0001');
+  setSessionEnvironment('VG0001');
 });
 
 afterAll(() => server.close());
 
+let listener: ((action: UnknownAction) => void) | undefined;
+const newStore = () => createRecordingStore({ onAction: (action) => listener?.(action) }).store;
+let store = newStore();
+
 beforeEach(() => {
   server.received.length = 0;
-  store.dispatch(clearError());
-  store.dispatch(loginAgain(false));
+  store = newStore();
   store.dispatch(getProfileSuccess({ USER_ID: 'VG0001' }));
 });
 
 afterEach(async () => {
+  listener = undefined;
   jest.restoreAllMocks();
   await i18n.changeLanguage('vie');
 });
@@ -49,28 +53,28 @@ const MONTH_DATA: ProcedureCall = { proc: PROCEDURES.GET_WORKING_TIMES, para: ['
 type Run = (callbacks: {
   onSuccess: (...values: unknown[]) => void;
   onFailure: (...values: unknown[]) => void;
-}) => Promise<void>;
+}) => AppThunk;
 
 async function trace(run: Run, answer: Answer) {
   server.answer(() => answer);
   const events: string[] = [];
   const values: unknown[][] = [];
-  const dispatch = store.dispatch.bind(store);
-  jest.spyOn(store, 'dispatch').mockImplementation((action: UnknownAction) => {
+  listener = (action) => {
     if (action.type === 'utils/handleLoading') events.push(`loading ${String(action.payload)}`);
     if (action.type === 'utils/requestError') events.push(`error ${String(action.payload)}`);
-    return dispatch(action);
-  });
-  await run({
-    onSuccess: (...received) => {
-      events.push('success');
-      values.push(received);
-    },
-    onFailure: (...received) => {
-      events.push('failure');
-      values.push(received);
-    },
-  });
+  };
+  await store.dispatch(
+    run({
+      onSuccess: (...received) => {
+        events.push('success');
+        values.push(received);
+      },
+      onFailure: (...received) => {
+        events.push('failure');
+        values.push(received);
+      },
+    }),
+  );
   return { events, values };
 }
 

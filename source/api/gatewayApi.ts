@@ -1,9 +1,9 @@
 import type { Company } from '../state/storage';
-import { store } from '../state/store';
+import type { AppThunk } from '../state/store';
 import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
 import { requestError } from '../state/utilsSlice';
 import type { Callbacks } from './callbacks';
-import { apiJson } from './apiJson';
+import { postJson, type ClientDispatch } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { ENDPOINTS } from './endpoints';
 import { PROCEDURES, type ProcedureCall } from './procedures';
@@ -12,8 +12,8 @@ import type { ServerReply } from './serverReply';
 
 type RowCallbacks<Row> = Callbacks<[rows: Row[]], [reply: ServerReply]>;
 
-const sendCall = (call: ProcedureCall) => () =>
-  apiJson.post<unknown>(ENDPOINTS.CALL_STORED_PROCEDURE, call);
+const sendCall = (dispatch: ClientDispatch, call: ProcedureCall) => () =>
+  postJson(dispatch, ENDPOINTS.CALL_STORED_PROCEDURE, call);
 
 // Procedures without rows may answer null; callers always get a list.
 const rowsOf = <Row>(reply: ServerReply) =>
@@ -27,18 +27,20 @@ const rowsOf = <Row>(reply: ServerReply) =>
 export function callDso<Row = Record<string, unknown>>(
   call: ProcedureCall,
   { onSuccess, onFailure }: RowCallbacks<Row> = {},
-) {
-  if (!store.getState().user.user) {
-    store.dispatch(requestError(E_INVALID_JWT_TOKEN));
-    return Promise.resolve();
-  }
-  return runOperation({
-    send: sendCall(call),
-    overlay: true,
-    refusal: 'callbackOnly',
-    onRefused: (reply) => onFailure?.(reply),
-    onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
-  });
+): AppThunk {
+  return async (dispatch, getState) => {
+    if (!getState().user.user) {
+      dispatch(requestError(E_INVALID_JWT_TOKEN));
+      return;
+    }
+    await runOperation(dispatch, {
+      send: sendCall(dispatch, call),
+      overlay: true,
+      refusal: 'callbackOnly',
+      onRefused: (reply) => onFailure?.(reply),
+      onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
+    });
+  };
 }
 
 /**
@@ -49,23 +51,31 @@ export function callDso<Row = Record<string, unknown>>(
 export function callDsoNoLoading<Row = Record<string, unknown>>(
   call: ProcedureCall,
   { onSuccess, onFailure }: RowCallbacks<Row> = {},
-) {
-  return runOperation({
-    send: sendCall(call),
-    overlay: false,
-    refusal: 'callbackThenMessage',
-    onRefused: (reply) => onFailure?.(reply),
-    onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
-  });
+): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: sendCall(dispatch, call),
+      overlay: false,
+      refusal: 'callbackThenMessage',
+      onRefused: (reply) => onFailure?.(reply),
+      onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
+    });
 }
 
 export const COMPANY_CONFIG_FILE = 'company_json_file';
 
 /** The company list before sign-in; an empty list counts as a failure. Never a dialog. */
-export async function getCompaniesAction({
+export function getCompaniesAction({
   onSuccess,
   onFailure,
-}: Callbacks<[companies: Company[]]> = {}): Promise<void> {
+}: Callbacks<[companies: Company[]]> = {}): AppThunk {
+  return () => fetchCompanies(onSuccess, onFailure);
+}
+
+async function fetchCompanies(
+  onSuccess: ((companies: Company[]) => void) | undefined,
+  onFailure: (() => void) | undefined,
+) {
   let companies: unknown;
   try {
     const reply = await apiJsonVn.post<{ company?: unknown }>(ENDPOINTS.GET_COMPANIES, {
@@ -93,21 +103,19 @@ export interface PdfByUrlBody {
 }
 
 // The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
-async function fetchPdf(
-  path: string,
-  body: object,
-  { onSuccess, onFailure }: Callbacks<[base64: string]>,
-) {
-  let text = '';
-  try {
-    const reply = await apiJson.post<unknown>(path, body);
-    text = typeof reply.data === 'string' ? reply.data.trim() : '';
-  } catch {
-    text = '';
-  }
-  if (text) onSuccess?.(text);
-  else onFailure?.();
-}
+const fetchPdf =
+  (path: string, body: object, { onSuccess, onFailure }: Callbacks<[base64: string]>): AppThunk =>
+  async (dispatch) => {
+    let text = '';
+    try {
+      const reply = await postJson(dispatch, path, body);
+      text = typeof reply.data === 'string' ? reply.data.trim() : '';
+    } catch {
+      text = '';
+    }
+    if (text) onSuccess?.(text);
+    else onFailure?.();
+  };
 
 export const getPdfFileAction = (body: PdfFileBody, callbacks: Callbacks<[base64: string]> = {}) =>
   fetchPdf(ENDPOINTS.GET_PDF_FILE, body, callbacks);

@@ -1,7 +1,7 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
 import { NOT_PERMISSION, type KnownMessageCode } from '../state/messageCodes';
-import { store } from '../state/store';
 import { loginAgain, requestError } from '../state/utilsSlice';
 
 export type FailureCode = KnownMessageCode | typeof NOT_PERMISSION;
@@ -35,9 +35,9 @@ export function failureCode(error: unknown): FailureCode {
 }
 
 /** Raises exactly one error message for a failed request of the main client. */
-export function handleError(error: unknown): void {
+export function handleError(dispatch: Dispatch<UnknownAction>, error: unknown): void {
   const code = failureCode(error);
-  store.dispatch(requestError(code));
+  dispatch(requestError(code));
   // After the error, so that closing it signs the user out.
-  if (code === 'SIGN_IN_AGAIN') store.dispatch(loginAgain(true));
+  if (code === 'SIGN_IN_AGAIN') dispatch(loginAgain(true));
 }

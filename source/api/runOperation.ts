@@ -1,6 +1,6 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
-import { store } from '../state/store';
 import { handleLoading, requestError } from '../state/utilsSlice';
 import { asServerReply, replyFailureText, type ServerReply } from './serverReply';
 
@@ -18,8 +18,8 @@ export interface OperationPlan {
   onRequestFailure?: () => void;
 }
 
-function refuse(plan: OperationPlan, reply: ServerReply) {
-  const raise = () => store.dispatch(requestError(replyFailureText(reply)));
+function refuse(dispatch: Dispatch<UnknownAction>, plan: OperationPlan, reply: ServerReply) {
+  const raise = () => dispatch(requestError(replyFailureText(reply)));
   switch (plan.refusal) {
     case 'messageThenCallback':
       raise();
@@ -42,10 +42,14 @@ function refuse(plan: OperationPlan, reply: ServerReply) {
 
 /**
  * One server operation: overlay up, request, then exactly one of the three outcomes,
- * overlay down after the callbacks. Settles when done; it carries no result.
+ * overlay down after the callbacks, all through the store of the thunk that runs it.
+ * Settles when done; it carries no result.
  */
-export async function runOperation(plan: OperationPlan): Promise<void> {
-  if (plan.overlay) store.dispatch(handleLoading(true));
+export async function runOperation(
+  dispatch: Dispatch<UnknownAction>,
+  plan: OperationPlan,
+): Promise<void> {
+  if (plan.overlay) dispatch(handleLoading(true));
   try {
     let body: unknown;
     try {
@@ -57,8 +61,8 @@ export async function runOperation(plan: OperationPlan): Promise<void> {
     const reply = asServerReply(body);
     if (reply?.success === true) plan.onAccepted(reply);
     // A body that is no envelope counts as a refusal without text.
-    else refuse(plan, reply ?? { success: false });
+    else refuse(dispatch, plan, reply ?? { success: false });
   } finally {
-    if (plan.overlay) store.dispatch(handleLoading(false));
+    if (plan.overlay) dispatch(handleLoading(false));
   }
 }

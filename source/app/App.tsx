@@ -5,12 +5,12 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { COLORS } from '../components/theme';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
-import { store } from '../state/store';
+import { appStore } from './appStore';
 import { AppNavigator } from './AppNavigator';
 
 export function App() {
   return (
-    <Provider store={store}>
+    <Provider store={appStore}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.safeArea}>

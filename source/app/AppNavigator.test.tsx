@@ -7,7 +7,8 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { apiJson, setAuthToken } from '../api/apiJson';
+import { requestSettings } from '../api/apiJson';
+import { setSessionToken } from '../session/sessionCredentials';
 import { i18n } from '../i18n/setup';
 import type { PushMessage } from '../platform/push/types';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
@@ -52,7 +53,7 @@ jest.mock('../platform/secureStore', () => ({
 
 // The screens visited stand in as their route names, whatever their features later do.
 jest.mock('../screens/notification/notificationActions', () => ({
-  getTotalNotificationNotSeenAction: jest.fn(async () => undefined),
+  getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('./SplashScreen', () => ({
   SplashScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
@@ -167,7 +168,7 @@ describe('message dialogs', () => {
 
 describe('closing the error dialog', () => {
   beforeEach(async () => {
-    setAuthToken('tok-123');
+    setSessionToken('tok-123');
     await saveAccountLogin(account);
   });
 
@@ -184,7 +185,7 @@ describe('closing the error dialog', () => {
     await user.press(errorButton());
 
     await waitFor(async () => expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null'));
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer ');
+    expect(requestSettings().authorization).toBe('Bearer ');
     expect(await getAccountLogin()).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
@@ -207,7 +208,7 @@ describe('closing the error dialog', () => {
     await user.press(errorButton());
 
     expect(store.getState().utils.isError).toBe(false);
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer tok-123');
+    expect(requestSettings().authorization).toBe('Bearer tok-123');
     expect(await getAccountLogin()).toEqual(account);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
@@ -223,7 +224,7 @@ describe('closing the error dialog', () => {
 
     await user.press(screen.getByRole('button', { name: i18n.t('Understand') }));
 
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer tok-123');
+    expect(requestSettings().authorization).toBe('Bearer tok-123');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -32,7 +32,10 @@ export function AppNavigator() {
   );
 
   // A message in the foreground is neither shown nor stored; it only refreshes the unread count.
-  useEffect(() => pushMessaging.onMessage(() => void getTotalNotificationNotSeenAction()), []);
+  useEffect(
+    () => pushMessaging.onMessage(() => void dispatch(getTotalNotificationNotSeenAction())),
+    [dispatch],
+  );
 
   // A touch on a message while the app was in the background opens its route.
   useEffect(

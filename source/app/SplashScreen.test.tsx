@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { apiJson } from '../api/apiJson';
+import { requestSettings } from '../api/apiJson';
 import { i18n } from '../i18n/setup';
 import { showSystemAlert } from '../platform/systemAlert';
+import { resetSessionCredentials } from '../session/sessionCredentials';
 import { versionCheck } from '../platform/versionCheck';
 import { renderSignInStack } from '../screens/auth/login/testing/renderSignInStack';
 import * as storage from '../state/storage';
@@ -42,8 +43,6 @@ const COMPANY = { id: 'VG', name: 'Velmora Riverside', logo: '', background: '' 
 const REMEMBERED = { id: 'VG0001', token: 'tok-1', isSaveAccount: true, isBiometric: true };
 const KOREAN = { value: 'kor' as const, label: 'Korean', icon: 'FlagKorea' };
 
-const headers = () => apiJson.defaults.headers.common;
-
 async function openSplash(deeplink?: string) {
   const view = await renderSignInStack(
     { name: 'Splash', params: deeplink === undefined ? undefined : { deeplink } },
@@ -61,9 +60,7 @@ beforeEach(async () => {
   await saveAccountLogin(null);
   await AsyncStorage.clear();
   await i18n.changeLanguage('vie');
-  headers()['Accept-Language'] = 'VIE';
-  delete headers().authorization;
-  apiJson.defaults.baseURL = undefined;
+  resetSessionCredentials();
   needUpdate.mockReset().mockResolvedValue({
     isNeeded: false,
     storeUrl: '',
@@ -87,7 +84,7 @@ describe('SplashScreen routing', () => {
     await wait(1);
     expect(stack.authRoutes()).toEqual(['SelectCompany']);
     expect(i18n.language).toBe('vie');
-    expect(headers()['Accept-Language']).toBe('VIE');
+    expect(requestSettings().language).toBe('VIE');
   });
 
   it('a saved company without an account: the login after 1000 ms', async () => {
@@ -108,7 +105,7 @@ describe('SplashScreen routing', () => {
     const stack = await openSplash();
     await wait(1000);
     expect(stack.authRoutes()).toEqual(['Login']);
-    expect(headers().authorization).toBeUndefined();
+    expect(requestSettings().authorization).toBeUndefined();
   });
 
   it('a remembered account: the tabs after 2000 ms, language, address and token restored first', async () => {
@@ -119,9 +116,9 @@ describe('SplashScreen routing', () => {
 
     await wait(0);
     expect(i18n.language).toBe('kor');
-    expect(headers()['Accept-Language']).toBe('KOR');
-    expect(apiJson.defaults.baseURL).toBe('http://vg.test/api/');
-    expect(headers().authorization).toBe('Bearer tok-1');
+    expect(requestSettings().language).toBe('KOR');
+    expect(requestSettings().baseURL).toBe('http://vg.test/api/');
+    expect(requestSettings().authorization).toBe('Bearer tok-1');
 
     await wait(1999);
     expect(stack.current()?.name).toBe('Splash');
@@ -141,7 +138,7 @@ describe('SplashScreen routing', () => {
       await wait(0);
       expect(stack.rootRoutes()).toEqual([route]);
       expect(stack.current()?.params).toEqual(params);
-      expect(headers().authorization).toBe('Bearer tok-1');
+      expect(requestSettings().authorization).toBe('Bearer tok-1');
     },
   );
 

@@ -1,4 +1,4 @@
-import { setAuthToken } from '../api/apiJson';
+import { setSessionToken } from '../session/sessionCredentials';
 import { saveAccountLogin } from '../state/storage';
 import { resetToLogin } from './navigation/navigationRef';
 
@@ -7,7 +7,7 @@ import { resetToLogin } from './navigation/navigationRef';
  * account (so no user-ID prefill and no biometric sign-in), and the login screen alone.
  */
 export async function forcedSignOut(): Promise<void> {
-  setAuthToken('');
+  setSessionToken('');
   await saveAccountLogin(null);
   resetToLogin();
 }

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n/setup';
 import { biometrics } from '../platform/biometrics';
-import { store } from '../state/store';
+import { appStore } from './appStore';
 import { navigationRef } from './navigation/navigationRef';
 import { MAIN_WAIT_MS, SHORT_WAIT_MS } from './splash/splashWaits';
 
@@ -11,7 +11,7 @@ import { MAIN_WAIT_MS, SHORT_WAIT_MS } from './splash/splashWaits';
 export function exposeTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   (globalThis as { __staffora?: unknown }).__staffora = {
-    store,
+    store: appStore,
     navigationRef,
     i18n,
     biometrics,

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { TextKey } from '../i18n/textKey';
+
 type Lookup = (key: string, options: { defaultValue: string }) => string;
 
-// Callers may hand over any text: one that is no key of the tables is shown unchanged.
-export function useText(): (key: string) => string {
+/** Looks a catalogue key up in the current language; a key a table lacks shows as itself. */
+export function useText(): (key: TextKey) => string {
   const { t } = useTranslation();
-  return useCallback((key: string) => (t as unknown as Lookup)(key, { defaultValue: key }), [t]);
+  return useCallback((key: TextKey) => (t as unknown as Lookup)(key, { defaultValue: key }), [t]);
 }

@@ -1,4 +1,4 @@
-import { apiJson } from '../api/apiJson';
+import { requestSettings } from '../api/apiJson';
 import { keyValueStore } from '../platform/keyValueStore';
 import { getLanguage, saveLanguage } from '../state/storage';
 import { languageOptionFor, LANGUAGES } from './languages';
@@ -6,7 +6,7 @@ import { getReplyMessage } from './replyMessage';
 import { applyLanguageChoice, restoreSavedLanguage } from './restoreSavedLanguage';
 import { currentLanguage, i18n } from './setup';
 
-const languageHeader = () => apiJson.defaults.headers.common['Accept-Language'];
+const languageHeader = () => requestSettings().language;
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,16 +1,15 @@
-import { setRequestLanguage } from '../api/apiJson';
 import { getLanguage, saveLanguage } from '../state/storage';
 import { changeLanguage } from './changeLanguage';
 import type { LanguageOption } from './languageOption';
 
 /**
  * Applies a saved choice, read by the splash screen together with its other records:
- * a record without a value leaves Vietnamese and "VIE" in place.
+ * a record without a value leaves Vietnamese in place. Requests send the current language.
  */
 export async function applySavedLanguage(saved: LanguageOption | false | null): Promise<void> {
   const value = saved ? saved.value : '';
   if (typeof value !== 'string' || !value) return;
-  if (await changeLanguage(value)) setRequestLanguage(value);
+  await changeLanguage(value);
 }
 
 export async function restoreSavedLanguage(): Promise<void> {
@@ -24,6 +23,5 @@ export async function restoreSavedLanguage(): Promise<void> {
  */
 export async function applyLanguageChoice(option: LanguageOption): Promise<boolean> {
   if (!(await changeLanguage(option.value))) return false;
-  setRequestLanguage(option.value);
   return saveLanguage(option);
 }

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { vie } from './tables/vie';
 import { loadTextTable, withExtraTexts } from './textTables';
+import type { TextKey } from './textKey';
 
 export const LANGUAGE_CODES = ['vie', 'kor', 'eng'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -56,7 +57,7 @@ export function setupI18n(): I18n {
 export const i18n = setupI18n();
 
 /** Looks a key up in the current table; a key the table lacks comes back unchanged. */
-export function translate(key: string): string {
+export function translate(key: TextKey): string {
   return i18n.t(key, { defaultValue: key });
 }
 

@@ -1,4 +1,5 @@
 import { translate } from '../i18n/setup';
+import type { TextKey } from '../i18n/textKey';
 
 /** Codes the app raises itself, each shown through its catalogue key. */
 export const MESSAGE_CODE_KEYS = {
@@ -21,7 +22,7 @@ export const MESSAGE_CODE_KEYS = {
   FUNCTION_NOT_ACTIVATED: 'FunctionNotActivated',
   DEVICE_FUNCTION_NOT_AVAILABLE: 'DeviceFunctionNotAvailable',
   PASSCODE_HAS_CHANGED: 'PasscodeHasChanged',
-} as const;
+} as const satisfies Record<string, TextKey>;
 
 export type KnownMessageCode = keyof typeof MESSAGE_CODE_KEYS;
 

@@ -1,4 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { labourContractReducer } from '../screens/labour_contract/labourContractSlice';
@@ -22,8 +27,13 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The one store of the process; code outside screens dispatches to it directly. */
-export const store = createAppStore();
+/** A server operation or other step that runs against the store it is dispatched to. */
+export type AppThunk<Result = Promise<void>> = ThunkAction<
+  Result,
+  RootState,
+  unknown,
+  UnknownAction
+>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { sessionEnded } from '../session/sessionEnded';
 import type { UserProfile } from './userProfile';
 
 export interface UserState {
@@ -31,6 +32,9 @@ const userSlice = createSlice({
     trustPasscodeFailure(state) {
       state.isTrustPasscode = false;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialUserState);
   },
 });
 

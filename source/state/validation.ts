@@ -29,7 +29,7 @@ export function passcodeRuleFailure(text: string): PasscodeRuleKey | null {
   return [...text].length >= 6 ? null : '6OrMoreCharacters';
 }
 
-const resultOf = (failure: string | null): ValidationResult =>
+const resultOf = (failure: PasswordRuleKey | PasscodeRuleKey | null): ValidationResult =>
   failure
     ? { message: translate(failure), status: false }
     : { message: VALID_MESSAGE, status: true };

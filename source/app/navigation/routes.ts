@@ -29,7 +29,7 @@ export type AuthStackParamList = {
   /** `deeplink`: a route path, "Route" or "Route/id", from the push message that started the app. */
   Splash: { deeplink?: string } | undefined;
   SelectCompany: undefined;
-  Login: object | undefined;
+  Login: undefined;
 };
 
 export type MainTabParamList = {
@@ -39,14 +39,14 @@ export type MainTabParamList = {
   Setting: undefined;
 };
 
-export type LabourContractStackParamList = {
-  LabourContract: object | undefined;
-  LabourContractDetails: object | undefined;
-  LabourContractType: undefined;
-};
-
 // Screens of later features own the exact shape of their parameters.
 type FeatureParams = object | undefined;
+
+export type LabourContractStackParamList = {
+  LabourContract: FeatureParams;
+  LabourContractDetails: FeatureParams;
+  LabourContractType: undefined;
+};
 
 export type AppStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;

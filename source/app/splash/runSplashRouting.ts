@@ -1,5 +1,5 @@
-import { setAuthToken, setBaseUrlForUserId } from '../../api/apiJson';
 import { applySavedLanguage } from '../../i18n/restoreSavedLanguage';
+import { setSessionEnvironment, setSessionToken } from '../../session/sessionCredentials';
 import { getAccountLogin, getCompany, getLanguage } from '../../state/storage';
 import { decideSplashRoute, SHORT_WAIT_MS, type SplashRoute } from './splashRoute';
 
@@ -29,8 +29,8 @@ export async function runSplashRouting(
     await applySavedLanguage(language);
     route = decideSplashRoute({ account, company, deeplink, isRootRoute: go.isRootRoute });
     if (route.next === 'Main' || route.next === 'DeepLink') {
-      setBaseUrlForUserId(route.account.id);
-      setAuthToken(route.account.token);
+      setSessionEnvironment(route.account.id);
+      setSessionToken(route.account.token);
     }
   } catch {
     route = { next: 'Login', delayMs: SHORT_WAIT_MS };

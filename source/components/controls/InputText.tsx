@@ -8,6 +8,7 @@ import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
 import { EyeIcon } from './EyeIcon';
 import { ruleOf, type InputType } from './inputTypes';
+import type { TextKey } from '../../i18n/textKey';
 
 export type InputTextProps = {
   text?: string;
@@ -63,7 +64,7 @@ export function InputText({
   const [masked, setMasked] = useState(isPass);
   const [hasError, setHasError] = useState(false);
   // A text key; looked up when drawn, so it follows a change of language.
-  const [errorKey, setErrorKey] = useState('');
+  const [errorKey, setErrorKey] = useState<TextKey | ''>('');
   const rule = ruleOf(type);
 
   const change = (next: string) => {

@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { TextKey } from '../../i18n/textKey';
 import {
   checkNumber,
   checkValidateEmail,
@@ -13,10 +14,10 @@ export type InputType = 'email' | 'phone' | 'number' | 'password' | 'passcode' |
 interface TypeRule {
   keyboard: KeyboardTypeOptions;
   /** The text key of the message when the value is not valid, or null when it is. */
-  failure: (value: string) => string | null;
+  failure: (value: string) => TextKey | null;
 }
 
-const unless = (valid: boolean, key: string) => (valid ? null : key);
+const unless = (valid: boolean, key: TextKey) => (valid ? null : key);
 
 const NOT_EMPTY: TypeRule = {
   keyboard: 'default',

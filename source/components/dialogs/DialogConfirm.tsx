@@ -5,6 +5,7 @@ import { COLORS, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import { DialogButton, DialogButtonDivider, DialogButtonRow, DialogSeparator } from './DialogParts';
+import type { TextKey } from '../../i18n/textKey';
 
 export type DialogConfirmProps = {
   modalVisible: boolean;
@@ -15,7 +16,7 @@ export type DialogConfirmProps = {
   isShowConfirm?: boolean;
   styleMessage?: StyleProp<TextStyle>;
   // A text key, looked up when drawn.
-  textConfirm?: string;
+  textConfirm?: TextKey;
   colorConfirm?: string;
 };
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Picture } from '../../assets/images';
+import type { TextKey } from '../../i18n/textKey';
 import { COLORS, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
@@ -15,7 +16,7 @@ export type DialogNoticeProps = {
 type NoticeLook = {
   icon: Picture;
   separatorThickness: number;
-  buttonKey: string;
+  buttonKey: TextKey;
 };
 
 /** A message with one button; every touch, the backdrop's included, closes it. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { TextKey } from '../../i18n/textKey';
 import { COLORS } from '../theme';
 import { renderWithI18n } from '../testing/renderWithI18n';
 import { DialogConfirm } from './DialogConfirm';
@@ -173,7 +174,14 @@ describe('DialogConfirm', () => {
   ])('textConfirm %s is drawn as "%s"', async (textConfirm, shown) => {
     const c = callbacks();
     await renderWithI18n(
-      <DialogConfirm modalVisible title="T" message="M" textConfirm={textConfirm} {...c} />,
+      // A text that is no key is refused by the types; drawn anyway, it shows unchanged.
+      <DialogConfirm
+        modalVisible
+        title="T"
+        message="M"
+        textConfirm={textConfirm as TextKey | undefined}
+        {...c}
+      />,
     );
 
     await userEvent.setup().press(screen.getByRole('button', { name: shown }));

@@ -1,17 +1,14 @@
-import 'react-native-gesture-handler/jestSetup';
-
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { callDso } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AgreementScreen } from './AgreementScreen';
 import type { AgreementRow } from './agreement/agreementTypes';
 import { PAGE_HEIGHT_SCRIPT } from './agreement/pageHeightScript';
 
-jest.mock('../../api/gatewayApi', () => ({ callDso: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../api/gatewayApi', () => ({ callDso: jest.fn(() => async () => undefined) }));
 jest.mock('../../state/getDeviceInfo', () => ({
   getDeviceInfo: () =>
     Promise.resolve({ uniqueId: 'a1b2c3', name: "samsung, Lan's phone, SM-A546E, Android, 14" }),
@@ -24,28 +21,18 @@ const AGREEMENT: AgreementRow = {
   CONFIRM_YN: 'N',
 };
 
-const Stack = createStackNavigator();
-
 function Tabs() {
   return <Text>Signed-in tabs</Text>;
 }
 
-async function openAgreement(agreement: AgreementRow = AGREEMENT) {
-  await render(
-    // Opened over the signed-in tabs, as the home screen does.
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Main' }, { name: 'AgreementScreen', params: { agreement } }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Main" component={Tabs} />
-        <Stack.Screen name="AgreementScreen" component={AgreementScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+// Opened over the signed-in tabs, as the home screen does.
+const openAgreement = (agreement: AgreementRow = AGREEMENT) =>
+  renderWithProviders(<AgreementScreen />, {
+    route: 'AgreementScreen',
+    params: { agreement },
+    below: ['Main'],
+    screens: { Home: Tabs },
+  });
 
 const page = () => screen.getByTestId('native-web-view');
 const pageHeight = () => StyleSheet.flatten(page().props.style).height;
@@ -123,9 +110,8 @@ describe('AgreementScreen', () => {
   });
 
   it('records the acceptance with the device and then goes back to the tabs', async () => {
-    dso.mockImplementation((_, callbacks) => {
+    dso.mockImplementation((_, callbacks) => async () => {
       callbacks?.onSuccess?.([]);
-      return Promise.resolve();
     });
     const user = setupUser();
     await openAgreement();
@@ -142,9 +128,8 @@ describe('AgreementScreen', () => {
   });
 
   it('stays, without a word, when the acceptance is refused, and may be confirmed again', async () => {
-    dso.mockImplementation((_, callbacks) => {
+    dso.mockImplementation((_, callbacks) => async () => {
       callbacks?.onFailure?.({ success: false });
-      return Promise.resolve();
     });
     const user = setupUser();
     await openAgreement();
@@ -161,7 +146,7 @@ describe('AgreementScreen', () => {
 
   it('sends one acceptance for a quick double touch', async () => {
     let finish = () => {};
-    dso.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    dso.mockImplementation(() => () => new Promise<void>((resolve) => (finish = resolve)));
     const user = setupUser();
     await openAgreement();
     await user.press(tickBox());

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../components/theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { WebView } from '../../platform/webView';
+import { useAppDispatch } from '../../state/store';
 import { AgreementFooter } from './agreement/AgreementFooter';
 import type { AgreementScreenParams } from './agreement/agreementTypes';
 import { confirmAgreement } from './agreement/confirmAgreement';
@@ -22,6 +23,7 @@ import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack'
  * lower edge under a long one, while the page itself scrolls.
  */
 export function AgreementScreen() {
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { agreement } = (useRoute().params ?? {}) as Partial<AgreementScreenParams>;
   const [ticked, setTicked] = useState(false);
@@ -39,7 +41,7 @@ export function AgreementScreen() {
     if (!ticked || confirming.current) return;
     confirming.current = true;
     try {
-      await confirmAgreement(agreement?.ID ?? '', () => navigation.goBack());
+      await dispatch(confirmAgreement(agreement?.ID ?? '', () => navigation.goBack()));
     } finally {
       confirming.current = false;
     }

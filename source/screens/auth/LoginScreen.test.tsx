@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { loginAction } from '../../api/accountApi';
-import { apiJson } from '../../api/apiJson';
 import { getCompaniesAction } from '../../api/gatewayApi';
 import type { LoginBody } from '../../api/accountTypes';
 import { i18n } from '../../i18n/setup';
@@ -17,8 +16,8 @@ import {
   type AccountLogin,
   type Company,
 } from '../../state/storage';
-import { store } from '../../state/store';
-import { clearError, clearWarning } from '../../state/utilsSlice';
+import { resetSessionCredentials, sessionCredentials } from '../../session/sessionCredentials';
+import { createAppStore, type AppStore } from '../../state/store';
 import { renderSignInStack } from './login/testing/renderSignInStack';
 import { LoginScreen } from './LoginScreen';
 
@@ -38,8 +37,10 @@ jest.mock('expo-constants', () => ({
 jest.mock('../../platform/secureStore', () => ({
   secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
 }));
-jest.mock('../../api/accountApi', () => ({ loginAction: jest.fn(async () => undefined) }));
-jest.mock('../../api/gatewayApi', () => ({ getCompaniesAction: jest.fn(async () => undefined) }));
+jest.mock('../../api/accountApi', () => ({ loginAction: jest.fn(() => async () => undefined) }));
+jest.mock('../../api/gatewayApi', () => ({
+  getCompaniesAction: jest.fn(() => async () => undefined),
+}));
 jest.mock('../../platform/push', () => ({
   pushMessaging: { requestPermission: jest.fn(), getToken: jest.fn() },
 }));
@@ -81,13 +82,15 @@ const ENROLLED: AccountLogin = {
 
 /** The server accepts the sign-in with these reply values. */
 function replyWith(...values: Parameters<LoginCallback>) {
-  login.mockImplementation(async (_body: LoginBody, { onSuccess }: { onSuccess: LoginCallback }) =>
-    onSuccess(...values),
+  login.mockImplementation(
+    (_body: LoginBody, { onSuccess }: { onSuccess: LoginCallback }) =>
+      async () =>
+        onSuccess(...values),
   );
 }
 
 async function openLogin() {
-  const stack = await renderSignInStack({ name: 'Login' }, { Login: LoginScreen });
+  const stack = await renderSignInStack({ name: 'Login' }, { Login: LoginScreen }, store);
   // The three first-show tasks answer.
   await act(async () => undefined);
   return stack;
@@ -103,18 +106,21 @@ async function typeAndSignIn(userId: string, password: string) {
   await user.press(screen.getByRole('button', { name: 'Log in' }));
 }
 
-const authorization = () => apiJson.defaults.headers.common.authorization;
+const authorization = () => {
+  const { token } = sessionCredentials();
+  return token === undefined ? undefined : `Bearer ${token}`;
+};
+
+let store: AppStore;
 
 beforeEach(async () => {
   await saveAccountLogin(null);
   await AsyncStorage.clear();
   await i18n.changeLanguage('eng');
-  store.dispatch(clearError());
-  store.dispatch(clearWarning());
-  delete apiJson.defaults.headers.common.authorization;
-  apiJson.defaults.baseURL = undefined;
-  login.mockReset().mockResolvedValue(undefined);
-  fetchCompanies.mockReset().mockResolvedValue(undefined);
+  store = createAppStore();
+  resetSessionCredentials();
+  login.mockReset().mockImplementation(() => async () => undefined);
+  fetchCompanies.mockReset().mockImplementation(() => async () => undefined);
   sensor.mockReset().mockResolvedValue(undefined);
   verify.mockReset().mockResolvedValue(true);
   (pushMessaging.requestPermission as jest.Mock).mockReset().mockResolvedValue(true);
@@ -185,7 +191,7 @@ describe('LoginScreen password sign-in', () => {
       { onSuccess: expect.any(Function) },
     );
     // The user ID chose the server.
-    expect(apiJson.defaults.baseURL).toBe('http://g.test/api/');
+    expect(sessionCredentials().baseURL).toBe('http://g.test/api/');
   });
 
   it('without a messaging token sends the empty text', async () => {
@@ -193,7 +199,7 @@ describe('LoginScreen password sign-in', () => {
     await openLogin();
     await typeAndSignIn('VG0001', 'Secret#1');
     expect(login.mock.calls[0][0]).toMatchObject({ firebase_token: '' });
-    expect(apiJson.defaults.baseURL).toBe('http://vg.test/api/');
+    expect(sessionCredentials().baseURL).toBe('http://vg.test/api/');
   });
 
   it('a refusal keeps the screen and both fields', async () => {
@@ -249,8 +255,10 @@ describe('LoginScreen password sign-in', () => {
 
   it('corrects the saved company to the one of the user ID, typed in lower case', async () => {
     await saveCompany(company('VN'));
-    fetchCompanies.mockImplementation(async ({ onSuccess }) =>
-      onSuccess([company('VN'), company('VG')]),
+    fetchCompanies.mockImplementation(
+      ({ onSuccess }) =>
+        async () =>
+          onSuccess([company('VN'), company('VG')]),
     );
     replyWith('', true, false, false);
     await openLogin();
@@ -339,7 +347,6 @@ describe('LoginScreen links', () => {
     await user.press(screen.getByRole('button', { name: 'Korean' }));
     await waitFor(() => expect(i18n.language).toBe('kor'));
     expect(screen.getByRole('button', { name: i18n.t('LogIn') })).toBeOnTheScreen();
-    expect(apiJson.defaults.headers.common['Accept-Language']).toBe('KOR');
     expect(await getLanguage()).toEqual({ value: 'kor', label: 'Korean', icon: 'FlagKorea' });
   });
 });

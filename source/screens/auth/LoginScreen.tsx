@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { loginAction } from '../../api/accountApi';
-import { setAuthToken, setBaseUrlForUserId } from '../../api/apiJson';
 import { IconLock, IconUser, LogoApp } from '../../assets/images';
 import { ButtonLinearGradient } from '../../components/controls/ButtonLinearGradient';
 import { InputText } from '../../components/controls/InputText';
 import { renderCompanyLogo } from '../../components/renderCompanyLogo';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { useText } from '../../components/useText';
+import { setSessionEnvironment, setSessionToken } from '../../session/sessionCredentials';
 import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
 import { MESSAGE_CODE_KEYS } from '../../state/messageCodes';
@@ -60,11 +60,11 @@ export function LoginScreen() {
         navigation.replace('VerifyOtpScreen', decision.params);
         return;
       case 'SetupSecurityScreen':
-        setAuthToken(decision.authToken);
+        setSessionToken(decision.authToken);
         navigation.replace('SetupSecurityScreen', decision.params);
         return;
       case 'Main':
-        setAuthToken(decision.authToken);
+        setSessionToken(decision.authToken);
         await saveAccountLogin(decision.account);
         navigation.replace('Main');
     }
@@ -78,21 +78,23 @@ export function LoginScreen() {
     const sent: SentSignIn = { user_id: userId, password, firebase_token: firebaseToken };
     let device;
     try {
-      setBaseUrlForUserId(sent.user_id);
+      setSessionEnvironment(sent.user_id);
       device = await getDeviceInfo();
     } catch (error) {
       console.log('Login error:', errorSummary(error));
       return;
     }
-    await loginAction(
-      { ...sent, device_id: device.uniqueId, device_name: device.name, otp_number: '' },
-      {
-        onSuccess: (token, needOtp, needResetPw, needResetPc) => {
-          // Started first and never waited for: it only writes storage.
-          void correctSavedCompany(sent.user_id);
-          void follow(decideAfterLogin(sent, { token, needOtp, needResetPw, needResetPc }));
+    await dispatch(
+      loginAction(
+        { ...sent, device_id: device.uniqueId, device_name: device.name, otp_number: '' },
+        {
+          onSuccess: (token, needOtp, needResetPw, needResetPc) => {
+            // Started first and never waited for: it only writes storage.
+            void dispatch(correctSavedCompany(sent.user_id));
+            void follow(decideAfterLogin(sent, { token, needOtp, needResetPw, needResetPc }));
+          },
         },
-      },
+      ),
     );
   };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getCompaniesAction } from '../../api/gatewayApi';
-import { apiJson } from '../../api/apiJson';
+import { requestSettings } from '../../api/apiJson';
 import { i18n } from '../../i18n/setup';
 import { getCompany, getLanguage, type Company } from '../../state/storage';
 import * as storage from '../../state/storage';
@@ -24,8 +24,10 @@ const company = (id: string, name: string): Company => ({
 const COMPANIES = [company('VN', 'Velmora National'), company('VG', 'Velmora Riverside')];
 
 function listAnswers(list: Company[] | null) {
-  fetchCompanies.mockImplementation(async ({ onSuccess, onFailure }: CompanyCallbacks) =>
-    list && list.length > 0 ? onSuccess?.(list) : onFailure?.(),
+  fetchCompanies.mockImplementation(
+    ({ onSuccess, onFailure }: CompanyCallbacks) =>
+      async () =>
+        list && list.length > 0 ? onSuccess?.(list) : onFailure?.(),
   );
 }
 
@@ -104,7 +106,7 @@ describe('SelectCompanyScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Việt Nam' }));
     await waitFor(() => expect(i18n.language).toBe('vie'));
     expect(screen.getByRole('header', { name: 'Chọn công ty' })).toBeOnTheScreen();
-    expect(apiJson.defaults.headers.common['Accept-Language']).toBe('VIE');
+    expect(requestSettings().language).toBe('VIE');
     expect(await getLanguage()).toMatchObject({ value: 'vie' });
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCompaniesAction } from '../../api/gatewayApi';
+import { useAppDispatch } from '../../state/store';
 import { LogoApp, PictureTeam } from '../../assets/images';
 import { COLORS, FONT_SIZES, WIDTH } from '../../components/theme';
 import { useText } from '../../components/useText';
@@ -21,14 +22,17 @@ const LOGO_WIDTH = Math.min(WIDTH / 2, 350);
  */
 export function SelectCompanyScreen() {
   const text = useText();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<SignInNavigation<'SelectCompany'>>();
   const [companies, setCompanies] = useState<Company[]>([]);
 
   useEffect(() => {
-    void getCompaniesAction({
-      onSuccess: setCompanies,
-      onFailure: () => navigation.navigate('Login'),
-    });
+    void dispatch(
+      getCompaniesAction({
+        onSuccess: setCompanies,
+        onFailure: () => navigation.navigate('Login'),
+      }),
+    );
     // Once per visit: the login screen's change-company button opens this screen afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -17,8 +17,8 @@ jest.mock('../../platform/secureStore', () => ({
 
 const setupSecurity = jest.mocked(setupSecurityAction);
 const setUpAccepted = () =>
-  setupSecurity.mockImplementation(async (_, callbacks) =>
-    callbacks?.onSuccess?.({ success: true }),
+  setupSecurity.mockImplementation(
+    (_, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
   );
 
 const BOTH: SetupSecurityParams = {
@@ -41,7 +41,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<str
 
 beforeEach(async () => {
   // By default the set-up never answers, as after a refusal.
-  setupSecurity.mockReset().mockImplementation(async () => undefined);
+  setupSecurity.mockReset().mockImplementation(() => async () => undefined);
   await AsyncStorage.clear();
 });
 

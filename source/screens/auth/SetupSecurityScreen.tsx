@@ -10,6 +10,7 @@ import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { saveAccountLogin } from '../../state/storage';
+import { useAppDispatch } from '../../state/store';
 import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack';
 import { canConfirmSetup } from './security/canConfirmSetup';
 import { checkPasscodePair, checkPasswordPair, type PairCheck } from './security/pairChecks';
@@ -24,7 +25,11 @@ interface Pair {
 
 const emptyPair: Pair = { value: '', confirmation: '', check: { valid: false, mismatch: '' } };
 
-type PairChecker = (value: string, confirmation: string, shownMismatch: string) => PairCheck;
+type PairChecker = (
+  value: string,
+  confirmation: string,
+  shownMismatch: PairCheck['mismatch'],
+) => PairCheck;
 
 const recheck = (pair: Pair, checker: PairChecker, change: Partial<Pair> = {}): Pair => {
   const next = { ...pair, ...change };
@@ -37,6 +42,7 @@ const recheck = (pair: Pair, checker: PairChecker, change: Partial<Pair> = {}): 
  */
 export function SetupSecurityScreen() {
   const text = useText();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const params = useRoute<RouteProp<AppStackParamList, 'SetupSecurityScreen'>>().params;
   const isChangePw = Boolean(params.isChangePw);
@@ -51,19 +57,21 @@ export function SetupSecurityScreen() {
   const canConfirm = canConfirmSetup(password.check.valid, passcode.check.valid);
 
   const confirm = () => {
-    void setupSecurityAction(
-      setupSecurityBody({
-        isChangePw,
-        isChangePc,
-        newPassword: password.value,
-        newPasscode: passcode.value,
-      }),
-      {
-        onSuccess: () => {
-          const account = { id: params.user_id, token: params.token, isSaveAccount: true };
-          void saveAccountLogin(account).then(() => navigation.replace('Main'));
+    void dispatch(
+      setupSecurityAction(
+        setupSecurityBody({
+          isChangePw,
+          isChangePc,
+          newPassword: password.value,
+          newPasscode: passcode.value,
+        }),
+        {
+          onSuccess: () => {
+            const account = { id: params.user_id, token: params.token, isSaveAccount: true };
+            void saveAccountLogin(account).then(() => navigation.replace('Main'));
+          },
         },
-      },
+      ),
     );
   };
 

@@ -6,7 +6,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { getOtpAction, loginAction, verifyOtpAction } from '../../api/accountApi';
 import type { OtpReply } from '../../api/accountTypes';
-import { apiJson } from '../../api/apiJson';
+import { requestSettings } from '../../api/apiJson';
+import { resetSessionCredentials } from '../../session/sessionCredentials';
 import { getAccountLogin } from '../../state/storage';
 import type { VerifyOtpParams } from '../../app/navigation/routes';
 import { renderOnStack, settle } from './otp/testing/renderOnStack';
@@ -30,18 +31,21 @@ const login = jest.mocked(loginAction);
 
 // Each operation answers at once, through the callbacks the screen gave it.
 function codeSent(reply: Partial<OtpReply> = { otp_timeout: 65, message: '6789' }) {
-  getOtp.mockImplementation(async (_, callbacks) =>
-    callbacks?.onSuccess?.({ success: true, ...reply }),
+  getOtp.mockImplementation(
+    (_, callbacks) => async () => callbacks?.onSuccess?.({ success: true, ...reply }),
   );
 }
-const sendFails = () => getOtp.mockImplementation(async (_, callbacks) => callbacks?.onFailure?.());
+const sendFails = () =>
+  getOtp.mockImplementation((_, callbacks) => async () => callbacks?.onFailure?.());
 const codeAccepted = () =>
-  verifyOtp.mockImplementation(async (_, callbacks) => callbacks?.onSuccess?.({ success: true }));
+  verifyOtp.mockImplementation(
+    (_, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
+  );
 const codeRefused = () =>
-  verifyOtp.mockImplementation(async (_, callbacks) => callbacks?.onFailure?.());
+  verifyOtp.mockImplementation((_, callbacks) => async () => callbacks?.onFailure?.());
 function signedIn(token: string, needResetPw?: boolean, needResetPc?: boolean) {
-  login.mockImplementation(async (_, callbacks) =>
-    callbacks?.onSuccess?.(token, false, needResetPw, needResetPc),
+  login.mockImplementation(
+    (_, callbacks) => async () => callbacks?.onSuccess?.(token, false, needResetPw, needResetPc),
   );
 }
 
@@ -81,10 +85,10 @@ async function passSeconds(seconds: number) {
 beforeEach(async () => {
   // By default an operation never answers, as after a failed request.
   for (const operation of [getOtp, verifyOtp, login]) {
-    operation.mockReset().mockImplementation(async () => undefined);
+    operation.mockReset().mockImplementation(() => async () => undefined);
   }
   await AsyncStorage.clear();
-  delete apiJson.defaults.headers.common.authorization;
+  resetSessionCredentials();
 });
 
 // The stack finishes its card transitions on timers; let them end inside this test.
@@ -220,7 +224,7 @@ describe('VerifyOtpScreen', () => {
       device_name: 'Google, Pixel 8, Android, 15',
       otp_number: '482913',
     });
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer token-2');
+    expect(requestSettings().authorization).toBe('Bearer token-2');
     expect(await getAccountLogin()).toEqual({
       id: 'VG0042',
       token: 'token-2',
@@ -247,7 +251,7 @@ describe('VerifyOtpScreen', () => {
     );
 
     await settle();
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer token-3');
+    expect(requestSettings().authorization).toBe('Bearer token-3');
     expect(await getAccountLogin()).toBeNull();
   });
 

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOtpAction, loginAction, verifyOtpAction } from '../../api/accountApi';
-import { setAuthToken } from '../../api/apiJson';
 import type { AppStackParamList } from '../../app/navigation/routes';
 import { ButtonNormal } from '../../components/controls/ButtonNormal';
 import { InputOTP, OTP_LENGTH } from '../../components/controls/InputOTP';
@@ -12,9 +11,10 @@ import { DialogConfirm } from '../../components/dialogs';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
+import { setSessionToken } from '../../session/sessionCredentials';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
 import { saveAccountLogin } from '../../state/storage';
-import { useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { decideOtpSubmit } from './otp/decideOtpSubmit';
 import { needsSecuritySetup } from './otp/needsSecuritySetup';
 import { readSendReply } from './otp/readSendReply';
@@ -35,6 +35,7 @@ const emptyCode = () => Array<string>(OTP_LENGTH).fill('');
  */
 export function VerifyOtpScreen() {
   const text = useText();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const params = useRoute<RouteProp<AppStackParamList, 'VerifyOtpScreen'>>().params;
   const profileUserId = useAppSelector((state) => state.user.user?.USER_ID);
@@ -65,16 +66,18 @@ export function VerifyOtpScreen() {
   const requestCode = () => {
     const type = serverTypeOf(purpose);
     if (!type) return;
-    void getOtpAction(
-      { user_id: userId, type },
-      {
-        onSuccess: (reply) => {
-          const sent = readSendReply(reply);
-          start(sent.seconds);
-          setPhone(sent.phone);
+    void dispatch(
+      getOtpAction(
+        { user_id: userId, type },
+        {
+          onSuccess: (reply) => {
+            const sent = readSendReply(reply);
+            start(sent.seconds);
+            setPhone(sent.phone);
+          },
+          onFailure: leave,
         },
-        onFailure: leave,
-      },
+      ),
     );
   };
 
@@ -93,32 +96,34 @@ export function VerifyOtpScreen() {
 
   const signInAgain = async (code: string) => {
     const device = await getDeviceInfo();
-    void loginAction(
-      {
-        user_id: userId,
-        password: params.password ?? '',
-        firebase_token: params.firebase_token ?? '',
-        device_id: device.uniqueId,
-        device_name: device.name,
-        otp_number: code,
-      },
-      {
-        onSuccess: (token, _needOtp, needResetPw, needResetPc) => {
-          setAuthToken(token);
-          if (needsSecuritySetup(needResetPw, needResetPc)) {
-            navigation.replace('SetupSecurityScreen', {
-              isChangePw: needResetPw,
-              isChangePc: needResetPc,
-              user_id: userId,
-              token,
-            });
-            return;
-          }
-          void saveAccountLogin({ id: userId, token, isSaveAccount: true }).then(() =>
-            navigation.replace('Main'),
-          );
+    void dispatch(
+      loginAction(
+        {
+          user_id: userId,
+          password: params.password ?? '',
+          firebase_token: params.firebase_token ?? '',
+          device_id: device.uniqueId,
+          device_name: device.name,
+          otp_number: code,
         },
-      },
+        {
+          onSuccess: (token, _needOtp, needResetPw, needResetPc) => {
+            setSessionToken(token);
+            if (needsSecuritySetup(needResetPw, needResetPc)) {
+              navigation.replace('SetupSecurityScreen', {
+                isChangePw: needResetPw,
+                isChangePc: needResetPc,
+                user_id: userId,
+                token,
+              });
+              return;
+            }
+            void saveAccountLogin({ id: userId, token, isSaveAccount: true }).then(() =>
+              navigation.replace('Main'),
+            );
+          },
+        },
+      ),
     );
   };
 
@@ -143,9 +148,11 @@ export function VerifyOtpScreen() {
     }
     const code = digits.join('');
     verifying.current = true;
-    void verifyOtpAction(
-      { user_id: userId, otp_number: code },
-      { onSuccess: () => accepted(code), onFailure: () => setShowError(true) },
+    void dispatch(
+      verifyOtpAction(
+        { user_id: userId, otp_number: code },
+        { onSuccess: () => accepted(code), onFailure: () => setShowError(true) },
+      ),
     ).finally(() => {
       verifying.current = false;
     });

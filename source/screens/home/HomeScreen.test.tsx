@@ -18,7 +18,7 @@ import { renderInMainTabs } from './home/testing/renderInMainTabs';
 jest.mock('../../api/accountApi', () => ({ getUserAction: jest.fn() }));
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
 jest.mock('../notification/notificationActions', () => ({
-  getTotalNotificationNotSeenAction: jest.fn(async () => undefined),
+  getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('../../platform/links', () => ({
   links: { openURL: jest.fn(async () => true), exitApp: jest.fn() },
@@ -49,12 +49,12 @@ let store: AppStore;
 
 /** The server as the two requests see it; a profile of null stands for a failed request. */
 function serve(profile: UserProfile | null, agreementRows: object[] = []) {
-  getUser.mockImplementation(async ({ onSuccess } = {}) => {
+  getUser.mockImplementation(({ onSuccess } = {}) => async () => {
     if (!profile) return;
     store.dispatch(getProfileSuccess(profile));
     onSuccess?.(profile);
   });
-  callGateway.mockImplementation(async (_call, { onSuccess } = {}) => {
+  callGateway.mockImplementation((_call, { onSuccess } = {}) => async () => {
     onSuccess?.(agreementRows as never[]);
   });
 }

@@ -15,7 +15,7 @@ import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { APP_VERSION } from '../../state/getDeviceInfo';
-import { useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { getTotalNotificationNotSeenAction } from '../notification/notificationActions';
 import { agreementToOpen, type AgreementRow } from './home/agreementToOpen';
 import { AmenityItem } from './home/AmenityItem';
@@ -36,34 +36,39 @@ import { UpgradeDialog } from './home/UpgradeDialog';
  */
 export function HomeScreen() {
   const text = useText();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<HomeNavigation>();
   const profile = useAppSelector((state) => state.user.user);
   const unread = useAppSelector((state) => state.notification.totalNotificationNotSeen);
   const [isUpgradeVisible, setUpgradeVisible] = useState(false);
 
   useEffect(() => {
-    void getUserAction({
-      onSuccess: (loaded) => {
-        if (needsUpgrade(loaded.ANDROID_VERSION, APP_VERSION)) setUpgradeVisible(true);
-        void callDsoNoLoading<AgreementRow>(
-          { proc: PROCEDURES.GET_AGREEMENT, para: [] },
-          {
-            onSuccess: (rows) => {
-              const agreement = agreementToOpen(rows);
-              if (agreement) navigation.navigate('AgreementScreen', { agreement });
-            },
-          },
-        );
-      },
-    });
+    void dispatch(
+      getUserAction({
+        onSuccess: (loaded) => {
+          if (needsUpgrade(loaded.ANDROID_VERSION, APP_VERSION)) setUpgradeVisible(true);
+          void dispatch(
+            callDsoNoLoading<AgreementRow>(
+              { proc: PROCEDURES.GET_AGREEMENT, para: [] },
+              {
+                onSuccess: (rows) => {
+                  const agreement = agreementToOpen(rows);
+                  if (agreement) navigation.navigate('AgreementScreen', { agreement });
+                },
+              },
+            ),
+          );
+        },
+      }),
+    );
     // Once per entry into the signed-in part, which mounts this tab afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
     useCallback(() => {
-      void getTotalNotificationNotSeenAction();
-    }, []),
+      void dispatch(getTotalNotificationNotSeenAction());
+    }, [dispatch]),
   );
 
   return (

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiJson } from '../../api/apiJson';
+import { requestSettings } from '../../api/apiJson';
 import { i18n } from '../../i18n/setup';
 import { getLanguage, saveLanguage } from '../../state/storage';
 import { LanguageScreen } from './LanguageScreen';
@@ -31,7 +31,7 @@ async function openLanguageScreen() {
 }
 
 const row = (label: string) => screen.getByRole('radio', { name: label });
-const languageHeader = () => apiJson.defaults.headers.common['Accept-Language'];
+const languageHeader = () => requestSettings().language;
 
 beforeEach(async () => {
   await i18n.changeLanguage('eng');

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setRequestLanguage } from '../../api/apiJson';
 import { IconCheck } from '../../assets/images';
 import { LanguageFlag } from '../../components/language/LanguageFlag';
 import { COLORS, FONT_SIZES } from '../../components/theme';
@@ -22,7 +21,6 @@ export function LanguageScreen() {
   const choose = async (option: LanguageOption) => {
     await changeLanguage(option.value);
     await saveLanguage(option);
-    setRequestLanguage(option.value);
     navigation.goBack();
   };
 

@@ -9,8 +9,9 @@ import type { UserProfile } from '../../state/userProfile';
 import { CardIdentity } from './card/CardIdentity';
 import { InfoRow } from './card/InfoRow';
 import { textOf } from './card/isSetValue';
+import type { TextKey } from '../../i18n/textKey';
 
-const ROWS: readonly { label: string; field: keyof UserProfile }[] = [
+const ROWS: readonly { label: TextKey; field: keyof UserProfile }[] = [
   { label: 'EmployeeId', field: 'EMP_ID' },
   { label: 'Department', field: 'ORG_NM' },
   { label: 'JoinDate', field: 'JOIN_DT' },

@@ -3,7 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { apiJson, setAuthToken } from '../../api/apiJson';
+import { requestSettings } from '../../api/apiJson';
+import { setSessionToken } from '../../session/sessionCredentials';
 import { i18n } from '../../i18n/setup';
 import { pushMessaging } from '../../platform/push';
 import { checkBiometrics } from '../../state/biometricHelpers';
@@ -66,7 +67,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('eng');
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  setAuthToken('tok-123');
+  setSessionToken('tok-123');
   store = signedInStore();
 });
 
@@ -83,7 +84,7 @@ describe('sign-out', () => {
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']);
     expect(await getAccountLogin()).toEqual({ ...ACCOUNT, isSaveAccount: false });
     expect(deleteToken).toHaveBeenCalledTimes(1);
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer ');
+    expect(requestSettings().authorization).toBe('Bearer ');
     const state = store.getState();
     expect(state.user).toEqual({ user: null, isTrustPasscode: true });
     expect(state.notification).toEqual({
@@ -123,7 +124,7 @@ describe('sign-out', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Setting');
     expect(await getAccountLogin()).toEqual(ACCOUNT);
     expect(deleteToken).not.toHaveBeenCalled();
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer tok-123');
+    expect(requestSettings().authorization).toBe('Bearer tok-123');
     expect(store.getState().user.user).toEqual(PROFILE);
   });
 });

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { sessionEnded } from '../../session/sessionEnded';
 import type { ContractRecord } from './contractTypes';
 
 export interface LabourContractState {
@@ -19,6 +20,9 @@ const labourContractSlice = createSlice({
     clearUserContract() {
       return initialLabourContractState;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialLabourContractState);
   },
 });
 

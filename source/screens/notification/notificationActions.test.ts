@@ -1,18 +1,17 @@
 /** @jest-environment node */
-import { setBaseUrlForUserId } from '../../api/apiJson';
 import { PROCEDURES } from '../../api/procedures';
 import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
 import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
 import { i18n } from '../../i18n/setup';
-import { store } from '../../state/store';
-import { clearError } from '../../state/utilsSlice';
+import { setSessionEnvironment } from '../../session/sessionCredentials';
+import { createAppStore } from '../../state/store';
 import {
   getMoreNotificationAction,
   getNotificationAction,
   getTotalNotificationNotSeenAction,
   putNotificationIdSeenAction,
 } from './notificationActions';
-import { clearNotifications, getTotalNotificationNotSeenSuccess } from './notificationSlice';
+import { getTotalNotificationNotSeenSuccess } from './notificationSlice';
 
 jest.mock('expo-constants', () => {
   const { testDeployment: extra } = jest.requireActual('../../api/testing/deploymentConfig');
@@ -24,13 +23,13 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setBaseUrlForUserId('GV0001');
+  setSessionEnvironment('GV0001');
 });
 afterAll(() => server.close());
+let store = createAppStore();
 beforeEach(() => {
   server.received.length = 0;
-  store.dispatch(clearError());
-  store.dispatch(clearNotifications());
+  store = createAppStore();
 });
 afterEach(() => i18n.changeLanguage('vie'));
 
@@ -44,9 +43,13 @@ describe('notification list', () => {
       return { body: { success: true, data: page === 1 ? rows(15) : rows(3, 16) } };
     });
     const done = jest.fn();
-    await getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }, done);
+    await store.dispatch(
+      getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }, done),
+    );
     expect(store.getState().notification.notificationLoadMore).toBe(true);
-    await getMoreNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [2] });
+    await store.dispatch(
+      getMoreNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [2] }),
+    );
     expect(server.received.map((request) => request.body)).toEqual([
       { proc: 'mb_announcement_get_list', para: [1, 15] },
       { proc: 'mb_announcement_get_list', para: [2, 15] },
@@ -61,15 +64,17 @@ describe('notification list', () => {
 
   it('a refusal keeps the list; a failed request empties it and shows the client error', async () => {
     server.answer(() => ({ body: { success: true, data: rows(4) } }));
-    await getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] });
+    await store.dispatch(getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }));
     server.answer(() => ({ body: { success: false, message: 'no' } }));
-    await getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] });
+    await store.dispatch(getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }));
     expect(store.getState().notification.notifications).toHaveLength(4);
     expect(store.getState().utils.isError).toBe(false);
 
     const done = jest.fn();
     server.answer(() => ({ status: 500 }));
-    await getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }, done);
+    await store.dispatch(
+      getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }, done),
+    );
     expect(store.getState().notification.notifications).toEqual([]);
     expect(store.getState().utils.isError).toBe(true);
     expect(done).toHaveBeenCalled();
@@ -83,9 +88,11 @@ describe('events', () => {
       body: { success: false, message: 'Lỗi', message_eng: 'Announcement not found' },
     }));
     const onSuccess = jest.fn();
-    await putNotificationIdSeenAction(
-      { proc: PROCEDURES.PUT_NOTIFICATION, para: [7, 'HIDE', '0.0.0.0', 'Web browser'] },
-      onSuccess,
+    await store.dispatch(
+      putNotificationIdSeenAction(
+        { proc: PROCEDURES.PUT_NOTIFICATION, para: [7, 'HIDE', '0.0.0.0', 'Web browser'] },
+        onSuccess,
+      ),
     );
     expect(onSuccess).not.toHaveBeenCalled();
     expect(store.getState().utils).toMatchObject({
@@ -104,7 +111,7 @@ describe('unread count', () => {
   ])('%j gives %p', async (reply, count) => {
     store.dispatch(getTotalNotificationNotSeenSuccess(5));
     server.answer(() => ({ body: reply }));
-    await getTotalNotificationNotSeenAction();
+    await store.dispatch(getTotalNotificationNotSeenAction());
     expect(store.getState().notification.totalNotificationNotSeen).toBe(count);
     expect(server.received[0].body).toEqual({ proc: 'mb_announcement_get_summary', para: [] });
   });
@@ -112,7 +119,7 @@ describe('unread count', () => {
   it('a refusal keeps the last count', async () => {
     store.dispatch(getTotalNotificationNotSeenSuccess(5));
     server.answer(() => ({ body: { success: false } }));
-    await getTotalNotificationNotSeenAction();
+    await store.dispatch(getTotalNotificationNotSeenAction());
     expect(store.getState().notification.totalNotificationNotSeen).toBe(5);
     expect(store.getState().utils.isError).toBe(false);
   });

@@ -1,9 +1,9 @@
-import { apiJson } from '../../api/apiJson';
+import { postJson, type ClientDispatch } from '../../api/apiJson';
 import { ENDPOINTS } from '../../api/endpoints';
 import { PROCEDURES, type ProcedureCall } from '../../api/procedures';
 import { runOperation } from '../../api/runOperation';
 import type { ServerReply } from '../../api/serverReply';
-import { store } from '../../state/store';
+import type { AppThunk } from '../../state/store';
 import {
   getMoreNotificationFailure,
   getMoreNotificationRequest,
@@ -23,8 +23,8 @@ export interface NotificationPageCall {
 
 type EventCall = Extract<ProcedureCall, { proc: typeof PROCEDURES.PUT_NOTIFICATION }>;
 
-const post = (call: ProcedureCall) => () =>
-  apiJson.post<unknown>(ENDPOINTS.CALL_STORED_PROCEDURE, call);
+const post = (dispatch: ClientDispatch, call: ProcedureCall) => () =>
+  postJson(dispatch, ENDPOINTS.CALL_STORED_PROCEDURE, call);
 
 const withPageSize = ({ para: [page] }: NotificationPageCall): ProcedureCall => ({
   proc: PROCEDURES.GET_NOTIFICATIONS,
@@ -35,38 +35,44 @@ const rowsOf = (reply: ServerReply) =>
   Array.isArray(reply.data) ? (reply.data as NotificationRow[]) : [];
 
 /** First page: replaces the list. A refusal leaves the list as it was. */
-export async function getNotificationAction(call: NotificationPageCall, onDone?: () => void) {
-  store.dispatch(getNotificationRequest());
-  await runOperation({
-    send: post(withPageSize(call)),
-    overlay: false,
-    refusal: 'ignored',
-    onAccepted: (reply) => store.dispatch(getNotificationSuccess(rowsOf(reply))),
-    onRequestFailure: () => store.dispatch(getNotificationFailure()),
-  });
-  onDone?.();
-}
+export const getNotificationAction =
+  (call: NotificationPageCall, onDone?: () => void): AppThunk =>
+  async (dispatch) => {
+    dispatch(getNotificationRequest());
+    await runOperation(dispatch, {
+      send: post(dispatch, withPageSize(call)),
+      overlay: false,
+      refusal: 'ignored',
+      onAccepted: (reply) => dispatch(getNotificationSuccess(rowsOf(reply))),
+      onRequestFailure: () => dispatch(getNotificationFailure()),
+    });
+    onDone?.();
+  };
 
 /** A further page: appended, and the page index moves on. */
-export async function getMoreNotificationAction(call: NotificationPageCall, onDone?: () => void) {
-  store.dispatch(getMoreNotificationRequest());
-  await runOperation({
-    send: post(withPageSize(call)),
-    overlay: false,
-    refusal: 'ignored',
-    onAccepted: (reply) => store.dispatch(getMoreNotificationSuccess(rowsOf(reply))),
-    onRequestFailure: () => store.dispatch(getMoreNotificationFailure()),
-  });
-  onDone?.();
-}
+export const getMoreNotificationAction =
+  (call: NotificationPageCall, onDone?: () => void): AppThunk =>
+  async (dispatch) => {
+    dispatch(getMoreNotificationRequest());
+    await runOperation(dispatch, {
+      send: post(dispatch, withPageSize(call)),
+      overlay: false,
+      refusal: 'ignored',
+      onAccepted: (reply) => dispatch(getMoreNotificationSuccess(rowsOf(reply))),
+      onRequestFailure: () => dispatch(getMoreNotificationFailure()),
+    });
+    onDone?.();
+  };
 
-const writeEvent = (call: EventCall, onSuccess?: () => void) =>
-  runOperation({
-    send: post(call),
-    overlay: false,
-    refusal: 'messageOnly',
-    onAccepted: () => onSuccess?.(),
-  });
+const writeEvent =
+  (call: EventCall, onSuccess?: () => void): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, call),
+      overlay: false,
+      refusal: 'messageOnly',
+      onAccepted: () => onSuccess?.(),
+    });
 
 /** "VIEW" and "HIDE" events. */
 export const putNotificationIdSeenAction = writeEvent;
@@ -74,17 +80,18 @@ export const putNotificationIdSeenAction = writeEvent;
 export const putNotificationIdAcceptAction = writeEvent;
 
 /** Asks for the unread count; a refusal or a failure keeps the last count. */
-export function getTotalNotificationNotSeenAction() {
-  return runOperation({
-    send: post({ proc: PROCEDURES.GET_TOTAL_NOTIFICATION_NOT_SEEN, para: [] }),
-    overlay: false,
-    refusal: 'ignored',
-    onAccepted: (reply) => {
-      const first = rowsOf(reply)[0] as { UNSEEN?: number | string | null } | undefined;
-      const unseen = first?.UNSEEN;
-      const count =
-        unseen === undefined || unseen === null || unseen === '' ? null : Number(unseen);
-      store.dispatch(getTotalNotificationNotSeenSuccess(Number.isFinite(count) ? count : null));
-    },
-  });
+export function getTotalNotificationNotSeenAction(): AppThunk {
+  return (dispatch) =>
+    runOperation(dispatch, {
+      send: post(dispatch, { proc: PROCEDURES.GET_TOTAL_NOTIFICATION_NOT_SEEN, para: [] }),
+      overlay: false,
+      refusal: 'ignored',
+      onAccepted: (reply) => {
+        const first = rowsOf(reply)[0] as { UNSEEN?: number | string | null } | undefined;
+        const unseen = first?.UNSEEN;
+        const count =
+          unseen === undefined || unseen === null || unseen === '' ? null : Number(unseen);
+        dispatch(getTotalNotificationNotSeenSuccess(Number.isFinite(count) ? count : null));
+      },
+    });
 }

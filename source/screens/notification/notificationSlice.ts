@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { sessionEnded } from '../../session/sessionEnded';
 import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from './notificationTypes';
 
 export interface NotificationState {
@@ -54,6 +55,9 @@ const notificationSlice = createSlice({
     clearNotifications() {
       return initialNotificationState;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialNotificationState);
   },
 });
 

@@ -1,4 +1,5 @@
-import { apiJson } from '../../../api/apiJson';
+import { apiJson, requestSettings } from '../../../api/apiJson';
+import { resetSessionCredentials } from '../../../session/sessionCredentials';
 import { simpleBiometricsVerify } from '../../../state/biometricHelpers';
 import { getAccountLogin, saveAccountLogin, type AccountLogin } from '../../../state/storage';
 import { biometricSignIn } from './biometricSignIn';
@@ -38,8 +39,7 @@ beforeEach(async () => {
   verify.mockReset().mockResolvedValue(true);
   post.mockClear();
   await saveAccountLogin(null);
-  delete apiJson.defaults.headers.common.authorization;
-  apiJson.defaults.baseURL = undefined;
+  resetSessionCredentials();
 });
 
 describe('biometricSignIn', () => {
@@ -68,7 +68,7 @@ describe('biometricSignIn', () => {
       signedIn: false,
       warning: 'ERROR',
     });
-    expect(apiJson.defaults.headers.common.authorization).toBeUndefined();
+    expect(requestSettings().authorization).toBeUndefined();
     expect(await getAccountLogin()).toEqual(ENROLLED);
   });
 
@@ -76,8 +76,8 @@ describe('biometricSignIn', () => {
     await saveAccountLogin(ENROLLED);
     await expect(biometricSignIn('VG0001', 'Sign in')).resolves.toEqual({ signedIn: true });
     expect(verify).toHaveBeenCalledWith('Sign in');
-    expect(apiJson.defaults.baseURL).toBe('http://vg.test/api/');
-    expect(apiJson.defaults.headers.common.authorization).toBe('Bearer tok-saved');
+    expect(requestSettings().baseURL).toBe('http://vg.test/api/');
+    expect(requestSettings().authorization).toBe('Bearer tok-saved');
     expect(await getAccountLogin()).toEqual({ ...ENROLLED, isSaveAccount: true });
     expect(post).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { setAuthToken, setBaseUrlForUserId } from '../../../api/apiJson';
+import { setSessionEnvironment, setSessionToken } from '../../../session/sessionCredentials';
 import { simpleBiometricsVerify } from '../../../state/biometricHelpers';
 import { GENERIC_ERROR, MESSAGE_CODE_KEYS } from '../../../state/messageCodes';
 import { getAccountLogin, saveAccountLogin } from '../../../state/storage';
@@ -23,8 +23,8 @@ export async function biometricSignIn(
     if ((await simpleBiometricsVerify(promptText)) !== true) {
       return { signedIn: false, warning: GENERIC_ERROR };
     }
-    setBaseUrlForUserId(saved.id);
-    setAuthToken(saved.token);
+    setSessionEnvironment(saved.id);
+    setSessionToken(saved.token);
     // A failed write is not retried: this sign-in still stands, only the next start forgets it.
     await saveAccountLogin({ ...saved, isSaveAccount: true });
     return { signedIn: true };

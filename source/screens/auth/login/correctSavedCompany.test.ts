@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getCompaniesAction } from '../../../api/gatewayApi';
 import { getCompany, saveCompany, type Company } from '../../../state/storage';
+import { createAppStore } from '../../../state/store';
 import { correctSavedCompany } from './correctSavedCompany';
 
 jest.mock('../../../api/gatewayApi', () => ({ getCompaniesAction: jest.fn() }));
@@ -17,13 +18,9 @@ const company = (id: string): Company => ({
 
 function listAnswers(list: Company[] | null) {
   fetchCompanies.mockImplementation(
-    async ({
-      onSuccess,
-      onFailure,
-    }: {
-      onSuccess?: (c: Company[]) => void;
-      onFailure?: () => void;
-    }) => (list ? onSuccess?.(list) : onFailure?.()),
+    ({ onSuccess, onFailure }: { onSuccess?: (c: Company[]) => void; onFailure?: () => void }) =>
+      async () =>
+        list ? onSuccess?.(list) : onFailure?.(),
   );
 }
 
@@ -35,7 +32,7 @@ beforeEach(async () => {
 describe('correctSavedCompany', () => {
   it('a matching saved company (compared in upper case) fetches nothing', async () => {
     await saveCompany(company('vg'));
-    await correctSavedCompany('VG0001');
+    await createAppStore().dispatch(correctSavedCompany('VG0001'));
     expect(fetchCompanies).not.toHaveBeenCalled();
     expect(await getCompany()).toEqual(company('vg'));
   });
@@ -43,14 +40,14 @@ describe('correctSavedCompany', () => {
   it('a lower-case user ID of another company stores that company', async () => {
     await saveCompany(company('VN'));
     listAnswers([company('VN'), company('VG'), company('VG')]);
-    await correctSavedCompany('vg0001');
+    await createAppStore().dispatch(correctSavedCompany('vg0001'));
     expect(fetchCompanies).toHaveBeenCalledTimes(1);
     expect(await getCompany()).toEqual(company('VG'));
   });
 
   it('without a saved company, stores the one that matches', async () => {
     listAnswers([company('VN'), company('Vg')]);
-    await correctSavedCompany('VG0001');
+    await createAppStore().dispatch(correctSavedCompany('VG0001'));
     expect(await getCompany()).toEqual(company('Vg'));
   });
 
@@ -60,7 +57,7 @@ describe('correctSavedCompany', () => {
   ])('changes nothing when %s', async (_, list) => {
     await saveCompany(company('VN'));
     listAnswers(list);
-    await correctSavedCompany('VG0001');
+    await createAppStore().dispatch(correctSavedCompany('VG0001'));
     expect(await getCompany()).toEqual(company('VN'));
   });
 });

@@ -1,5 +1,6 @@
 import { getCompaniesAction } from '../../../api/gatewayApi';
 import { getCompany, saveCompany, type Company } from '../../../state/storage';
+import type { AppThunk } from '../../../state/store';
 
 const companyPrefix = (userId: string) => userId.substring(0, 2).toUpperCase();
 const idOf = (company: Company) => String(company.id ?? '').toUpperCase();
@@ -9,15 +10,19 @@ const idOf = (company: Company) => String(company.id ?? '').toUpperCase();
  * in upper case, whatever was picked on the company list. No match, or a failed fetch,
  * leaves it as it was.
  */
-export async function correctSavedCompany(userId: string): Promise<void> {
-  const prefix = companyPrefix(userId);
-  const saved = await getCompany();
-  if (saved && idOf(saved) === prefix) return;
-  let match: Company | undefined;
-  await getCompaniesAction({
-    onSuccess: (companies) => {
-      match = companies.find((company) => idOf(company) === prefix);
-    },
-  });
-  if (match) await saveCompany(match);
-}
+export const correctSavedCompany =
+  (userId: string): AppThunk =>
+  async (dispatch) => {
+    const prefix = companyPrefix(userId);
+    const saved = await getCompany();
+    if (saved && idOf(saved) === prefix) return;
+    let match: Company | undefined;
+    await dispatch(
+      getCompaniesAction({
+        onSuccess: (companies) => {
+          match = companies.find((company) => idOf(company) === prefix);
+        },
+      }),
+    );
+    if (match) await saveCompany(match);
+  };

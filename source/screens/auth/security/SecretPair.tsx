@@ -4,11 +4,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { InputText } from '../../../components/controls/InputText';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
+import type { TextKey } from '../../../i18n/textKey';
 
 type SecretPairProps = {
   type: 'password' | 'passcode';
-  titleKey: string;
-  confirmationTitleKey: string;
+  titleKey: TextKey;
+  confirmationTitleKey: TextKey;
   value: string;
   confirmation: string;
   onChangeValue: (value: string) => void;
@@ -16,7 +17,7 @@ type SecretPairProps = {
   /** Runs after a field of the pair has checked itself on losing the focus. */
   onBlur: () => void;
   /** A text key, or empty. */
-  mismatch: string;
+  mismatch: TextKey | '';
   valueRef?: Ref<TextInput>;
   /** The return key of the confirmation; without it the keyboard just closes. */
   onConfirmationSubmit?: () => void;

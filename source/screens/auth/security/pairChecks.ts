@@ -3,11 +3,11 @@ import {
   validatePassword,
   type ValidationResult,
 } from '../../../state/validation';
+import type { TextKey } from '../../../i18n/textKey';
 
 export interface PairCheck {
   valid: boolean;
-  /** A text key, or empty. */
-  mismatch: string;
+  mismatch: TextKey | '';
 }
 
 /**
@@ -19,8 +19,8 @@ export function checkPair(
   value: string,
   confirmation: string,
   rule: (text: string) => ValidationResult,
-  mismatchKey: string,
-  shownMismatch: string,
+  mismatchKey: TextKey,
+  shownMismatch: TextKey | '',
 ): PairCheck {
   if (value === '' || confirmation === '' || !rule(value).status) {
     return { valid: false, mismatch: shownMismatch };
@@ -30,8 +30,14 @@ export function checkPair(
     : { valid: false, mismatch: mismatchKey };
 }
 
-export const checkPasswordPair = (value: string, confirmation: string, shownMismatch: string) =>
-  checkPair(value, confirmation, validatePassword, 'PasswordNotMatch', shownMismatch);
+export const checkPasswordPair = (
+  value: string,
+  confirmation: string,
+  shownMismatch: TextKey | '',
+) => checkPair(value, confirmation, validatePassword, 'PasswordNotMatch', shownMismatch);
 
-export const checkPasscodePair = (value: string, confirmation: string, shownMismatch: string) =>
-  checkPair(value, confirmation, validatePasscode, 'PasscodeNotMatch', shownMismatch);
+export const checkPasscodePair = (
+  value: string,
+  confirmation: string,
+  shownMismatch: TextKey | '',
+) => checkPair(value, confirmation, validatePasscode, 'PasscodeNotMatch', shownMismatch);

@@ -1,5 +1,5 @@
 import { canConfirmSetup } from './canConfirmSetup';
-import { checkPasscodePair, checkPasswordPair } from './pairChecks';
+import { checkPasscodePair, checkPasswordPair, type PairCheck } from './pairChecks';
 import { setupSecurityBody } from './setupSecurityBody';
 
 describe('checkPasswordPair', () => {
@@ -25,7 +25,7 @@ describe('checkPasswordPair', () => {
     ['no digit, different texts', 'Abcdefgh', 'Abcdefgx', '', { valid: false, mismatch: '' }],
     ['seven characters', 'Abcdef1', 'Abcdef1', '', { valid: false, mismatch: '' }],
   ])('%s', (_, value, confirmation, shown, result) => {
-    expect(checkPasswordPair(value, confirmation, shown)).toEqual(result);
+    expect(checkPasswordPair(value, confirmation, shown as PairCheck['mismatch'])).toEqual(result);
   });
 });
 
@@ -42,7 +42,7 @@ describe('checkPasscodePair', () => {
       { valid: false, mismatch: 'PasscodeNotMatch' },
     ],
   ])('%s', (_, value, confirmation, shown, result) => {
-    expect(checkPasscodePair(value, confirmation, shown)).toEqual(result);
+    expect(checkPasscodePair(value, confirmation, shown as PairCheck['mismatch'])).toEqual(result);
   });
 });
 

@@ -9,12 +9,13 @@ import { IconPasscodeReset } from '../../../assets/images/IconPasscodeReset';
 import type { AppStackParamList } from '../../../app/navigation/routes';
 import type { BiometryType } from '../../../state/biometricHelpers';
 import { biometricIcon } from './biometricIcon';
+import type { TextKey } from '../../../i18n/textKey';
 
 type PushTarget = {
   [Route in keyof AppStackParamList]: { route: Route; params?: AppStackParamList[Route] };
 }[keyof AppStackParamList];
 
-export type SettingsEntry = PushTarget & { label: string; icon: Picture };
+export type SettingsEntry = PushTarget & { label: TextKey; icon: Picture };
 
 /** A row of three cells; null keeps an empty cell in the grid. */
 export type SettingsRow = readonly [
@@ -24,7 +25,7 @@ export type SettingsRow = readonly [
 ];
 
 export interface SettingsSection {
-  title: string;
+  title: TextKey;
   rows: readonly SettingsRow[];
 }
 

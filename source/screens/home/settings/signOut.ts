@@ -1,7 +1,7 @@
-import { setAuthToken } from '../../../api/apiJson';
 import { pushMessaging } from '../../../platform/push';
 import { clearUserContract } from '../../labour_contract/labourContractSlice';
 import { clearNotifications } from '../../notification/notificationSlice';
+import { setSessionToken } from '../../../session/sessionCredentials';
 import { getAccountLogin, saveAccountLogin } from '../../../state/storage';
 import type { AppDispatch } from '../../../state/store';
 import { getProfileFailure } from '../../../state/userSlice';
@@ -24,7 +24,7 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
     .then(() => pushMessaging.deleteToken())
     .catch(() => undefined);
   await keepAccountSignedOut().catch(() => undefined);
-  setAuthToken('');
+  setSessionToken('');
   dispatch(getProfileFailure());
   dispatch(clearNotifications());
   dispatch(clearUserContract());

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStackParamList, AuthStackParamList } from '../../../../app/navigation/routes';
-import { store } from '../../../../state/store';
+import { createAppStore, type AppStore } from '../../../../state/store';
 import { PlaceholderScreen } from '../../../PlaceholderScreen';
 
 const Root = createStackNavigator<AppStackParamList>();
@@ -34,12 +34,12 @@ const noAnimation = { headerShown: false, animation: 'none' } as const;
 type SignInRoute = keyof AuthStackParamList;
 
 /**
- * The sign-in stack inside the root stack, as the app nests them, with the one store of
- * the process. Screens not given are placeholders that show their route name.
+ * The sign-in stack inside the root stack, as the app nests them, with the given store. Screens not given are placeholders that show their route name.
  */
 export async function renderSignInStack(
   start: { name: SignInRoute; params?: AuthStackParamList[SignInRoute] },
   screens: Partial<Record<SignInRoute, ComponentType>>,
+  store: AppStore = createAppStore(),
 ) {
   const navigation = createNavigationContainerRef<AppStackParamList>();
   function AuthStack() {
@@ -74,6 +74,7 @@ export async function renderSignInStack(
   );
   return {
     view,
+    store,
     navigation,
     /** The routes of the root stack, bottom first. */
     rootRoutes: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),

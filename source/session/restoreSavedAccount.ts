@@ -1,0 +1,17 @@
+import { getAccountLogin } from '../state/storage';
+import {
+  hasSessionCredentials,
+  setSessionEnvironment,
+  setSessionToken,
+} from './sessionCredentials';
+
+/**
+ * Puts back the remembered sign-in at start-up, unless a sign-in already set both the
+ * address and the token while storage was being read.
+ */
+export async function restoreSavedAccount(): Promise<void> {
+  const account = await getAccountLogin();
+  if (hasSessionCredentials() || !account?.isSaveAccount || !account.token) return;
+  setSessionEnvironment(account.id);
+  setSessionToken(account.token);
+}
