@@ -24,7 +24,9 @@ async function openStoreAndExit(storeUrl: string) {
  * Asks whether a newer version is published; if so, an alert that only its two buttons
  * close, and both end the app, so that an outdated build cannot be used on.
  */
-export async function runVersionGate(): Promise<void> {
+export async function runVersionGate(
+  languageRestored: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   let info: VersionInfo;
   try {
     info = await versionCheck.needUpdate();
@@ -32,6 +34,8 @@ export async function runVersionGate(): Promise<void> {
     return;
   }
   if (!info.isNeeded || !info.storeUrl) return;
+  // The saved language's table may still be on its way: the alert speaks it once it is in.
+  await languageRestored.catch(() => undefined);
   showSystemAlert({
     title: translate('AppUpgrade'),
     message: upgradeMessage(info),
