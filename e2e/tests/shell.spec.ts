@@ -91,6 +91,8 @@ test.describe('forced sign-out', () => {
   test('a later error without the marker cancels the sign-out', async ({ page }) => {
     await openApp(page);
     await setLanguage(page, 'eng');
+    // The start first settles on its own next screen, so that only the dialog could move it.
+    await expectRoute(page, 'SelectCompany');
     const before = await currentRoute(page);
     await dispatchUtils(page, 'requestError', 'E_INVALID_JWT_TOKEN');
     await dispatchUtils(page, 'requestError', 'INPUT_FULL');
