@@ -1,17 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Deployment settings: each environment's API address and document host can be moved
-// without touching the code. The defaults point at the local reference server.
-const env = (name: string, fallback: string): string => process.env[name] || fallback;
-// One port moves the whole local stack, so that several test stacks can run side by side.
-const apiPort = env('STAFFORA_API_PORT', '4080');
+import { deploymentSettings } from './deployment.cjs';
+
+// Each environment's API address and document host can be moved without touching the code.
+const deployment = deploymentSettings();
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'staffora',
   slug: 'staffora',
   scheme: 'staffora',
-  version: env('STAFFORA_APP_VERSION', '1.0.0'),
+  version: deployment.appVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: {
@@ -28,18 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: ['expo-secure-store', './plugins/withPdfJsAssets'],
   extra: {
-    environments: {
-      G: {
-        apiUrl: env('STAFFORA_API_URL_G', `http://localhost:${apiPort}/api/`),
-        docsHost: env('STAFFORA_DOCS_HOST_G', `http://localhost:${apiPort}/docs/`),
-      },
-      VG: {
-        apiUrl: env('STAFFORA_API_URL_VG', `http://127.0.0.1:${apiPort}/api/`),
-        docsHost: env('STAFFORA_DOCS_HOST_VG', `http://127.0.0.1:${apiPort}/docs/`),
-      },
-    },
-    companyListUrl: env('STAFFORA_COMPANY_LIST_URL', `http://localhost:${apiPort}/api/`),
-    versionRecordUrl: env('STAFFORA_VERSION_URL', `http://localhost:${apiPort}/api/app/version`),
-    pushUrl: env('STAFFORA_PUSH_URL', `http://localhost:${apiPort}/api/push/events`),
+    environments: deployment.environments,
+    companyListUrl: deployment.companyListUrl,
+    versionRecordUrl: deployment.versionRecordUrl,
+    pushUrl: deployment.pushUrl,
   },
 });

@@ -1,11 +1,33 @@
-// Builds the web app: `node scripts/build-web.mjs [outDir] [--e2e]`.
+// Builds the web app: `node scripts/build-web.mjs [outDir] [--e2e]`. Besides the export it
+// writes the content security policy into index.html (so any static host keeps it), a
+// `_headers` file for hosts that read one, and brotli and gzip copies of the text files.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+import {
+  contentSecurityPolicy,
+  headerPolicy,
+  withPolicyMeta,
+} from './web/contentSecurityPolicy.mjs';
+import { precompress } from './web/precompress.mjs';
+
+const require = createRequire(import.meta.url);
+const { deploymentOrigins, deploymentSettings } = require('../deployment.cjs');
 
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
 const outDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-if (e2e) env.EXPO_PUBLIC_E2E = '1';
+if (e2e) {
+  env.EXPO_PUBLIC_E2E = '1';
+  // Journeys do not pay the product's splash waits; the ones about the waits read these.
+  env.EXPO_PUBLIC_SPLASH_SHORT_WAIT_MS ??= '150';
+  env.EXPO_PUBLIC_SPLASH_MAIN_WAIT_MS ??= '300';
+}
 
 const root = new URL('..', import.meta.url).pathname;
 // The PDF reader's worker is served from public/; its copy is checked against known digests.
@@ -17,4 +39,27 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   { stdio: 'inherit', env, cwd: root },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const out = resolve(root, outDir);
+const { frameInlineScripts } = await tsImport('../source/app/pageScripts.ts', import.meta.url);
+const policy = contentSecurityPolicy({
+  origins: deploymentOrigins(deploymentSettings(env)),
+  inlineScripts: frameInlineScripts(),
+});
+const page = join(out, 'index.html');
+writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
+writeFileSync(
+  join(out, '_headers'),
+  [
+    '/*',
+    `  Content-Security-Policy: ${headerPolicy(policy)}`,
+    '  X-Content-Type-Options: nosniff',
+    '/_expo/static/*',
+    '  Cache-Control: public, max-age=31536000, immutable',
+    '/index.html',
+    '  Cache-Control: no-cache',
+    '',
+  ].join('\n'),
+);
+console.log(`Content security policy written; ${precompress(out)} files pre-compressed.`);

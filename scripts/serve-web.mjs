@@ -1,38 +1,12 @@
 // Serves the built web app: `node scripts/serve-web.mjs [dir]`, on 127.0.0.1:STAFFORA_WEB_PORT.
-import { createReadStream, statSync } from 'node:fs';
+// Sends the build's pre-compressed copies when the browser takes them, caches hashed files for
+// good and index.html never, and sends the page's content security policy as a header too.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
-const host = process.env.STAFFORA_WEB_HOST ?? '127.0.0.1';
-const apiPort = process.env.STAFFORA_API_PORT || '4080';
-
-// The API and document hosts the app may reach; the same settings the build reads.
-const apiOrigins = [
-  process.env.STAFFORA_API_URL_G ?? `http://localhost:${apiPort}/api/`,
-  process.env.STAFFORA_API_URL_VG ?? `http://127.0.0.1:${apiPort}/api/`,
-  process.env.STAFFORA_DOCS_HOST_G ?? `http://localhost:${apiPort}/docs/`,
-  process.env.STAFFORA_DOCS_HOST_VG ?? `http://127.0.0.1:${apiPort}/docs/`,
-  process.env.STAFFORA_COMPANY_LIST_URL ?? `http://localhost:${apiPort}/api/`,
-  process.env.STAFFORA_VERSION_URL ?? `http://localhost:${apiPort}/api/app/version`,
-].map((address) => new URL(address).origin);
-const hosts = [...new Set(apiOrigins)].join(' ');
-
-// No 'unsafe-eval' anywhere: the PDF reader runs with eval off. Inline scripts stay allowed
-// because the sandboxed agreement frame (srcdoc) inherits this policy and runs the app's script.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'unsafe-inline'",
-  "style-src 'self' 'unsafe-inline'",
-  `img-src 'self' data: blob: ${hosts}`,
-  `connect-src 'self' ${hosts}`,
-  "worker-src 'self' blob:",
-  "font-src 'self' data:",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-].join('; ');
+import { headerPolicy, policyOfPage } from './web/contentSecurityPolicy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -48,13 +22,31 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-function fileFor(urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
-  const candidate = normalize(join(root, decoded));
-  // Never serve outside the build folder.
-  if (!candidate.startsWith(root)) return null;
+// Preferred first; each is served only when the build wrote its copy.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+// Metro names its bundles and assets after a content hash of at least 16 hex digits.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** The file inside `root` that a request path names, or null when it lies outside. */
+export function fileFor(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const candidate = resolve(root, `.${sep}${decoded}`);
+  const inside = relative(root, candidate);
+  // Only a path that stays below the root: not the root's siblings that share its name's start.
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
   try {
     if (statSync(candidate).isFile()) return candidate;
   } catch {
@@ -63,28 +55,83 @@ function fileFor(urlPath) {
   return extname(decoded) ? null : join(root, 'index.html');
 }
 
-const server = createServer((req, res) => {
-  let file = null;
-  try {
-    file = fileFor(req.url ?? '/');
-  } catch {
-    file = null;
+/** The encodings a request's Accept-Encoding allows, by the client's preference then ours. */
+export function acceptedEncodings(header = '') {
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(token, Number.isFinite(weight) ? weight : 0);
   }
-  if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return;
-  }
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'x-content-type-options': 'nosniff',
-    'content-security-policy': CONTENT_SECURITY_POLICY,
-    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-  });
-  createReadStream(file).pipe(res);
-});
+  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ENCODINGS.filter(({ name }) => weightOf(name) > 0).sort(
+    (a, b) => weightOf(b.name) - weightOf(a.name),
+  );
+}
 
-server.listen(port, host, () => {
-  console.log(`Staffora web app: http://${host === '127.0.0.1' ? 'localhost' : host}:${port}/`);
-});
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => server.close(() => process.exit(0)));
+export const cacheControlFor = (file) =>
+  file.endsWith(`${sep}index.html`) || !HASHED.test(file)
+    ? 'no-cache'
+    : 'public, max-age=31536000, immutable';
+
+/** The web app's server for the build in `root`. */
+export function createWebServer(root) {
+  const base = resolve(root);
+  const page = join(base, 'index.html');
+  const pagePolicy = existsSync(page) ? policyOfPage(readFileSync(page, 'utf8')) : null;
+  if (!pagePolicy) throw new Error(`${page} carries no content security policy: build it first.`);
+  const policy = headerPolicy(pagePolicy);
+
+  return createServer((req, res) => {
+    const common = {
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': policy,
+      'referrer-policy': 'no-referrer',
+    };
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...common, allow: 'GET, HEAD', 'content-type': 'text/plain' });
+      res.end('Method not allowed');
+      return;
+    }
+    const file = fileFor(base, req.url ?? '/');
+    if (!file) {
+      res.writeHead(404, { ...common, 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const encoding = acceptedEncodings(req.headers['accept-encoding']).find(({ suffix }) =>
+      existsSync(file + suffix),
+    );
+    const sent = encoding ? file + encoding.suffix : file;
+    const stats = statSync(sent);
+    const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding.name}` : ''}"`;
+    const headers = {
+      ...common,
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControlFor(file),
+      vary: 'Accept-Encoding',
+      etag,
+      ...(encoding ? { 'content-encoding': encoding.name } : {}),
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'content-length': stats.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(sent).pipe(res);
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = resolve(process.argv[2] ?? 'dist');
+  const port = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
+  const host = process.env.STAFFORA_WEB_HOST ?? '127.0.0.1';
+  const server = createWebServer(root);
+  server.listen(port, host, () => {
+    console.log(`Staffora web app: http://${host === '127.0.0.1' ? 'localhost' : host}:${port}/`);
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'])
+    process.on(signal, () => server.close(() => process.exit(0)));
+}

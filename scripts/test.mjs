@@ -73,6 +73,18 @@ const steps = [
       return [passed, failed + (code !== 0 && failed === 0 ? 1 : 0)];
     },
   ],
+  [
+    'script tests',
+    async () => {
+      const { code, output } = await run('node', ['--test', 'scripts/web/serve-web.test.mjs'], {
+        capture: true,
+      });
+      const count = (label) =>
+        Number(output.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+      const failed = count('fail');
+      return [count('pass'), failed + (code !== 0 && failed === 0 ? 1 : 0)];
+    },
+  ],
   ['web build', () => run('node', ['scripts/build-web.mjs', 'dist-e2e', '--e2e']).then(asCheck)],
   [
     'browser journeys',

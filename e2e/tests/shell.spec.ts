@@ -11,10 +11,22 @@ import {
 
 test('boots to the first route of the sign-in stack without console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);
+  // The page's clock stands still until the splash has been seen.
+  const start = new Date('2026-01-05T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await openApp(page);
   await expectRoute(page, 'Splash');
   await expect(page.getByRole('img', { name: 'Staffora' })).toBeVisible();
-  // The first start moves on to the company list, filled from the server.
+  // After the build's fixed wait the first start moves on to the company list.
+  const wait = await page.evaluate(
+    () =>
+      (globalThis as unknown as { __staffora: { splashWaits: { short: number } } }).__staffora
+        .splashWaits.short,
+  );
+  await page.clock.runFor(wait - 1);
+  expect(await currentRoute(page)).toBe('Splash');
+  await page.clock.runFor(1);
   await expectRoute(page, 'SelectCompany');
   await expect(page.getByRole('button', { name: /Velmora/ }).first()).toBeVisible();
   expect(errors).toEqual([]);
@@ -101,6 +113,11 @@ test('the tab bar switches tabs at once, without animation', async ({ page }) =>
     hooks.navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
   });
   await expectRoute(page, 'Home');
+  // Nobody is signed in: the home screen's requests end in an error dialog, closed first.
+  await page.waitForLoadState('networkidle');
+  const understood = page.getByRole('button', { name: 'Đã hiểu', exact: true });
+  if (await understood.isVisible()) await understood.click();
+  await expect(understood).toHaveCount(0);
   const payrollTab = page.getByRole('button', { name: 'Bảng lương', exact: true });
   await payrollTab.click();
   await expectRoute(page, 'Payroll');

@@ -1,10 +1,17 @@
 // Web bundle sizes of a build (`node scripts/bench/web-bundle.mjs [dist]`): raw and gzip
-// bytes of each script, and how much of the whole the first page load has to fetch.
+// bytes of each script, and how much of the whole the first page load has to fetch (the
+// scripts index.html names: Metro's runtime, the shared chunk and the entry).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dir = join(process.argv[2] ?? 'dist', '_expo', 'static', 'js', 'web');
+const build = process.argv[2] ?? 'dist';
+const dir = join(build, '_expo', 'static', 'js', 'web');
+const named = new Set(
+  [...readFileSync(join(build, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+    (match) => match[1].split('/').pop(),
+  ),
+);
 const bundles = readdirSync(dir)
   .filter((name) => name.endsWith('.js'))
   .map((name) => {
@@ -14,7 +21,8 @@ const bundles = readdirSync(dir)
   .sort((a, b) => b.gzip - a.gzip);
 
 const total = bundles.reduce((sum, bundle) => sum + bundle.gzip, 0);
-const entry = bundles.find((bundle) => bundle.name.startsWith('index-'));
+const first = bundles.filter((bundle) => named.has(bundle.name));
+const firstGzip = first.reduce((sum, bundle) => sum + bundle.gzip, 0);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 for (const bundle of bundles) {
   console.log(
@@ -22,4 +30,7 @@ for (const bundle of bundles) {
   );
 }
 console.log(`all scripts gzip ${kib(total)}`);
-if (entry) console.log(`first load / all scripts (gzip): ${(entry.gzip / total).toFixed(2)}`);
+console.log(
+  `first load (${first.map((bundle) => bundle.name.split('-')[0]).join(', ')}) gzip ${kib(firstGzip)}`,
+);
+console.log(`first load / all scripts (gzip): ${(firstGzip / total).toFixed(2)}`);

@@ -1,9 +1,9 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { COLORS } from '../components/theme';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { appStore } from './appStore';
 import { AppNavigator } from './AppNavigator';
@@ -11,7 +11,7 @@ import { AppNavigator } from './AppNavigator';
 export function App() {
   return (
     <Provider store={appStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.safeArea}>
             <StatusBar barStyle="dark-content" backgroundColor={COLORS.background2} animated />
@@ -19,7 +19,7 @@ export function App() {
             <SystemAlertHost />
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -22,7 +22,8 @@ type SplashNavigation = CompositeNavigationProp<
 
 /**
  * The first screen of every start. Two tasks start at once and neither waits for the
- * other: the version gate, whose alert stays above whatever opens next, and the routing.
+ * other: the version gate, whose alert stays above whatever opens next, and the routing;
+ * only the alert waits until the routing has restored the saved language.
  */
 export function SplashScreen() {
   const navigation = useNavigation<SplashNavigation>();
@@ -40,8 +41,8 @@ export function SplashScreen() {
             : StackActions.replace(target.name),
         ),
     };
-    void runVersionGate();
-    void runSplashRouting(params?.deeplink, go);
+    const routing = runSplashRouting(params?.deeplink, go);
+    void runVersionGate(routing);
     // Once per start: the splash is only ever left by replacement.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

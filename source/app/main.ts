@@ -1,5 +1,5 @@
-// Gesture support must be in place before any screen.
-import 'react-native-gesture-handler';
+// Gesture support on the phone, before any screen; the browser's stack needs none.
+import '../platform/gestureRoot';
 // Expo's runtime: it also lets split bundles (the PDF reader) load on the web.
 import 'expo';
 

@@ -3,6 +3,7 @@ import { biometrics } from '../platform/biometrics';
 import { getUserPin, saveUserPin } from '../state/storage';
 import { appStore } from './appStore';
 import { navigationRef } from './navigation/navigationRef';
+import { MAIN_WAIT_MS, SHORT_WAIT_MS } from './splash/splashWaits';
 
 /**
  * Browser journeys drive the store and the navigation directly; only a build made
@@ -17,5 +18,6 @@ export function exposeTestHooks(): void {
     biometrics,
     // The passcode that biometric access to payroll replays, set up as the settings would.
     userPins: { saveUserPin, getUserPin },
+    splashWaits: { short: SHORT_WAIT_MS, main: MAIN_WAIT_MS },
   };
 }

@@ -29,6 +29,8 @@ const EXTRA_KEYS = [
   'CollapseAll',
   'VerifyWithBiometric',
   'StoreAddressRefused',
+  'ScreenLoadFailed',
+  'TryAgain',
 ];
 
 const ENGLISH_MONTHS = [

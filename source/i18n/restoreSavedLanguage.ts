@@ -17,10 +17,11 @@ export async function restoreSavedLanguage(): Promise<void> {
 }
 
 /**
- * A choice made in the language dialog: current at once, sent with every later request,
- * then saved; a failed save changes the running app only.
+ * A choice made in the language dialog: current as soon as its table is in, sent with
+ * every later request, then saved; a failed save changes the running app only, a table
+ * that cannot be read changes nothing.
  */
 export async function applyLanguageChoice(option: LanguageOption): Promise<boolean> {
-  await changeLanguage(option.value);
+  if (!(await changeLanguage(option.value))) return false;
   return saveLanguage(option);
 }

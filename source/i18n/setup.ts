@@ -1,45 +1,55 @@
-import { createInstance, type i18n as I18n } from 'i18next';
+import { createInstance, type BackendModule, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { accessibilityTexts } from './tables/accessibilityTexts';
-import { eng } from './tables/eng';
-import { extraTexts } from './tables/extraTexts';
-import { kor } from './tables/kor';
 import { vie } from './tables/vie';
+import { loadTextTable, withExtraTexts } from './textTables';
 import type { TextKey } from './textKey';
 
 export const LANGUAGE_CODES = ['vie', 'kor', 'eng'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 export const DEFAULT_LANGUAGE: LanguageCode = 'vie';
 
-export const resources = {
-  vie: { translation: { ...vie, ...extraTexts.vie, ...accessibilityTexts.vie } },
-  kor: { translation: { ...kor, ...extraTexts.kor, ...accessibilityTexts.kor } },
-  eng: { translation: { ...eng, ...extraTexts.eng, ...accessibilityTexts.eng } },
+/**
+ * The other tables, read when a language is first chosen: i18next switches only once the
+ * table is in, so a switch never shows keys first.
+ */
+const lazyTables: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    loadTextTable(language).then(
+      (table) => callback(null, table ?? {}),
+      (error: Error) => callback(error, false),
+    );
+  },
 };
 
 /**
- * Registers the three tables and makes Vietnamese current. Keys hold dots, colons
- * and percent signs, so no separators; no fallback language, so a key missing from
- * the current table shows as itself.
+ * Registers the Vietnamese table and makes it current. Keys hold dots, colons and percent
+ * signs, so no separators; no fallback language, so a key missing from the current table
+ * shows as itself.
  */
 const instance = createInstance();
 
 export function setupI18n(): I18n {
   if (!instance.isInitialized) {
-    void instance.use(initReactI18next).init({
-      resources,
-      lng: DEFAULT_LANGUAGE,
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      defaultNS: 'translation',
-      ns: ['translation'],
-      interpolation: { escapeValue: false, skipOnVariables: true },
-      returnNull: false,
-      returnEmptyString: true,
-      initAsync: false,
-    });
+    void instance
+      .use(lazyTables)
+      .use(initReactI18next)
+      .init({
+        resources: { vie: { translation: withExtraTexts('vie', vie) } },
+        partialBundledLanguages: true,
+        lng: DEFAULT_LANGUAGE,
+        fallbackLng: false,
+        keySeparator: false,
+        nsSeparator: false,
+        defaultNS: 'translation',
+        ns: ['translation'],
+        interpolation: { escapeValue: false, skipOnVariables: true },
+        returnNull: false,
+        returnEmptyString: true,
+        initAsync: false,
+      });
   }
   return instance;
 }

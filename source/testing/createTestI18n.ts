@@ -1,6 +1,7 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 
-import { resources, type LanguageCode } from '../i18n/setup';
+import { resources } from '../i18n/resources';
+import type { LanguageCode } from '../i18n/setup';
 
 /** A text catalogue of the test's own, so that no test shares language state with another. */
 export function createTestI18n(language: LanguageCode): I18n {

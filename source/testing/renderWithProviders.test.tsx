@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useText } from '../components/useText';
 import { changeLanguage } from '../i18n/changeLanguage';
+import { resources } from '../i18n/resources';
 import { i18n as appI18n } from '../i18n/setup';
 import { useAppDispatch, useAppSelector, type AppStore } from '../state/store';
 import { getTotalNotificationNotSeenSuccess } from '../screens/notification/notificationSlice';
@@ -49,8 +50,8 @@ describe('renderWithProviders', () => {
 
   it.each([
     ['eng', 'Home'],
-    ['kor', appI18n.getResource('kor', 'translation', 'Home') as string],
-    ['vie', appI18n.getResource('vie', 'translation', 'Home') as string],
+    ['kor', resources.kor.translation.Home],
+    ['vie', resources.vie.translation.Home],
   ] as const)('draws the texts in %s', async (language, shown) => {
     await renderWithProviders(<Probe />, { route: 'LanguageScreen', language });
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -59,9 +60,7 @@ describe('renderWithProviders', () => {
   it('follows a language the app itself changes', async () => {
     await renderWithProviders(<Probe />, { route: 'LanguageScreen', language: 'eng' });
     await act(() => changeLanguage('kor'));
-    expect(
-      await screen.findByText(appI18n.getResource('kor', 'translation', 'Home') as string),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(resources.kor.translation.Home)).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,35 +1,112 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AgreementScreen } from '../../screens/auth/AgreementScreen';
-import { ForgetPasswordScreen } from '../../screens/auth/ForgetPasswordScreen';
-import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen';
-import { SetupSecurityScreen } from '../../screens/auth/SetupSecurityScreen';
-import { VerifyForgetPasswordScreen } from '../../screens/auth/VerifyForgetPasswordScreen';
-import { VerifyOtpScreen } from '../../screens/auth/VerifyOtpScreen';
-import { AppInformationScreen } from '../../screens/home/AppInformationScreen';
-import { LanguageScreen } from '../../screens/home/LanguageScreen';
-import { MyInformationScreen } from '../../screens/home/MyInformationScreen';
-import { UserGuideScreen } from '../../screens/home/UserGuideScreen';
-import { LabourContractType } from '../../screens/labour_contract/LabourContractType';
-import { NotificationDetailsScreen } from '../../screens/notification/NotificationDetailsScreen';
-import { NotificationScreen } from '../../screens/notification/NotificationScreen';
-import { NotificationsSettingScreen } from '../../screens/notification/NotificationsSettingScreen';
-import { PayrollDetailsScreen } from '../../screens/payroll/PayrollDetailsScreen';
-import { ViewPDFScreen } from '../../screens/payroll/ViewPDFScreen';
-import { ViewPITPdfScreen } from '../../screens/payroll/ViewPITPdfScreen';
-import { BiometricScreen } from '../../screens/security/BiometricScreen';
-import { ChangePasscodeScreen } from '../../screens/security/ChangePasscodeScreen';
-import { ChangePasswordScreen } from '../../screens/security/ChangePasswordScreen';
-import { ResetPasscodeScreen } from '../../screens/security/ResetPasscodeScreen';
-import { VerifyPasscodeScreen } from '../../screens/security/VerifyPasscodeScreen';
-import { WorkingTimeDetailsScreen } from '../../screens/working_time/WorkingTimeDetailsScreen';
-import { WorkingTimePdfScreen } from '../../screens/working_time/WorkingTimePdfScreen';
+import { lazyScreen } from './lazy/lazyScreen';
 import { NavAuthStack } from './NavAuthStack';
-import { NavBottomTabs } from './NavBottomTabs';
 import { mainStandsAlone } from './mainStandsAlone';
-import { NavLabourContractStack } from './NavLabourContractStack';
 import type { AppStackParamList } from './routes';
 import { noSwipeBack, slideFromRight } from './stackOptions';
+
+// Everything past the start screens loads when first opened, each screen as its own chunk.
+const AgreementScreen = lazyScreen(() =>
+  import('../../screens/auth/AgreementScreen').then((module) => module.AgreementScreen),
+);
+const ForgetPasswordScreen = lazyScreen(() =>
+  import('../../screens/auth/ForgetPasswordScreen').then((module) => module.ForgetPasswordScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('../../screens/auth/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+);
+const SetupSecurityScreen = lazyScreen(() =>
+  import('../../screens/auth/SetupSecurityScreen').then((module) => module.SetupSecurityScreen),
+);
+const VerifyForgetPasswordScreen = lazyScreen(() =>
+  import('../../screens/auth/VerifyForgetPasswordScreen').then(
+    (module) => module.VerifyForgetPasswordScreen,
+  ),
+);
+const VerifyOtpScreen = lazyScreen(() =>
+  import('../../screens/auth/VerifyOtpScreen').then((module) => module.VerifyOtpScreen),
+);
+const AppInformationScreen = lazyScreen(() =>
+  import('../../screens/home/AppInformationScreen').then((module) => module.AppInformationScreen),
+);
+const LanguageScreen = lazyScreen(() =>
+  import('../../screens/home/LanguageScreen').then((module) => module.LanguageScreen),
+);
+const MyInformationScreen = lazyScreen(() =>
+  import('../../screens/home/MyInformationScreen').then((module) => module.MyInformationScreen),
+);
+const UserGuideScreen = lazyScreen(() =>
+  import('../../screens/home/UserGuideScreen').then((module) => module.UserGuideScreen),
+);
+const LabourContractType = lazyScreen(() =>
+  import('../../screens/labour_contract/LabourContractType').then(
+    (module) => module.LabourContractType,
+  ),
+);
+const NotificationDetailsScreen = lazyScreen(() =>
+  import('../../screens/notification/NotificationDetailsScreen').then(
+    (module) => module.NotificationDetailsScreen,
+  ),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('../../screens/notification/NotificationScreen').then(
+    (module) => module.NotificationScreen,
+  ),
+);
+const NotificationsSettingScreen = lazyScreen(() =>
+  import('../../screens/notification/NotificationsSettingScreen').then(
+    (module) => module.NotificationsSettingScreen,
+  ),
+);
+const PayrollDetailsScreen = lazyScreen(() =>
+  import('../../screens/payroll/PayrollDetailsScreen').then(
+    (module) => module.PayrollDetailsScreen,
+  ),
+);
+const ViewPDFScreen = lazyScreen(() =>
+  import('../../screens/payroll/ViewPDFScreen').then((module) => module.ViewPDFScreen),
+);
+const ViewPITPdfScreen = lazyScreen(() =>
+  import('../../screens/payroll/ViewPITPdfScreen').then((module) => module.ViewPITPdfScreen),
+);
+const BiometricScreen = lazyScreen(() =>
+  import('../../screens/security/BiometricScreen').then((module) => module.BiometricScreen),
+);
+const ChangePasscodeScreen = lazyScreen(() =>
+  import('../../screens/security/ChangePasscodeScreen').then(
+    (module) => module.ChangePasscodeScreen,
+  ),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../../screens/security/ChangePasswordScreen').then(
+    (module) => module.ChangePasswordScreen,
+  ),
+);
+const ResetPasscodeScreen = lazyScreen(() =>
+  import('../../screens/security/ResetPasscodeScreen').then((module) => module.ResetPasscodeScreen),
+);
+const VerifyPasscodeScreen = lazyScreen(() =>
+  import('../../screens/security/VerifyPasscodeScreen').then(
+    (module) => module.VerifyPasscodeScreen,
+  ),
+);
+const WorkingTimeDetailsScreen = lazyScreen(() =>
+  import('../../screens/working_time/WorkingTimeDetailsScreen').then(
+    (module) => module.WorkingTimeDetailsScreen,
+  ),
+);
+const WorkingTimePdfScreen = lazyScreen(() =>
+  import('../../screens/working_time/WorkingTimePdfScreen').then(
+    (module) => module.WorkingTimePdfScreen,
+  ),
+);
+const NavBottomTabs = lazyScreen(() =>
+  import('./NavBottomTabs').then((module) => module.NavBottomTabs),
+);
+const NavLabourContractStack = lazyScreen(() =>
+  import('./NavLabourContractStack').then((module) => module.NavLabourContractStack),
+);
 
 const Stack = createStackNavigator<AppStackParamList>();
 

@@ -1,11 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { SettingScreen } from '../../screens/home/SettingScreen';
-import { PayrollScreen } from '../../screens/payroll/PayrollScreen';
-import { WorkingTimeScreen } from '../../screens/working_time/WorkingTimeScreen';
 import { ItemTab } from './ItemTab';
+import { lazyScreen } from './lazy/lazyScreen';
 import type { MainTabParamList } from './routes';
+
+const HomeScreen = lazyScreen(() =>
+  import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
+);
+const SettingScreen = lazyScreen(() =>
+  import('../../screens/home/SettingScreen').then((module) => module.SettingScreen),
+);
+const PayrollScreen = lazyScreen(() =>
+  import('../../screens/payroll/PayrollScreen').then((module) => module.PayrollScreen),
+);
+const WorkingTimeScreen = lazyScreen(() =>
+  import('../../screens/working_time/WorkingTimeScreen').then((module) => module.WorkingTimeScreen),
+);
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

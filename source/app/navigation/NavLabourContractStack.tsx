@@ -1,10 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { LabourContract } from '../../screens/labour_contract/LabourContract';
-import { LabourContractDetails } from '../../screens/labour_contract/LabourContractDetails';
-import { LabourContractType } from '../../screens/labour_contract/LabourContractType';
+import { lazyScreen } from './lazy/lazyScreen';
 import type { LabourContractStackParamList } from './routes';
 import { slideFromRight } from './stackOptions';
+
+const LabourContract = lazyScreen(() =>
+  import('../../screens/labour_contract/LabourContract').then((module) => module.LabourContract),
+);
+const LabourContractDetails = lazyScreen(() =>
+  import('../../screens/labour_contract/LabourContractDetails').then(
+    (module) => module.LabourContractDetails,
+  ),
+);
+const LabourContractType = lazyScreen(() =>
+  import('../../screens/labour_contract/LabourContractType').then(
+    (module) => module.LabourContractType,
+  ),
+);
 
 const Stack = createStackNavigator<LabourContractStackParamList>();
 

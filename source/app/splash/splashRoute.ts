@@ -1,9 +1,8 @@
 import type { AccountLogin, Company } from '../../state/storage';
 import { readLinkPath, type LinkTarget } from '../navigation/linkTargets';
+import { MAIN_WAIT_MS, SHORT_WAIT_MS } from './splashWaits';
 
-/** The waits keep the logo on screen; they are fixed and never cancelled. */
-export const SHORT_WAIT_MS = 1000;
-export const MAIN_WAIT_MS = 2000;
+export { MAIN_WAIT_MS, SHORT_WAIT_MS };
 
 export interface RememberedAccount {
   id: string;

@@ -75,6 +75,20 @@ describe('runVersionGate', () => {
     expect(alert.title).not.toBe('Update App');
   });
 
+  it('waits for the saved language before it speaks', async () => {
+    await i18n.changeLanguage('vie');
+    needUpdate.mockResolvedValue(OUTDATED);
+    let restore = () => undefined as void;
+    const restored = new Promise<void>((resolve) => (restore = resolve));
+    const gate = runVersionGate(restored);
+    await settle();
+    expect(alertShown).not.toHaveBeenCalled();
+    await i18n.changeLanguage('eng');
+    restore();
+    await gate;
+    expect((alertShown.mock.calls[0][0] as SystemAlertOptions).title).toBe('Update App');
+  });
+
   it('Exit quits the app without opening the store', async () => {
     const alert = await showAlert();
     button(alert, 'Exit').onPress?.();

@@ -18,7 +18,9 @@ export function upgradeMessage({ latestVersion, currentVersion }: VersionInfo): 
  * Asks whether a newer version is published; if so, an alert that only its two buttons
  * close, and both end the app, so that an outdated build cannot be used on.
  */
-export async function runVersionGate(): Promise<void> {
+export async function runVersionGate(
+  languageRestored: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   let info: VersionInfo;
   try {
     info = await versionCheck.needUpdate();
@@ -26,6 +28,8 @@ export async function runVersionGate(): Promise<void> {
     return;
   }
   if (!info.isNeeded || !info.storeUrl) return;
+  // The saved language's table may still be on its way: the alert speaks it once it is in.
+  await languageRestored.catch(() => undefined);
   showSystemAlert({
     title: translate('AppUpgrade'),
     message: upgradeMessage(info),

@@ -15,6 +15,8 @@ export const extraTexts = {
     VerifyWithBiometric: 'Verify with biometrics',
     StoreAddressRefused:
       'The update address sent by the server is not a safe address, so it was not opened. Please update the app from the app store.',
+    ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+    TryAgain: 'Try again',
   },
   kor: {
     PasswordNotNull: '비밀번호를 입력해 주세요',
@@ -30,6 +32,8 @@ export const extraTexts = {
     VerifyWithBiometric: '생체 인증으로 확인',
     StoreAddressRefused:
       '서버가 보낸 업데이트 주소가 안전한 주소가 아니어서 열지 않았습니다. 앱 스토어에서 앱을 업데이트해 주세요.',
+    ScreenLoadFailed: '화면을 불러올 수 없습니다. 연결을 확인하고 다시 시도해 주세요.',
+    TryAgain: '다시 시도',
   },
   vie: {
     PasswordNotNull: 'Vui lòng nhập mật khẩu',
@@ -45,5 +49,7 @@ export const extraTexts = {
     VerifyWithBiometric: 'Xác thực bằng sinh trắc học',
     StoreAddressRefused:
       'Địa chỉ cập nhật do máy chủ gửi không phải là địa chỉ an toàn nên đã không được mở. Vui lòng cập nhật ứng dụng từ cửa hàng ứng dụng.',
+    ScreenLoadFailed: 'Không thể tải màn hình này. Vui lòng kiểm tra kết nối và thử lại.',
+    TryAgain: 'Thử lại',
   },
 } as const;

@@ -9,8 +9,19 @@ export const BRIDGE_SHIM =
 const OPENING_TAGS = [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i];
 
 // A closing tag or a comment opener inside the script would end or derail it early.
-const inlineScript = (code: string) =>
-  `<script>${code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--')}</script>`;
+const escapeScript = (code: string) =>
+  code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+
+/**
+ * The exact texts of the frame's inline scripts: the bridge, and the app's script wrapped
+ * as it runs. The page's content security policy allows inline scripts by their hashes
+ * only, so the build hashes these texts.
+ */
+export const bridgeScriptText = (): string => escapeScript(BRIDGE_SHIM);
+export const pageScriptText = (code: string): string =>
+  escapeScript(`(function(){\n${code}\n})();`);
+
+const inlineScript = (text: string) => `<script>${text}</script>`;
 
 /**
  * The frame's whole document: the bridge ahead of the page's own scripts (inside its head
@@ -18,7 +29,7 @@ const inlineScript = (code: string) =>
  * wrapped as the native web view wraps it.
  */
 export function buildFrameDocument(html: string, injectedScript?: string): string {
-  const shim = inlineScript(BRIDGE_SHIM);
+  const shim = inlineScript(bridgeScriptText());
   let document = `${shim}${html}`;
   for (const tag of OPENING_TAGS) {
     const match = tag.exec(html);
@@ -28,7 +39,5 @@ export function buildFrameDocument(html: string, injectedScript?: string): strin
       break;
     }
   }
-  return injectedScript
-    ? `${document}${inlineScript(`(function(){\n${injectedScript}\n})();`)}`
-    : document;
+  return injectedScript ? `${document}${inlineScript(pageScriptText(injectedScript))}` : document;
 }

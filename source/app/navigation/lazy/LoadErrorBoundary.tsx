@@ -1,0 +1,31 @@
+import { Component, type ReactNode } from 'react';
+
+type Props = {
+  children: ReactNode;
+  fallback: (retry: () => void) => ReactNode;
+  onRetry: () => void;
+};
+
+type State = { failed: boolean };
+
+/** Catches a screen whose code failed to load, until the user asks for another try. */
+export class LoadErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('Screen failed to load:', error instanceof Error ? error.message : error);
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}

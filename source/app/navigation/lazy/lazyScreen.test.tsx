@@ -1,0 +1,94 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { changeLanguage } from '../../../i18n/changeLanguage';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ route }: { route: { params?: { name?: string } } }) {
+  return <Text>Hello {route.params?.name}</Text>;
+}
+
+type Loader = () => Promise<typeof Greeting>;
+
+// A chunk that arrives when the test says so, or fails.
+function controlledLoader() {
+  const pending: { resolve: (screen: typeof Greeting) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn<ReturnType<Loader>, []>(
+    () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { load, pending };
+}
+
+async function renderOnStack(load: Loader) {
+  const LazyGreeting = lazyScreen(load);
+  const Stack = createStackNavigator();
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Greeting" component={LazyGreeting} initialParams={{ name: 'Lan' }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await changeLanguage('vie');
+});
+
+describe('lazyScreen', () => {
+  it('shows a spinner until the chunk arrives, then the screen with its params', async () => {
+    const { load, pending } = controlledLoader();
+    await renderOnStack(load);
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending[0].resolve(Greeting));
+    expect(await screen.findByText('Hello Lan')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('says in the current language that a chunk failed, and fetches again on a new try', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await changeLanguage('eng');
+    const { load, pending } = controlledLoader();
+    await renderOnStack(load);
+
+    await act(async () => pending[0].reject(new Error('Loading module failed')));
+    expect(
+      await screen.findByRole('alert', {
+        name: 'This screen could not be loaded. Check your connection and try again.',
+      }),
+    ).toBeOnTheScreen();
+    expect(console.warn).toHaveBeenCalledWith('Screen failed to load:', 'Loading module failed');
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    await act(async () => pending[1].resolve(Greeting));
+    expect(await screen.findByText('Hello Lan')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('loads a chunk once for every later visit', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const LazyGreeting = lazyScreen(load);
+    const Stack = createStackNavigator();
+    for (let visit = 0; visit < 2; visit += 1) {
+      const { unmount } = await render(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Greeting" component={LazyGreeting} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      expect(await screen.findByText('Hello')).toBeOnTheScreen();
+      await unmount();
+    }
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
