@@ -17,6 +17,13 @@ export type VerifyOtpParams = {
   person_id?: string;
 };
 
+/** The proofs gathered so far; `otp_number` only when a one-time code was accepted. */
+export type ForgetPasswordParams = {
+  user_id: string;
+  person_id?: string;
+  otp_number?: string;
+};
+
 /** The reset flags are passed on as the server sent them; only whether they are set counts. */
 export type SetupSecurityParams = {
   isChangePw?: boolean;
@@ -56,20 +63,21 @@ export type AppStackParamList = {
   ViewPITPdfScreen: FeatureParams;
   WorkingTimeDetailsScreen: FeatureParams;
   VerifyOtpScreen: VerifyOtpParams;
-  ForgetPasswordScreen: FeatureParams;
+  ForgetPasswordScreen: ForgetPasswordParams;
   NotificationScreen: WithId;
   NotificationDetailsScreen: WithId;
-  ChangePasswordScreen: FeatureParams;
+  ChangePasswordScreen: undefined;
   PayrollDetailsScreen: FeatureParams;
   MyInformationScreen: FeatureParams;
-  ChangePasscodeScreen: FeatureParams;
+  ChangePasscodeScreen: undefined;
   LanguageScreen: undefined;
-  ResetPasscodeScreen: FeatureParams;
+  /** The accepted one-time code stands in for the current passcode. */
+  ResetPasscodeScreen: { otp_number: string };
   AgreementScreen: AgreementScreenParams;
-  ResetPasswordScreen: FeatureParams;
+  ResetPasswordScreen: undefined;
   VerifyPasscodeScreen: FeatureParams;
   AppInformationScreen: FeatureParams;
-  BiometricScreen: FeatureParams;
+  BiometricScreen: undefined;
   NotificationsSettingScreen: FeatureParams;
   WorkingTimePdfScreen: FeatureParams;
   /** The login screen's user ID text, possibly empty. */
