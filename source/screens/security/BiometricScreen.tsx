@@ -40,6 +40,8 @@ export function BiometricScreen() {
   const [payrollOn, setPayrollOn] = useState(false);
   const [askPassword, setAskPassword] = useState(false);
   const [askPasscode, setAskPasscode] = useState(false);
+  // The switch moves itself on a touch; a touch that changes nothing redraws it as it was.
+  const [loginRedraw, setLoginRedraw] = useState(0);
 
   useEffect(() => {
     void getAccountLogin().then((saved) => {
@@ -82,7 +84,10 @@ export function BiometricScreen() {
   };
 
   const toggleLogin = () => {
-    if (!account.current) return;
+    if (!account.current) {
+      setLoginRedraw((count) => count + 1);
+      return;
+    }
     if (account.current.isBiometric === true) {
       setLoginOn(false);
       saveBiometricFlag(false);
@@ -172,6 +177,7 @@ export function BiometricScreen() {
       />
       <View style={styles.content}>
         <BiometricCard
+          key={loginRedraw}
           title={text('LogInWithBiometric')}
           description={text('LogInWithBiometricDescription')}
           isOn={loginOn}
