@@ -24,7 +24,12 @@ export function RuleRow({ holds, label }: RuleRowProps) {
 
   const Icon = holds ? IconCheck : IconError;
   return (
-    <View style={styles.row} accessibilityState={{ checked: holds }} accessible>
+    <View
+      style={styles.row}
+      accessibilityState={{ checked: holds }}
+      accessibilityLabel={label}
+      accessible
+    >
       <Animated.View style={{ opacity, transform: [{ scale }] }}>
         <Icon width={ICON_SIZE} height={ICON_SIZE} color={holds ? HOLDS : FAILS} />
       </Animated.View>
