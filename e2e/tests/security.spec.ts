@@ -40,7 +40,7 @@ async function signIn(page: Page, request: APIRequestContext) {
 }
 
 async function openSetting(page: Page, entry: string, route: string) {
-  await button(page, 'Setting').click();
+  await page.getByRole('tablist').getByRole('button', { name: 'Setting', exact: true }).click();
   await expectRoute(page, 'Setting');
   await button(page, entry).click();
   await expectRoute(page, route);
@@ -116,7 +116,7 @@ test.describe.serial('security settings and account recovery', () => {
     await expect(payroll).toBeChecked();
 
     // Both come back from storage at the next visit.
-    await page.goBack();
+    await button(page, 'Back').click();
     await expectRoute(page, 'Setting');
     await button(page, 'Install biometric').click();
     await expect(login).toBeChecked();
@@ -125,7 +125,7 @@ test.describe.serial('security settings and account recovery', () => {
     await login.click();
     await payroll.click();
     await expect.poll(async () => (await savedAccount(page))?.isBiometric).toBe(false);
-    await page.goBack();
+    await button(page, 'Back').click();
     await button(page, 'Install biometric').click();
     await expect(login).not.toBeChecked();
     await expect(payroll).not.toBeChecked();
@@ -146,9 +146,10 @@ test.describe.serial('security settings and account recovery', () => {
   test('forgotten password on the recognised device needs no code', async ({ page, request }) => {
     await openLogin(page, request);
     await page.getByLabel('User ID', { exact: true }).fill(EMPLOYEE);
-    await button(page, 'Forgot password?').click();
+    await page.getByRole('link', { name: 'Forgot password?', exact: true }).click();
     await expectRoute(page, 'VerifyForgetPasswordScreen');
-    await expect(field(page, 'User ID')).toHaveValue(EMPLOYEE);
+    // The login screen stays mounted beneath: its field comes first.
+    await expect(field(page, 'User ID').last()).toHaveValue(EMPLOYEE);
     await field(page, 'Citizen Id').fill(CITIZEN_ID);
     await button(page, 'Confirm').click();
 
@@ -175,9 +176,9 @@ test.describe.serial('security settings and account recovery', () => {
     await prepareDevice(page, { language: 'eng', company: await companyOf(request, 'VY') });
     await page.goto('/');
     await expectRoute(page, 'Login');
-    await button(page, 'Forgot password?').click();
+    await page.getByRole('link', { name: 'Forgot password?', exact: true }).click();
     await expectRoute(page, 'VerifyForgetPasswordScreen');
-    await field(page, 'User ID').fill(userId);
+    await field(page, 'User ID').last().fill(userId);
     await field(page, 'Citizen Id').fill('074099006006');
     await button(page, 'Confirm').click();
 

@@ -58,6 +58,7 @@ export function ToggleSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
       style={disabled ? styles.disabled : null}
     >
       <Animated.View style={[styles.track, { backgroundColor }]} testID="toggleTrack">

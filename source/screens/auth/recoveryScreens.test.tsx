@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import {
   forgetPasswordAction,
@@ -29,6 +29,7 @@ const verifyDevice = jest.mocked(verifyDeviceAction);
 const forgetPassword = jest.mocked(forgetPasswordAction);
 const resetPassword = jest.mocked(resetPasswordAction);
 
+// Timers stay still: the checklist and tick animations never run, so nothing updates outside act.
 const user = () => userEvent.setup();
 const confirm = () => screen.getByRole('button', { name: 'Confirm' });
 const typeInto = async (label: string, value: string) =>
