@@ -102,7 +102,8 @@ test('the tab bar switches tabs at once, without animation', async ({ page }) =>
   const payrollTab = page.getByRole('button', { name: 'Bảng lương', exact: true });
   await payrollTab.click();
   await expectRoute(page, 'Payroll');
-  const payroll = page.getByRole('heading', { name: 'Payroll' });
+  // Untrusted, the payroll tab shows its view-payrolls button.
+  const payroll = page.getByRole('button', { name: 'Xem bảng lương', exact: true });
   await expect(payroll).toBeVisible();
   // No fade or shift: the new screen is fully opaque and unmoved right after the touch.
   const style = await payroll.evaluate((element) => {

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
+import { addMonths } from '../src/dates.ts';
+import { UNARCHIVED_BACK } from '../src/db/seed/index.ts';
 import { incomeTax } from '../src/db/seed/payroll.ts';
 import { titleLines } from '../src/db/seed/payslipTree.ts';
+import { callProc, SEED_MONTH, signIn, startTestServer, type TestServer } from './helpers.ts';
 
 describe('payslip figures', () => {
   it('taxes monthly income bracket by bracket, 5 % up to 35 %', () => {
@@ -38,5 +41,70 @@ describe('payslip figures', () => {
         );
       }
     }
+  });
+});
+
+describe('payslip documents', () => {
+  let t: TestServer;
+  let token: string;
+  before(async () => {
+    t = await startTestServer();
+    token = await signIn(t, 'VN1001');
+  });
+  after(() => t.close());
+
+  const pdf = (body: unknown) => t.call('G', 'POST', '/api/report/pdf', { body, token });
+  const byLink = (url: unknown) =>
+    t.call('G', 'POST', '/api/report/pdfbylink', { body: { report_url: url }, token });
+  const pathsOf = async (month: string) =>
+    (await callProc(t, 'G', token, 'sys_sel_pdf_path', [month])).body.data[0];
+  const isPdf = (reply: { status: number; text: string }) =>
+    reply.status === 200 && Buffer.from(reply.text, 'base64').subarray(0, 5).toString() === '%PDF-';
+
+  it('leaves exactly one paid month unarchived: its payslip comes by link only', async () => {
+    const months = (await callProc(t, 'G', token, 'mb_sal_get_list_month')).body.data.map(
+      (row: { ID: string }) => row.ID,
+    );
+    const unarchived = addMonths(SEED_MONTH, -UNARCHIVED_BACK);
+    for (const month of months) {
+      const paths = await pathsOf(month);
+      const byProcedure = await pdf({ proc: 'sys_sel_pdf_path', para: [month] });
+      if (month === unarchived) {
+        assert.equal(paths.PATH, '');
+        // Not the tax statement in the payslip's place either.
+        assert.equal(byProcedure.status, 404, month);
+        assert.ok(!byProcedure.text.startsWith('JVBER'));
+      } else {
+        assert.match(paths.PATH, /^\/reports\/payslip\/VN1001\/[0-9]{6}\.pdf$/);
+        assert.ok(isPdf(byProcedure), month);
+      }
+    }
+    assert.ok(isPdf(await byLink((await pathsOf(unarchived)).FILE_URL)));
+  });
+
+  it("still delivers the unarchived month's tax statement by its path", async () => {
+    const unarchived = addMonths(SEED_MONTH, -UNARCHIVED_BACK);
+    const { PIT_PATH: pit } = await pathsOf(unarchived);
+    assert.match(pit, /^\/reports\/pit\//, 'the seed gives that month a tax statement');
+    assert.ok(isPdf(await pdf({ proc: 'sys_sel_pdf_path', para: [unarchived], path: pit })));
+    assert.equal(
+      (
+        await pdf({
+          proc: 'sys_sel_pdf_path',
+          para: [unarchived],
+          path: '/reports/payslip/VN1001/x.pdf',
+        })
+      ).status,
+      404,
+    );
+  });
+
+  it('gives a tax statement to some months and none to others', async () => {
+    const months = (await callProc(t, 'G', token, 'mb_sal_get_list_month')).body.data;
+    const pits = await Promise.all(
+      months.map(async (row: { ID: string }) => (await pathsOf(row.ID)).PIT_PATH as string),
+    );
+    assert.ok(pits.some((path) => path !== ''));
+    assert.ok(pits.some((path) => path === ''));
   });
 });

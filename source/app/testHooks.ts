@@ -1,5 +1,6 @@
 import { i18n } from '../i18n/setup';
 import { biometrics } from '../platform/biometrics';
+import { getUserPin, saveUserPin } from '../state/storage';
 import { appStore } from './appStore';
 import { navigationRef } from './navigation/navigationRef';
 
@@ -14,5 +15,7 @@ export function exposeTestHooks(): void {
     navigationRef,
     i18n,
     biometrics,
+    // The passcode that biometric access to payroll replays, set up as the settings would.
+    userPins: { saveUserPin, getUserPin },
   };
 }

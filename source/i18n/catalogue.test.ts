@@ -24,6 +24,9 @@ const EXTRA_KEYS = [
   'NumberInvalidate',
   'LoadingPdf',
   'ErrorLoadingFile',
+  'ExpandAll',
+  'CollapseAll',
+  'VerifyWithBiometric',
 ];
 
 const ENGLISH_MONTHS = [

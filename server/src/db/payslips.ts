@@ -47,3 +47,22 @@ export function payslipLines(db: Database, empId: string, month: string): Paysli
 export function amountsOf(payslip: PayslipRow): Amounts {
   return JSON.parse(payslip.amounts) as Amounts;
 }
+
+/** Meta key listing the paid months whose payslip document never reached the archive. */
+export const UNARCHIVED_PAYSLIPS_KEY = 'payslips_unarchived';
+
+/**
+ * Whether the payslip of this month has an archived document that "report/pdf" can find;
+ * an unarchived one is still drawn on request through its issued link.
+ */
+export function isPayslipArchived(db: Database, month: string): boolean {
+  const row = sql(db, 'SELECT value FROM meta WHERE key = ?').get(UNARCHIVED_PAYSLIPS_KEY) as
+    { value: string } | undefined;
+  if (!row) return true;
+  try {
+    const months: unknown = JSON.parse(row.value);
+    return !(Array.isArray(months) && months.includes(month));
+  } catch {
+    return true;
+  }
+}

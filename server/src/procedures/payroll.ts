@@ -1,6 +1,7 @@
 import {
   amountsOf,
   findPayslip,
+  isPayslipArchived,
   payslipLines,
   payslipsOf,
   type PayslipRow,
@@ -53,14 +54,19 @@ export const payrollProcedures = {
     ];
   }),
 
-  /** Where the payslip's documents are; "report/pdf" runs it to find the payslip. */
+  /**
+   * Where the payslip's documents are; "report/pdf" runs it to find the payslip. An unarchived
+   * payslip has no `PATH`: only its `FILE_URL` leads to it.
+   */
   sys_sel_pdf_path: procedure([monthParam], (c, [month]) => {
     const payslip = findPayslip(c.db, c.employee.emp_id, month);
     if (!payslip) return [];
     return [
       {
         ID: payslip.month,
-        PATH: documentPath('payslip', payslip.emp_id, payslip.month),
+        PATH: isPayslipArchived(c.db, payslip.month)
+          ? documentPath('payslip', payslip.emp_id, payslip.month)
+          : '',
         FILE_URL: fileUrl(c, payslip),
         PIT_PATH: pitPath(payslip),
       },

@@ -22,7 +22,7 @@ function payslipPaths(
   req: FastifyRequest,
   employee: Employee,
   para: unknown,
-): string[] {
+): { payslip: string; pit: string } {
   try {
     const rows = callProcedure(PDF_PROCEDURE, para, {
       db: req.db,
@@ -32,7 +32,8 @@ function payslipPaths(
       origin: ctx.origins[req.env],
       links: ctx.links,
     });
-    return rows.length ? [String(rows[0].PATH), String(rows[0].PIT_PATH)].filter(Boolean) : [];
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    return { payslip: text(rows[0]?.PATH), pit: text(rows[0]?.PIT_PATH) };
   } catch (error) {
     if (error instanceof Refusal) throw new Refusal(error.key, error.values, 400);
     throw error;
@@ -60,13 +61,16 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (proc !== undefined && proc !== PDF_PROCEDURE) throw new Refusal('PROC_UNKNOWN', {}, 400);
     let documentPath: string;
     if (typeof path === 'string' && path !== '') {
-      if (proc !== undefined && !payslipPaths(ctx, req, employee, para).includes(path))
-        throw new Refusal('NOT_FOUND', {}, 404);
+      if (proc !== undefined) {
+        const { payslip, pit } = payslipPaths(ctx, req, employee, para);
+        if (path !== payslip && path !== pit) throw new Refusal('NOT_FOUND', {}, 404);
+      }
       documentPath = path;
     } else if (proc !== undefined) {
-      const [payslipPath] = payslipPaths(ctx, req, employee, para);
-      if (!payslipPath) throw new Refusal('NOT_FOUND', {}, 404);
-      documentPath = payslipPath;
+      // An unarchived payslip has no path: it is not mistaken for its tax statement.
+      const { payslip } = payslipPaths(ctx, req, employee, para);
+      if (!payslip) throw new Refusal('NOT_FOUND', {}, 404);
+      documentPath = payslip;
     } else {
       throw new Refusal('BAD_REQUEST', {}, 400);
     }

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
+import type { PayrollMonth } from '../../screens/payroll/payrollTypes';
 
 type WithId = { id?: string } | undefined;
 
@@ -46,6 +47,10 @@ export type MainTabParamList = {
   Setting: undefined;
 };
 
+/** The payslip's documents: its `ID` and `FILE_URL`, and for the tax document its `PIT_PATH`. */
+export type PayslipPdfParams = { id: string | number; url: string };
+export type TaxPdfParams = PayslipPdfParams & { path: string };
+
 // Screens of later features own the exact shape of their parameters.
 type FeatureParams = object | undefined;
 
@@ -59,15 +64,15 @@ export type AppStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   SetupSecurityScreen: SetupSecurityParams;
-  ViewPayrollPdfScreen: FeatureParams;
-  ViewPITPdfScreen: FeatureParams;
+  ViewPayrollPdfScreen: PayslipPdfParams;
+  ViewPITPdfScreen: TaxPdfParams;
   WorkingTimeDetailsScreen: FeatureParams;
   VerifyOtpScreen: VerifyOtpParams;
   ForgetPasswordScreen: ForgetPasswordParams;
   NotificationScreen: WithId;
   NotificationDetailsScreen: WithId;
   ChangePasswordScreen: undefined;
-  PayrollDetailsScreen: FeatureParams;
+  PayrollDetailsScreen: { data: PayrollMonth };
   MyInformationScreen: FeatureParams;
   ChangePasscodeScreen: undefined;
   LanguageScreen: undefined;
@@ -75,7 +80,7 @@ export type AppStackParamList = {
   ResetPasscodeScreen: { otp_number: string };
   AgreementScreen: AgreementScreenParams;
   ResetPasswordScreen: undefined;
-  VerifyPasscodeScreen: FeatureParams;
+  VerifyPasscodeScreen: undefined;
   AppInformationScreen: FeatureParams;
   BiometricScreen: undefined;
   NotificationsSettingScreen: FeatureParams;

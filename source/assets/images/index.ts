@@ -12,6 +12,7 @@ export { IconClose } from './IconClose';
 export { IconContract } from './IconContract';
 export { IconError } from './IconError';
 export { IconEye, IconEyeOff } from './IconEye';
+export { IconCollapseAll, IconExpandAll } from './IconExpandAll';
 export { IconFaceId } from './IconFaceId';
 export { IconFingerprint } from './IconFingerprint';
 export { IconGlobe } from './IconGlobe';

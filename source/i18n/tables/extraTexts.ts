@@ -9,6 +9,9 @@ export const extraTexts = {
     NumberInvalidate: 'Please enter numbers only',
     LoadingPdf: 'Loading document...',
     ErrorLoadingFile: 'The file could not be loaded',
+    ExpandAll: 'Open all lines',
+    CollapseAll: 'Close all lines',
+    VerifyWithBiometric: 'Verify with biometrics',
   },
   kor: {
     PasswordNotNull: '비밀번호를 입력해 주세요',
@@ -18,6 +21,9 @@ export const extraTexts = {
     NumberInvalidate: '숫자만 입력해 주세요',
     LoadingPdf: '문서를 불러오는 중...',
     ErrorLoadingFile: '파일을 불러올 수 없습니다',
+    ExpandAll: '모든 항목 펼치기',
+    CollapseAll: '모든 항목 접기',
+    VerifyWithBiometric: '생체 인증으로 확인',
   },
   vie: {
     PasswordNotNull: 'Vui lòng nhập mật khẩu',
@@ -27,5 +33,8 @@ export const extraTexts = {
     NumberInvalidate: 'Vui lòng chỉ nhập số',
     LoadingPdf: 'Đang tải tài liệu...',
     ErrorLoadingFile: 'Không thể tải tệp',
+    ExpandAll: 'Mở tất cả các mục',
+    CollapseAll: 'Đóng tất cả các mục',
+    VerifyWithBiometric: 'Xác thực bằng sinh trắc học',
   },
 } as const;

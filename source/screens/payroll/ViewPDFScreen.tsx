@@ -1,6 +1,37 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
-// Placeholder: the real screen lands with its feature.
+import { getPdfFileAction, getPdfFileByUrlAction } from '../../api/gatewayApi';
+import { PROCEDURES } from '../../api/procedures';
+import type { AppStackParamList } from '../../app/navigation/routes';
+import { useText } from '../../components/useText';
+import { useAppDispatch } from '../../state/store';
+import { PayrollPdfView, type PdfOutcome } from './pdf/PayrollPdfView';
+
+/** The payslip PDF: by its procedure first, and when that gives nothing, by its link. */
 export function ViewPDFScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'ViewPayrollPdfScreen'>>();
+
+  const fetchDocument = ({ onDocument, onNothing }: PdfOutcome) => {
+    void dispatch(
+      getPdfFileAction(
+        { proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF, para: [params.id] },
+        {
+          onSuccess: onDocument,
+          onFailure: () => {
+            if (!params.url) return onNothing();
+            void dispatch(
+              getPdfFileByUrlAction(
+                { report_url: params.url },
+                { onSuccess: onDocument, onFailure: onNothing },
+              ),
+            );
+          },
+        },
+      ),
+    );
+  };
+
+  return <PayrollPdfView title={text('PayrollPdfView')} fetchDocument={fetchDocument} />;
 }

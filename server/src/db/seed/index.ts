@@ -10,6 +10,7 @@ import {
   daysInMonth,
 } from '../../dates.ts';
 import { ENV_KEYS, type EnvKey } from '../../environments.ts';
+import { UNARCHIVED_PAYSLIPS_KEY, type Amounts } from '../payslips.ts';
 import { avatarPng } from '../../pictures/avatar.ts';
 import type { Databases } from '../open.ts';
 import { anchorOf, type Anchor } from './anchor.ts';
@@ -34,6 +35,16 @@ import { randomFor } from './random.ts';
 /** The seed month and the twelve before it; the working-time strip shows the latest twelve. */
 const MONTHS_OF_WORKING_TIME = 13;
 const A_CENTURY_MS = 100 * 365 * 24 * 3600 * 1000;
+/** The paid month, counted back from the seed month, whose payslip is not archived. */
+export const UNARCHIVED_BACK = 2;
+
+/**
+ * A month with tax withheld (or adjusted) has its own statement, except a quarter's last month,
+ * which the quarterly declaration covers; so some paid months have no tax document.
+ */
+function hasTaxStatement(month: number, amounts: Amounts): boolean {
+  return (amounts.INCOME_TAX > 0 || amounts.ADJ_LAST_PIT_AMT !== 0) && month % 3 !== 0;
+}
 
 export function isSeeded(db: Database): boolean {
   return !!db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_at'").get();
@@ -154,7 +165,7 @@ function insertWorkAndPay(
       slashDate(year, m, 1),
       slashDate(year, m, daysInMonth(month)),
       amounts.NET_AMT,
-      amounts.INCOME_TAX > 0 || amounts.ADJ_LAST_PIT_AMT !== 0 ? 1 : 0,
+      hasTaxStatement(m, amounts) ? 1 : 0,
       JSON.stringify(amounts),
     );
     titleLines(amounts).forEach((line, seq) =>
@@ -291,6 +302,11 @@ export async function seedEnvironment(
     meta.run(
       'seed_date',
       `${anchor.year}-${String(anchor.month).padStart(2, '0')}-${String(anchor.day).padStart(2, '0')}`,
+    );
+    // One paid month whose payslip only its link can deliver, so that the fallback is seen.
+    meta.run(
+      UNARCHIVED_PAYSLIPS_KEY,
+      JSON.stringify([addMonths(anchor.monthId, -UNARCHIVED_BACK)]),
     );
     meta.run('seeded_at', String(Date.now()));
   })();

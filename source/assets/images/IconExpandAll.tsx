@@ -1,0 +1,34 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { COLORS } from '../../components/theme/colors';
+import type { PictureProps } from './types';
+
+// Two chevrons apart: open every line of a tree.
+export function IconExpandAll({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M7 9.5l5-5 5 5M7 14.5l5 5 5-5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+// Two chevrons meeting: close every line of a tree.
+export function IconCollapseAll({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M7 4.5l5 5 5-5M7 19.5l5-5 5 5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

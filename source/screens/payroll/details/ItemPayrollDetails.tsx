@@ -1,0 +1,110 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { IconMinus, IconPlus } from '../../../assets/images';
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useServerText } from '../../../components/useServerText';
+import type { PayrollNode } from '../payrollTypes';
+import { amountText } from './amountText';
+
+export type ItemPayrollDetailsProps = {
+  node: PayrollNode;
+  /** The screen's expand-all flag; each change sets every drawn line open or closed. */
+  expandAll: boolean;
+};
+
+const LEVEL_STYLES: readonly TextStyle[] = [
+  { color: COLORS.text5, fontWeight: '600' },
+  { color: COLORS.text2, fontWeight: '600' },
+  { color: COLORS.text2, fontWeight: '400' },
+];
+
+export const levelStyle = (level: number): TextStyle =>
+  LEVEL_STYLES[Math.min(Math.max(level, 0), LEVEL_STYLES.length - 1)];
+
+/**
+ * One line of the payslip and, while open, its children. Each drawn line holds its own
+ * collapsed flag: a top-level line starts open, a deeper one as the expand-all flag says at
+ * its first showing. Memoised, so opening a line never draws its siblings again.
+ */
+export const ItemPayrollDetails = memo(function ItemPayrollDetails({
+  node,
+  expandAll,
+}: ItemPayrollDetailsProps) {
+  const serverText = useServerText();
+  const [collapsed, setCollapsed] = useState(node.LEVEL === 0 ? false : !expandAll);
+  const [seenExpandAll, setSeenExpandAll] = useState(expandAll);
+  if (seenExpandAll !== expandAll) {
+    setSeenExpandAll(expandAll);
+    setCollapsed(!expandAll);
+  }
+
+  const label = serverText(String(node.TITLE ?? ''));
+  const amount = amountText(node, serverText);
+  const hasChildren = node.ITEMS.length > 0;
+  const look = levelStyle(node.LEVEL);
+  const Icon = collapsed ? IconPlus : IconMinus;
+
+  const line = (
+    <>
+      <Text style={[styles.label, look]}>{label}</Text>
+      <View style={styles.right}>
+        {amount !== null ? <Text style={[styles.amount, look]}>{amount}</Text> : null}
+        {hasChildren ? <Icon width={16} height={16} color={look.color as string} /> : null}
+      </View>
+    </>
+  );
+
+  return (
+    <View testID={`payrollLine-${String(node.FULL_PATH ?? node.FIELD_ID)}`}>
+      {hasChildren ? (
+        <Pressable
+          style={styles.row}
+          onPress={() => setCollapsed((current) => !current)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: !collapsed }}
+        >
+          {line}
+        </Pressable>
+      ) : (
+        <View style={styles.row} accessibilityLabel={label}>
+          {line}
+        </View>
+      )}
+      {hasChildren && !collapsed ? (
+        <View style={styles.children}>
+          {node.ITEMS.map((child, index) => (
+            <ItemPayrollDetails key={index} node={child} expandAll={expandAll} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  label: {
+    flex: 1,
+    marginRight: 8,
+    fontSize: FONT_SIZES.normal,
+  },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  amount: {
+    fontSize: FONT_SIZES.normal,
+    textAlign: 'right',
+  },
+  children: {
+    paddingLeft: 12,
+  },
+});

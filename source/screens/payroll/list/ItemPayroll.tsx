@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useServerText } from '../../../components/useServerText';
+import type { PayrollMonth } from '../payrollTypes';
+
+type ItemPayrollProps = {
+  month: PayrollMonth;
+  onPress: (month: PayrollMonth) => void;
+};
+
+/** One paid month: its title through the catalogue and its confirmation time. */
+export const ItemPayroll = memo(function ItemPayroll({ month, onPress }: ItemPayrollProps) {
+  const serverText = useServerText();
+  const title = serverText(String(month.TITLE ?? ''));
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onPress(month)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.time}>{month.TIME ?? ''}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 14,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: COLORS.line,
+    backgroundColor: COLORS.background2,
+  },
+  pressed: {
+    backgroundColor: COLORS.underlayColor,
+  },
+  title: {
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+    fontWeight: '700',
+  },
+  time: {
+    marginTop: 4,
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.xxSmall,
+  },
+});

@@ -1,0 +1,57 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PictureEmpty } from '../../../assets/images';
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+
+type PayrollListFooterProps = { isLoading: boolean; isEmpty: boolean };
+
+/** Under the rows: the indicator while the first rows load, the empty state, or a gap. */
+export function PayrollListFooter({ isLoading, isEmpty }: PayrollListFooterProps) {
+  const text = useText();
+  if (!isEmpty) return <View style={styles.gap} />;
+  if (isLoading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={COLORS.primaryColor}
+        style={styles.loading}
+        accessibilityLabel={text('Loading')}
+      />
+    );
+  }
+  return (
+    <View style={styles.empty}>
+      <PictureEmpty />
+      <Text style={styles.emptyTitle}>{text('PayrollEmpty')}</Text>
+      <Text style={styles.emptyLine}>{text('PleaseComeBackLater')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: {
+    height: 24,
+  },
+  loading: {
+    marginTop: 40,
+  },
+  empty: {
+    alignItems: 'center',
+    marginTop: 24,
+    paddingHorizontal: 24,
+  },
+  emptyTitle: {
+    marginTop: 12,
+    color: COLORS.text2,
+    fontSize: FONT_SIZES.xNormal,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  emptyLine: {
+    marginTop: 4,
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.normal,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,114 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getPdfFileAction, getPdfFileByUrlAction } from '../../../api/gatewayApi';
+import { PROCEDURES } from '../../../api/procedures';
+import { i18n } from '../../../i18n/setup';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { settle } from '../../../testing/settle';
+import { ViewPDFScreen } from '../ViewPDFScreen';
+import { ViewPITPdfScreen } from '../ViewPITPdfScreen';
+
+jest.mock('../../../api/gatewayApi', () => ({
+  getPdfFileAction: jest.fn(),
+  getPdfFileByUrlAction: jest.fn(),
+}));
+jest.mock('../../../platform/pdfViewer', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    PdfViewer: (props: { source: string }) =>
+      createElement(View, { testID: 'pdfViewer', source: props.source }),
+  };
+});
+
+const byProcedure = getPdfFileAction as jest.MockedFunction<typeof getPdfFileAction>;
+const byLink = getPdfFileByUrlAction as jest.MockedFunction<typeof getPdfFileByUrlAction>;
+
+type Outcome = string | null | 'hold';
+let release: () => void = () => undefined;
+
+/** Each endpoint gives its document, or nothing (null), or waits until released. */
+function serve(procedure: Outcome, link: Outcome) {
+  const answer =
+    (outcome: Outcome) =>
+    (
+      _body: unknown,
+      { onSuccess, onFailure }: { onSuccess?: (b: string) => void; onFailure?: () => void } = {},
+    ) =>
+    async () => {
+      if (outcome === 'hold') await new Promise<void>((resolve) => (release = resolve));
+      if (outcome === null) onFailure?.();
+      else onSuccess?.(outcome === 'hold' ? 'SE9MRA==' : outcome);
+    };
+  byProcedure.mockImplementation(answer(procedure) as never);
+  byLink.mockImplementation(answer(link) as never);
+}
+
+const PAYSLIP = { id: '202510', url: 'http://localhost:4080/api/report/file/payslip/202510?sig=x' };
+const viewer = () => screen.queryByTestId('pdfViewer');
+const spinner = () => screen.queryByLabelText(i18n.t('Loading'));
+
+// Only a screen that is left needs a route below it.
+const openPayslip = (below: 'PayrollDetailsScreen'[] = []) =>
+  renderWithProviders(<ViewPDFScreen />, { route: 'ViewPayrollPdfScreen', params: PAYSLIP, below });
+const openTax = () =>
+  renderWithProviders(<ViewPITPdfScreen />, {
+    route: 'ViewPITPdfScreen',
+    params: { ...PAYSLIP, path: '/reports/pit/VN1002/202510.pdf' },
+  });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ViewPDFScreen', () => {
+  it.each<[string, Outcome, Outcome, string | null, number]>([
+    ['from the procedure', 'JVBERi0x', 'LINK', 'JVBERi0x', 0],
+    ['from the link when the procedure gives nothing', null, 'JVBERi0y', 'JVBERi0y', 1],
+    ['nowhere when both give nothing', null, null, null, 1],
+  ])('shows the payslip %s', async (_name, procedure, link, shown, linkRequests) => {
+    serve(procedure, link);
+    await openPayslip();
+    await settle();
+    expect(byProcedure.mock.calls[0][0]).toEqual({
+      proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF,
+      para: ['202510'],
+    });
+    expect(byLink).toHaveBeenCalledTimes(linkRequests);
+    if (linkRequests) expect(byLink.mock.calls[0][0]).toEqual({ report_url: PAYSLIP.url });
+    expect(spinner()).toBeNull();
+    expect(viewer()?.props.source ?? null).toBe(shown && `data:application/pdf;base64,${shown}`);
+    expect(screen.getByRole('header', { name: i18n.t('PayrollPdfView') })).toBeOnTheScreen();
+  });
+
+  it('keeps its spinner while the document comes, and drops it after leaving', async () => {
+    serve('hold', null);
+    const view = await openPayslip(['PayrollDetailsScreen']);
+    expect(spinner()).toBeOnTheScreen();
+    await act(async () => view.navigation.goBack());
+    await act(async () => release());
+    expect(view.rootRoutes()).toEqual(['PayrollDetailsScreen']);
+  });
+});
+
+describe('ViewPITPdfScreen', () => {
+  it('asks by path and shows the tax document', async () => {
+    serve('JVBERi0z', null);
+    await openTax();
+    await settle();
+    expect(byProcedure.mock.calls[0][0]).toEqual({
+      proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF,
+      para: ['202510'],
+      path: '/reports/pit/VN1002/202510.pdf',
+    });
+    expect(viewer()?.props.source).toBe('data:application/pdf;base64,JVBERi0z');
+    expect(screen.getByRole('header', { name: i18n.t('ViewPITPdf') })).toBeOnTheScreen();
+  });
+
+  it('stops its spinner with an empty screen when nothing comes, and never asks by link', async () => {
+    serve(null, 'JVBERi0y');
+    await openTax();
+    await settle();
+    expect(byLink).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(viewer()).toBeNull();
+  });
+});
