@@ -212,12 +212,44 @@ test.describe.serial('security settings and account recovery', () => {
     expect(await login('NewPhone@2031')).toBe(true);
   });
 
-  test('change and reset passcode replace the passcode on the server', async ({
+  test('after a change or reset of the passcode the gate refuses its stored copy once', async ({
     page,
     request,
   }) => {
+    await addAuthenticator(page, true);
     await signIn(page, request);
-    await openSetting(page, 'Change passcode', 'ChangePasscodeScreen');
+
+    const enableBiometricPayroll = async (passcode: string) => {
+      await openSetting(page, 'Install biometric', 'BiometricScreen');
+      const payroll = page.getByRole('switch', { name: 'View payroll with biometrics' });
+      await payroll.click();
+      await field(page, 'Passcode').fill(passcode);
+      await button(page, 'Confirm').click();
+      await expect(payroll).toBeChecked();
+      await button(page, 'Back').click();
+      await expectRoute(page, 'Setting');
+    };
+    const gateRefusesStoredCopyOnce = async () => {
+      await page.getByRole('tablist').getByRole('button', { name: 'Payroll', exact: true }).click();
+      await button(page, 'View payrolls').click();
+      await expectRoute(page, 'VerifyPasscodeScreen');
+      await button(page, 'Verify with biometrics').click();
+      await expect(
+        page.getByText('Passcode has changed, register again to use this function'),
+      ).toBeVisible();
+      await button(page, 'Understood').click();
+      await expect(button(page, 'Understood')).toHaveCount(0);
+      await button(page, 'Verify with biometrics').click();
+      await expect(
+        page.getByText('Function not activated, register to use this function'),
+      ).toBeVisible();
+      await button(page, 'Cancel').click();
+      await expect(button(page, 'Cancel')).toHaveCount(0);
+    };
+
+    await enableBiometricPayroll(DEMO_PASSCODE);
+    await button(page, 'Change passcode').click();
+    await expectRoute(page, 'ChangePasscodeScreen');
     await field(page, 'Current passcode').fill(DEMO_PASSCODE);
     await field(page, 'New passcode').fill('246810');
     await field(page, 'Confirm new passcode').fill('246811');
@@ -228,7 +260,12 @@ test.describe.serial('security settings and account recovery', () => {
     await expectRoute(page, 'Setting');
     await expect(page.getByText('Update successful')).toBeVisible();
     await button(page, 'Understand').click();
+    await gateRefusesStoredCopyOnce();
 
+    await button(page, 'Close').click();
+    await expectRoute(page, 'Payroll');
+    await page.getByRole('tablist').getByRole('button', { name: 'Setting', exact: true }).click();
+    await enableBiometricPayroll('246810');
     await button(page, 'Reset passcode').click();
     await expectRoute(page, 'VerifyOtpScreen');
     await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
@@ -238,9 +275,14 @@ test.describe.serial('security settings and account recovery', () => {
     await field(page, 'Confirm new passcode').fill('975310');
     await button(page, 'Confirm').click();
     await expectRoute(page, 'Setting');
+    await button(page, 'Understand').click();
+    await gateRefusesStoredCopyOnce();
 
+    // The typed new passcode opens the payslips.
+    await page.getByLabel('Passcode', { exact: true }).fill('975310');
+    await button(page, 'Confirm').click();
+    await expectRoute(page, 'Payroll');
     expect(await passcodeAccepted(request, '246810')).toBe(false);
-    expect(await passcodeAccepted(request, '975310')).toBe(true);
   });
 
   test('reset password ends the sign-in; biometric sign-in then asks to register', async ({
