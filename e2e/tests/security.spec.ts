@@ -305,7 +305,10 @@ test.describe.serial('security settings and account recovery', () => {
     expect(await savedAccount(page)).toMatchObject({ id: EMPLOYEE, isSaveAccount: false });
     await expect(field(page, 'User ID')).toHaveValue(EMPLOYEE);
     await button(page, 'Log in with Biometric').click();
-    await expect(page.getByText('Please log in and register to use this function')).toBeVisible();
+    // The dialog's text may be drawn twice while the one before it fades out.
+    await expect(
+      page.getByText('Please log in and register to use this function').last(),
+    ).toBeVisible();
     await expectRoute(page, 'Login');
   });
 });
