@@ -28,7 +28,7 @@ describe('changeLanguage', () => {
   });
 
   it('keeps the current language when a table cannot be read, after its retries', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const changed = jest.fn();
     i18n.on('languageChanged', changed);
     const answer = await changeLanguage('kor');
@@ -38,7 +38,7 @@ describe('changeLanguage', () => {
     expect(i18n.language).toBe('vie');
     expect(i18n.t('Home')).toBe('Trang chủ');
     expect(changed).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('Language table not loaded:', 'kor');
+    expect(log).toHaveBeenCalledWith('Language table not loaded:', 'kor');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { DEFAULT_LANGUAGE, i18n, LANGUAGE_CODES, type LanguageCode } from './setup';
+import { logNote } from '../state/logger';
 import { loadTextTable } from './textTables';
 
 const isLanguageCode = (code: string): code is LanguageCode =>
@@ -16,7 +17,7 @@ export async function changeLanguage(code: string | null | undefined): Promise<b
     try {
       i18n.addResourceBundle(target, 'translation', (await loadTextTable(target)) ?? {});
     } catch {
-      console.warn('Language table not loaded:', target);
+      logNote('Language table not loaded:', target);
       return false;
     }
   }

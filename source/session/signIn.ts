@@ -1,4 +1,4 @@
-import { saveAccountLogin, type AccountLogin } from '../state/storage';
+import { getAccountLogin, saveAccountLogin, type AccountLogin } from '../state/storage';
 import { setSessionEnvironment, setSessionToken } from './sessionCredentials';
 
 /** A sign-in is starting: its requests go to the environment of the typed user ID. */
@@ -26,4 +26,13 @@ export async function completeSignIn(userId: string, token: string): Promise<voi
 export function resumeSignIn(account: Pick<AccountLogin, 'id' | 'token'>): void {
   setSessionEnvironment(account.id);
   setSessionToken(account.token);
+}
+
+/** A password recovery talks to the same environment a sign-in with that ID would. */
+export const beginRecovery = beginSignIn;
+
+/** Biometric sign-in switched on or off: only the flag of the remembered account changes. */
+export async function rememberBiometricChoice(isBiometric: boolean): Promise<boolean> {
+  const saved = await getAccountLogin();
+  return saved ? saveAccountLogin({ ...saved, isBiometric }) : false;
 }

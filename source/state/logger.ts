@@ -1,3 +1,5 @@
+import type { LanguageCode } from '../i18n/setup';
+
 /**
  * The one way to the console. Each entry is a fixed event name and, for a failure, only
  * the kind of error: a service's own text may carry a token, a code or a password, so
@@ -8,7 +10,9 @@ export type LogEvent =
   | 'Error checking biometrics:'
   | 'Login error:'
   | 'Permission request error:'
-  | 'Error fetching FCM token:';
+  | 'Error fetching FCM token:'
+  | 'Screen failed to load:'
+  | 'Language table not loaded:';
 
 /** What can be said about a store address that would not open; the address itself is left out. */
 export type OpenFailure =
@@ -23,6 +27,6 @@ export function logFailure(event: LogEvent, error: unknown): void {
   console.log(event, errorKind(error));
 }
 
-export function logNote(event: LogEvent, note: OpenFailure): void {
+export function logNote(event: LogEvent, note: OpenFailure | LanguageCode): void {
   console.log(event, note);
 }

@@ -21,6 +21,13 @@ export type VerifyOtpParams = {
   person_id?: string;
 };
 
+/** The proofs gathered so far; `otp_number` only when a one-time code was accepted. */
+export type ForgetPasswordParams = {
+  user_id: string;
+  person_id?: string;
+  otp_number?: string;
+};
+
 /** The reset flags are passed on as the server sent them; only whether they are set counts. */
 export type SetupSecurityParams = {
   isChangePw?: boolean;
@@ -65,21 +72,22 @@ export type AppStackParamList = {
   /** A missing `item` reads as a day with no fields. */
   WorkingTimeDetailsScreen: { item?: WorkingTimeDay } | undefined;
   VerifyOtpScreen: VerifyOtpParams;
-  ForgetPasswordScreen: FeatureParams;
+  ForgetPasswordScreen: ForgetPasswordParams;
   NotificationScreen: undefined;
   /** The announcement's `ID`, as text (a link or a push message hands it over as text). */
   NotificationDetailsScreen: { id: string };
-  ChangePasswordScreen: FeatureParams;
+  ChangePasswordScreen: undefined;
   PayrollDetailsScreen: { data: PayrollMonth };
   MyInformationScreen: FeatureParams;
-  ChangePasscodeScreen: FeatureParams;
+  ChangePasscodeScreen: undefined;
   LanguageScreen: undefined;
-  ResetPasscodeScreen: FeatureParams;
+  /** The accepted one-time code stands in for the current passcode. */
+  ResetPasscodeScreen: { otp_number: string };
   AgreementScreen: AgreementScreenParams;
-  ResetPasswordScreen: FeatureParams;
+  ResetPasswordScreen: undefined;
   VerifyPasscodeScreen: undefined;
   AppInformationScreen: FeatureParams;
-  BiometricScreen: FeatureParams;
+  BiometricScreen: undefined;
   NotificationsSettingScreen: undefined;
   /** The month summary's `FILE_URL`, fetched through the server. */
   WorkingTimePdfScreen: { url: string };

@@ -1,6 +1,93 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder: the real screen lands with its feature.
+import { verifyDeviceAction } from '../../api/accountApi';
+import type { AppStackParamList } from '../../app/navigation/routes';
+import { IconClose } from '../../assets/images';
+import { InputText } from '../../components/controls/InputText';
+import { COLORS } from '../../components/theme';
+import { ToolbarCloseWithLogo } from '../../components/toolbars';
+import { useText } from '../../components/useText';
+import { beginRecovery } from '../../session/signIn';
+import { getDeviceInfo } from '../../state/getDeviceInfo';
+import { useAppDispatch } from '../../state/store';
+import { ConfirmButton } from './password/ConfirmButton';
+import { canCheckIdentity } from './password/canCheckIdentity';
+
+/** The server decides whether this device may skip the one-time code. */
 export function VerifyForgetPasswordScreen() {
-  return <PlaceholderScreen />;
+  const text = useText();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const params = useRoute<RouteProp<AppStackParamList, 'VerifyForgetPasswordScreen'>>().params;
+  const [userId, setUserId] = useState((params?.user_id ?? '').trim());
+  const [citizenId, setCitizenId] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const enabled = canCheckIdentity(userId, citizenId);
+
+  const confirm = async () => {
+    if (!enabled) return;
+    const user_id = userId.trim();
+    const person_id = citizenId.trim();
+    beginRecovery(user_id);
+    const device = await getDeviceInfo();
+    void dispatch(
+      verifyDeviceAction(
+        { user_id, device_id: device.uniqueId, person_id },
+        {
+          onSuccess: () => {
+            if (mounted.current) navigation.replace('ForgetPasswordScreen', { user_id, person_id });
+          },
+          onFailure: () => {
+            if (mounted.current)
+              navigation.replace('VerifyOtpScreen', {
+                user_id,
+                type: 'ForgetPasswordScreen',
+                person_id,
+              });
+          },
+        },
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarCloseWithLogo icon={IconClose} onClickLeftButton={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <InputText
+          trim
+          title={text('UserId')}
+          text={userId}
+          onTextChange={setUserId}
+          returnKeyType="next"
+        />
+        <InputText
+          style={styles.second}
+          trim
+          title={text('CitizenId')}
+          text={citizenId}
+          onTextChange={setCitizenId}
+          returnKeyType="done"
+          onSubmitEditing={() => void confirm()}
+        />
+        <ConfirmButton enabled={enabled} onPress={() => void confirm()} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background2 },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+  second: { marginTop: 20 },
+});

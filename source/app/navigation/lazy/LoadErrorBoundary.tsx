@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
+import { logFailure } from '../../../state/logger';
+
 type Props = {
   children: ReactNode;
   fallback: (retry: () => void) => ReactNode;
@@ -17,7 +19,7 @@ export class LoadErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown) {
-    console.warn('Screen failed to load:', error instanceof Error ? error.message : error);
+    logFailure('Screen failed to load:', error);
   }
 
   private retry = () => {

@@ -52,7 +52,7 @@ describe('lazyScreen', () => {
   });
 
   it('says in the current language that a chunk failed, and fetches again on a new try', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await changeLanguage('eng');
     const { load, pending } = controlledLoader();
@@ -64,7 +64,8 @@ describe('lazyScreen', () => {
         name: 'This screen could not be loaded. Check your connection and try again.',
       }),
     ).toBeOnTheScreen();
-    expect(console.warn).toHaveBeenCalledWith('Screen failed to load:', 'Loading module failed');
+    // Only the kind of failure is logged, never its text.
+    expect(log).toHaveBeenCalledWith('Screen failed to load:', 'Error');
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledTimes(2);

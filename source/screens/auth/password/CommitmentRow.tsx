@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckBoxAnimated } from '../../../components/controls/CheckBoxAnimated';
+import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+
+type CommitmentRowProps = { isChecked: boolean; onToggle: () => void };
+
+/** The box and its label both toggle the tick. */
+export function CommitmentRow({ isChecked, onToggle }: CommitmentRowProps) {
+  const text = useText();
+  const label = text('IUnderstandAndCommitted');
+  return (
+    <View style={styles.row}>
+      <CheckBoxAnimated isChecked={isChecked} onPress={onToggle} accessibilityLabel={label} />
+      {/* A second target for the same tick; assistive tools reach the box itself. */}
+      <Pressable
+        onPress={onToggle}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  label: {
+    marginLeft: 10,
+    color: COLORS.text,
+    fontSize: FONT_SIZES.normal,
+  },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { ButtonNormal } from '../../../components/controls/ButtonNormal';
+import { COLORS } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+
+type ConfirmButtonProps = { enabled: boolean; onPress: () => void };
+
+/** `Confirm` in the primary colour while enabled, dimmed otherwise. */
+export function ConfirmButton({ enabled, onPress }: ConfirmButtonProps) {
+  const text = useText();
+  return (
+    <ButtonNormal
+      text={text('Confirm')}
+      onPress={onPress}
+      disabled={!enabled}
+      style={[styles.button, { backgroundColor: enabled ? COLORS.primaryColor : COLORS.blur }]}
+      styleText={styles.text}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    marginTop: 24,
+  },
+  text: {
+    color: COLORS.text3,
+    fontWeight: '600',
+  },
+});

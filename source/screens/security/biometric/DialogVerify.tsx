@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconClose, IconInfo } from '../../../assets/images';
+import { ButtonNormal } from '../../../components/controls/ButtonNormal';
+import { InputText } from '../../../components/controls/InputText';
+import type { InputType } from '../../../components/controls/inputTypes';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, WIDTH } from '../../../components/theme';
+import { useText } from '../../../components/useText';
+
+export type DialogVerifyProps = {
+  modalVisible: boolean;
+  onConfirm: (typed: string) => void;
+  onCancel: () => void;
+  /** What is to be typed. */
+  title: string;
+  description: string;
+  /** The field kind; none gives the plain field. */
+  type?: InputType;
+};
+
+/** Keeps what was typed when cancelled; only Confirm empties it. */
+export function DialogVerify({
+  modalVisible,
+  onConfirm,
+  onCancel,
+  title,
+  description,
+  type = '',
+}: DialogVerifyProps) {
+  const text = useText();
+  const [typed, setTyped] = useState('');
+
+  useEffect(() => {
+    if (!modalVisible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [modalVisible, onCancel]);
+
+  const confirm = () => {
+    onConfirm(typed);
+    setTyped('');
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onCancel}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.card}>
+          <Pressable
+            style={styles.close}
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={text('Close')}
+          >
+            <IconClose width={24} height={24} color={COLORS.textBlur} />
+          </Pressable>
+          <View style={styles.head}>
+            <IconInfo width={25} height={25} />
+            <Text style={styles.title} accessibilityRole="header">
+              {text('Verify')}
+            </Text>
+          </View>
+          <Text style={styles.prompt}>
+            {text('PleaseEnter')} <Text style={styles.what}>{title}</Text>
+          </Text>
+          <InputText
+            style={styles.field}
+            type={type}
+            isPass
+            title={title}
+            text={typed}
+            onTextChange={setTyped}
+            returnKeyType="done"
+            onSubmitEditing={confirm}
+          />
+          <ButtonNormal
+            text={text('Confirm')}
+            onPress={confirm}
+            style={styles.confirm}
+            styleText={styles.confirmText}
+          />
+          <View style={styles.note}>
+            <Text style={styles.noteText}>{description}</Text>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background11,
+  },
+  card: {
+    width: WIDTH / 1.1,
+    padding: 20,
+    borderRadius: BORDER_RADIUS,
+    backgroundColor: COLORS.background2,
+  },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8, color: COLORS.text2, fontSize: FONT_SIZES.xNormal, fontWeight: '700' },
+  prompt: { marginTop: 10, color: COLORS.text, fontSize: FONT_SIZES.normal },
+  what: { color: COLORS.focus, fontWeight: '600' },
+  field: { marginTop: 12 },
+  confirm: { width: '100%', marginTop: 16, backgroundColor: COLORS.primaryColor },
+  confirmText: { color: COLORS.text3, fontWeight: '600' },
+  note: {
+    marginTop: 14,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: COLORS.lineButton,
+    borderRadius: BORDER_RADIUS,
+  },
+  noteText: { color: COLORS.textBlur, fontSize: FONT_SIZES.xxSmall },
+});
