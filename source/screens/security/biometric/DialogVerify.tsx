@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconClose, IconInfo } from '../../../assets/images';
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
@@ -7,6 +7,7 @@ import { InputText } from '../../../components/controls/InputText';
 import type { InputType } from '../../../components/controls/inputTypes';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, WIDTH } from '../../../components/theme';
 import { useText } from '../../../components/useText';
+import { backButton } from '../../../platform/backButton';
 
 export type DialogVerifyProps = {
   modalVisible: boolean;
@@ -31,13 +32,13 @@ export function DialogVerify({
   const text = useText();
   const [typed, setTyped] = useState('');
 
+  // Back closes the dialog, on the phone and in the browser alike, and goes no further.
   useEffect(() => {
     if (!modalVisible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backButton.addListener(() => {
       onCancel();
       return true;
     });
-    return () => subscription.remove();
   }, [modalVisible, onCancel]);
 
   const confirm = () => {
