@@ -39,7 +39,7 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     const hooks = (
       globalThis as unknown as {
-        __staffora: {
+        __staffora?: {
           navigationRef: {
             isReady: () => boolean;
             getCurrentRoute: () => { name: string } | undefined;
@@ -47,9 +47,10 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
         };
       }
     ).__staffora;
-    // The handle exists from the first line of the app; the navigator mounts once the start
-    // link is read.
-    return hooks.navigationRef.isReady() ? hooks.navigationRef.getCurrentRoute()?.name : undefined;
+    // Right after a navigation the app's script may not have run yet; the navigator mounts
+    // once the start link is read.
+    if (!hooks?.navigationRef.isReady()) return undefined;
+    return hooks.navigationRef.getCurrentRoute()?.name;
   });
 }
 
@@ -73,7 +74,7 @@ export async function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const hooks = (
       globalThis as unknown as {
-        __staffora: {
+        __staffora?: {
           navigationRef: {
             isReady: () => boolean;
             getRootState: () => { routes: { name: string }[] };
@@ -81,7 +82,7 @@ export async function rootRoutes(page: Page): Promise<string[]> {
         };
       }
     ).__staffora;
-    if (!hooks.navigationRef.isReady()) return [];
+    if (!hooks?.navigationRef.isReady()) return [];
     return hooks.navigationRef.getRootState().routes.map((route) => route.name);
   });
 }
