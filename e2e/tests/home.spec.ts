@@ -42,11 +42,17 @@ test('the login agreement lies over the tabs until it is accepted, once', async 
   await confirm.click();
   await expectRoute(page, 'Home');
 
+  // The home screen asks the server again whether the agreement is still pending; the push
+  // stream keeps the network busy, so the answer itself is awaited.
+  const agreementAnswered = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/dso/callproc') &&
+      (response.request().postData() ?? '').includes('"mb_get_login_agreement"'),
+  );
   await page.reload();
   await expectRoute(page, 'Home');
-  // Give the home screen time to ask the server whether the agreement is still pending.
+  await agreementAnswered;
   await expect(notificationTile(page)).toBeVisible();
-  await page.waitForLoadState('networkidle');
   expect(await rootRoutes(page)).toEqual(['Main']);
 });
 

@@ -114,7 +114,6 @@ test.describe('a payslip', () => {
     expect(deepest.length).toBeGreaterThan(0);
 
     await openMonth(page, month);
-    const texts = await page.evaluate(() => document.body.innerText);
     const labels = async (codes: Row[]) =>
       page.evaluate(
         (keys) => {
@@ -126,6 +125,10 @@ test.describe('a payslip', () => {
         codes.map((row) => String(row.TITLE)),
       );
     const topLabels = await labels(top);
+    // The tree arrives after the screen: read the page once every group is drawn.
+    for (const label of topLabels)
+      await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
+    const texts = await page.evaluate(() => document.body.innerText);
     const positions = topLabels.map((label) => texts.indexOf(label));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
