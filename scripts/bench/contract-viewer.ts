@@ -21,11 +21,12 @@ import { chromium, type Frame, type Page } from '@playwright/test';
 import { findChromium } from '../find-chromium.mjs';
 import { buildViewerPage } from '../../source/screens/labour_contract/details/viewerPage';
 import { buildFrameDocument } from '../../source/platform/webView/frameDocument';
+import { repoRoot, signInDemo, startReferenceServer, stopServer } from './referenceServer';
+import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const WEB_PORT = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
 const VIEW = { width: 360, height: 740, pixelRatio: 3 };
-const repoRoot = path.resolve(__dirname, '..', '..');
 
 function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promise<RegExpExecArray> {
   return new Promise((resolve, reject) => {
@@ -43,29 +44,6 @@ function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promis
   });
 }
 
-async function startApiServer(dataDir: string) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
-    {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        STAFFORA_PORT: '0',
-        STAFFORA_HOST: '127.0.0.1',
-        STAFFORA_DATA_DIR: dataDir,
-        STAFFORA_HASH_COST: 'light',
-        STAFFORA_DEV_MODE: '0',
-        STAFFORA_TEST_ROUTES: '0',
-        STAFFORA_LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const match = await waitForLine(child, /listening on 127\.0\.0\.1:(\d+)/, 'reference server');
-  return { child, base: `http://127.0.0.1:${match[1]}` };
-}
-
 async function startWebServer(dir: string) {
   const child = spawn(process.execPath, [path.join('scripts', 'serve-web.mjs'), dir], {
     cwd: repoRoot,
@@ -78,19 +56,7 @@ async function startWebServer(dir: string) {
 
 /** The ten-page open-ended contract of a recognised demo employee (environment VG), as base64 text. */
 async function tenPageContract(base: string): Promise<string> {
-  const login = await fetch(`${base}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      user_id: 'VG1003',
-      password: 'Demo@2025',
-      firebase_token: '',
-      device_id: 'staffora-demo-device',
-      device_name: 'bench',
-      otp_number: '',
-    }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const token = await signInDemo(base, { firebase_token: '', device_name: 'bench' });
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
   const list = await fetch(`${base}/api/user/contract`, { headers });
   const rows = (
@@ -200,11 +166,6 @@ async function memoryOf(page: Page, frame: Frame) {
   });
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const mib = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
 
 async function main() {
@@ -223,7 +184,7 @@ async function main() {
     fs.copyFileSync(path.join(repoRoot, 'public', 'pdfjs', file), path.join(webDir, 'pdfjs', file));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><html><body></body></html>');
 
-  const api = await startApiServer(path.join(temp, 'data'));
+  const api = await startReferenceServer(path.join(temp, 'data'));
   const web = await startWebServer(webDir);
   const browser = await chromium.launch({
     executablePath,
@@ -306,7 +267,7 @@ async function main() {
   } finally {
     await browser.close();
     web.child.kill('SIGTERM');
-    api.child.kill('SIGTERM');
+    await stopServer(api.child);
     fs.rmSync(temp, { recursive: true, force: true });
   }
 }

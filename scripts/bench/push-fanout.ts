@@ -7,66 +7,15 @@
  *   npx tsx scripts/bench/push-fanout.ts
  *   BENCH_STREAMS=10,100,400 BENCH_ROUNDS=5 npx tsx scripts/bench/push-fanout.ts
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { signInDemo, startReferenceServer, stopServer } from './referenceServer';
+import { quantile, tableRow } from './stats';
+
 const STREAMS = (process.env.BENCH_STREAMS ?? '1,10,100,300').split(',').map(Number);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const repoRoot = path.resolve(__dirname, '..', '..');
-
-function startServer(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
-    {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        STAFFORA_PORT: '0',
-        STAFFORA_HOST: '127.0.0.1',
-        STAFFORA_DATA_DIR: dataDir,
-        STAFFORA_HASH_COST: 'light',
-        STAFFORA_DEV_MODE: '0',
-        // Publishing goes through the test-only route, as the admin command would through the file.
-        STAFFORA_TEST_ROUTES: '1',
-        STAFFORA_LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on 127\.0\.0\.1:(\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        child.stdout!.removeAllListeners('data');
-        child.stdout!.resume();
-        resolve({ child, port: Number(match[1]) });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
-  });
-}
-
-/** One sign-in on the demo device, which needs no one-time code; each is its own session. */
-async function signIn(base: string): Promise<string> {
-  const reply = await fetch(`${base}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      user_id: 'VG1003',
-      password: 'Demo@2025',
-      device_id: 'staffora-demo-device',
-      otp_number: '',
-    }),
-  });
-  return ((await reply.json()) as { data: { token: string } }).data.token;
-}
 
 interface Stream {
   /** Resolves when a push message with this text arrives. */
@@ -111,14 +60,14 @@ async function openStream(base: string, token: string): Promise<Stream> {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-bench-'));
-  const { child, port } = await startServer(dataDir);
-  const base = `http://127.0.0.1:${port}`;
+  // Publishing goes through the test-only route, as the admin command would through the file.
+  const { child, base } = await startReferenceServer(dataDir, { STAFFORA_TEST_ROUTES: '1' });
   const streams: Stream[] = [];
   const rows: { streams: number; p50: number; max: number }[] = [];
   try {
     let round = 0;
     for (const count of STREAMS) {
-      while (streams.length < count) streams.push(await openStream(base, await signIn(base)));
+      while (streams.length < count) streams.push(await openStream(base, await signInDemo(base)));
       const times: number[] = [];
       for (let i = 0; i < ROUNDS; i += 1) {
         const title = `bench ${(round += 1)}`;
@@ -133,25 +82,29 @@ async function main() {
         times.push(performance.now() - started);
       }
       times.sort((a, b) => a - b);
-      rows.push({ streams: count, p50: times[Math.floor(times.length / 2)], max: times.at(-1)! });
+      rows.push({ streams: count, p50: quantile(times, 0.5), max: times.at(-1)! });
     }
     const first = rows[0].p50;
     process.stdout.write(
       `\nPush fan-out on loopback: publish until every open stream has the message, ${ROUNDS} rounds each\n\n`,
     );
     process.stdout.write(
-      `${'open streams'.padEnd(14)} ${'p50 ms'.padStart(8)} ${'max ms'.padStart(8)} ${'p50 vs first'.padStart(13)}\n`,
+      tableRow(['open streams', 14], ['p50 ms', 8], ['max ms', 8], ['p50 vs first', 13]),
     );
     for (const row of rows) {
       process.stdout.write(
-        `${String(row.streams).padEnd(14)} ${row.p50.toFixed(1).padStart(8)} ${row.max.toFixed(1).padStart(8)} ${(row.p50 / first).toFixed(2).padStart(13)}\n`,
+        tableRow(
+          [String(row.streams), 14],
+          [row.p50.toFixed(1), 8],
+          [row.max.toFixed(1), 8],
+          [(row.p50 / first).toFixed(2), 13],
+        ),
       );
     }
     process.stdout.write('\n');
   } finally {
     streams.forEach((stream) => stream.close());
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
+    await stopServer(child);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

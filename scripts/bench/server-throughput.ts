@@ -6,15 +6,16 @@
  *   npx tsx scripts/bench/server-throughput.ts
  *   BENCH_REQUESTS=5000 BENCH_CONCURRENCY=32 BENCH_SECONDS=10 npx tsx scripts/bench/server-throughput.ts
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { signInDemo, startReferenceServer, stopServer } from './referenceServer';
+import { quantile, tableRow } from './stats';
+
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 3000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
-const repoRoot = path.resolve(__dirname, '..', '..');
 
 interface Workload {
   name: string;
@@ -33,42 +34,6 @@ const callproc = (proc: string, para: unknown[]) => (base: string, token: string
     headers: json(token),
     body: JSON.stringify({ proc, para }),
   });
-
-function startServer(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
-    {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        STAFFORA_PORT: '0',
-        STAFFORA_HOST: '127.0.0.1',
-        STAFFORA_DATA_DIR: dataDir,
-        STAFFORA_HASH_COST: 'light',
-        STAFFORA_DEV_MODE: '0',
-        STAFFORA_TEST_ROUTES: '0',
-        STAFFORA_LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on 127\.0\.0\.1:(\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        child.stdout!.removeAllListeners('data');
-        child.stdout!.resume();
-        resolve({ child, port: Number(match[1]) });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
-  });
-}
 
 async function run(workload: Workload, base: string, token: string) {
   const deadline = Date.now() + SECONDS * 1000;
@@ -89,35 +54,22 @@ async function run(workload: Workload, base: string, token: string) {
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   const seconds = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
-  const at = (q: number) =>
-    latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
   return {
     name: workload.name,
     count: latencies.length,
     failures,
     perSecond: latencies.length / seconds,
-    p50: at(0.5),
-    p99: at(0.99),
+    p50: quantile(latencies, 0.5),
+    p99: quantile(latencies, 0.99),
   };
 }
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-bench-'));
-  const { child, port } = await startServer(dataDir);
+  const { child, base } = await startReferenceServer(dataDir);
   try {
-    const base = `http://127.0.0.1:${port}`;
     // VG1003 is already signed in on the demo device: no one-time code is needed.
-    const signIn = await fetch(`${base}/api/user/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        user_id: 'VG1003',
-        password: 'Demo@2025',
-        device_id: 'staffora-demo-device',
-        otp_number: '',
-      }),
-    });
-    const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+    const token = await signInDemo(base);
     const months = (await (await callproc('mb_att_get_list_month', [])(base, token)).json()) as {
       data: { ID: string }[];
     };
@@ -144,18 +96,31 @@ async function main() {
       `\nServer throughput on loopback: ${CONCURRENCY} concurrent, up to ${REQUESTS} requests or ${SECONDS} s each\n\n`,
     );
     process.stdout.write(
-      `${'workload'.padEnd(40)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs baseline'.padStart(12)} ${'failed'.padStart(7)}\n`,
+      tableRow(
+        ['workload', 40],
+        ['req/s', 8],
+        ['p50 ms', 8],
+        ['p99 ms', 8],
+        ['vs baseline', 12],
+        ['failed', 7],
+      ),
     );
     for (const r of results) {
       process.stdout.write(
-        `${r.name.padEnd(40)} ${r.perSecond.toFixed(0).padStart(8)} ${r.p50.toFixed(2).padStart(8)} ${r.p99.toFixed(2).padStart(8)} ${(r.perSecond / baseline).toFixed(2).padStart(12)} ${String(r.failures).padStart(7)}\n`,
+        tableRow(
+          [r.name, 40],
+          [r.perSecond.toFixed(0), 8],
+          [r.p50.toFixed(2), 8],
+          [r.p99.toFixed(2), 8],
+          [(r.perSecond / baseline).toFixed(2), 12],
+          [String(r.failures), 7],
+        ),
       );
     }
     process.stdout.write('\n');
     if (results.some((r) => r.failures > 0)) process.exitCode = 1;
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
+    await stopServer(child);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -22,6 +22,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../find-chromium.mjs';
 import { createWebServer } from '../serve-web.mjs';
 import { buildHelloWorld } from './helloWorld';
+import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLES = [1, 4];
@@ -206,13 +207,6 @@ async function signInToHome(page: Page, url: string, throttle: number, company: 
   const pressed = await page.evaluate(() => (window as unknown as { __pressed: number }).__pressed);
   return home - pressed;
 }
-
-const median = (values: number[]) => {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
-  if (!sorted.length) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   console.log(`Building the app and the hello world (work folder ${work})...`);
