@@ -24,7 +24,7 @@ test('Backspace in an empty box moves back and keeps the digit before', async ({
   page,
   request,
 }) => {
-  await openCodeScreen(page, await companyOf(request, 'VY'), 'VY1001');
+  await openCodeScreen(page, await companyOf(request, 'VD'), 'VD1001');
   await box(page, 1).click();
   await page.keyboard.type('123');
   expect(await boxValues(page)).toEqual(['1', '2', '3', '', '', '']);
@@ -57,11 +57,11 @@ test('a code pasted into the third box fills all six and is sent once', async ({
   page,
   request,
 }) => {
-  await openCodeScreen(page, await companyOf(request, 'VM'), 'VM1001');
+  await openCodeScreen(page, await companyOf(request, 'VG'), 'VG1001');
   for (const number of [1, 2, 3, 4, 5, 6]) {
     await expect(box(page, number)).toHaveAttribute('autocomplete', 'one-time-code');
   }
-  const code = await latestCode(request, 'VM1001', 'G');
+  const code = await latestCode(request, 'VG1001', 'VG');
   // The code's sign-in is held back until the boxes have been read, then let through.
   let verifications = 0;
   let release: () => void = () => undefined;

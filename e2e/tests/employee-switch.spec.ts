@@ -66,9 +66,9 @@ test('after a forced sign-out the next employee never sees the one before', asyn
     await route.continue();
   });
 
-  await signInWithPassword(page, 'VD1001', DEMO_PASSWORD);
+  await signInWithPassword(page, 'VM1001', DEMO_PASSWORD);
   await expectRoute(page, 'VerifyOtpScreen');
-  await enterCode(page, await latestCode(request, 'VD1001', 'G'));
+  await enterCode(page, await latestCode(request, 'VM1001', 'G'));
   await expect(notificationTile(page)).toBeVisible();
 
   const drawnOfFirst = () =>

@@ -1,31 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazy/lazyScreen';
+import { AgreementScreen } from '../../screens/auth/AgreementScreen';
+import { SetupSecurityScreen } from '../../screens/auth/SetupSecurityScreen';
+import { VerifyOtpScreen } from '../../screens/auth/VerifyOtpScreen';
 import { NavAuthStack } from './NavAuthStack';
 import { mainStandsAlone } from './mainStandsAlone';
 import type { AppStackParamList } from './routes';
 import { noSwipeBack, slideFromRight } from './stackOptions';
 
 // Everything past the start screens loads when first opened, each screen as its own chunk.
-const AgreementScreen = lazyScreen(() =>
-  import('../../screens/auth/AgreementScreen').then((module) => module.AgreementScreen),
-);
 const ForgetPasswordScreen = lazyScreen(() =>
   import('../../screens/auth/ForgetPasswordScreen').then((module) => module.ForgetPasswordScreen),
 );
 const ResetPasswordScreen = lazyScreen(() =>
   import('../../screens/auth/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
 );
-const SetupSecurityScreen = lazyScreen(() =>
-  import('../../screens/auth/SetupSecurityScreen').then((module) => module.SetupSecurityScreen),
-);
 const VerifyForgetPasswordScreen = lazyScreen(() =>
   import('../../screens/auth/VerifyForgetPasswordScreen').then(
     (module) => module.VerifyForgetPasswordScreen,
   ),
-);
-const VerifyOtpScreen = lazyScreen(() =>
-  import('../../screens/auth/VerifyOtpScreen').then((module) => module.VerifyOtpScreen),
 );
 const AppInformationScreen = lazyScreen(() =>
   import('../../screens/home/AppInformationScreen').then((module) => module.AppInformationScreen),

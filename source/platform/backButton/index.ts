@@ -40,6 +40,16 @@ function onPopState(event: PopStateEvent) {
   }, 300);
 }
 
+// The browser skips, on Back, an entry that was left by a history push made before the
+// user touched the page. So the guard is laid again under the first touch or key.
+let armed = false;
+function armOnFirstActivation() {
+  if (armed || markOf(window.history.state) !== 'guard') return;
+  armed = true;
+  window.history.replaceState({ [MARK]: 'base' }, '');
+  window.history.pushState({ [MARK]: 'guard' }, '');
+}
+
 function onPageShow() {
   // Back from a page after the app, restored as it was: its guard is gone.
   if (!leaving) pushGuard();
@@ -63,10 +73,14 @@ export const backButton: BackButton = {
     pushGuard();
     window.addEventListener('popstate', onPopState);
     window.addEventListener('pageshow', onPageShow);
+    window.addEventListener('pointerdown', armOnFirstActivation, true);
+    window.addEventListener('keydown', armOnFirstActivation, true);
     return () => {
       goBackInApp = null;
       window.removeEventListener('popstate', onPopState);
       window.removeEventListener('pageshow', onPageShow);
+      window.removeEventListener('pointerdown', armOnFirstActivation, true);
+      window.removeEventListener('keydown', armOnFirstActivation, true);
     };
   },
 };
