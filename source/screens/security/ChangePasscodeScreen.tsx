@@ -13,6 +13,7 @@ import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 import { requestSuccess } from '../../state/utilsSlice';
 import { ConfirmButton } from '../auth/password/ConfirmButton';
+import { SecretFormHeader } from './shared/SecretFormHeader';
 import { canChangePasscode, showsChangeMismatch } from './passcode/passcodeRules';
 
 /**
@@ -61,13 +62,11 @@ export function ChangePasscodeScreen() {
         style={styles.toolbar}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.icon}>
-          <IconKey width={50} height={50} />
-        </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          {text('ChangePasscode')}
-        </Text>
-        <Text style={styles.description}>{text('ChangePasscodeDescription')}</Text>
+        <SecretFormHeader
+          icon={<IconKey width={50} height={50} />}
+          title={text('ChangePasscode')}
+          description={text('ChangePasscodeDescription')}
+        />
         <InputText
           style={styles.field}
           type="passcode"
@@ -117,20 +116,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background2 },
   toolbar: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  icon: { alignItems: 'center', marginTop: 24 },
-  heading: {
-    marginTop: 12,
-    color: COLORS.text2,
-    fontSize: FONT_SIZES.xxNormal,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 8,
-    color: COLORS.textBlur,
-    fontSize: FONT_SIZES.normal,
-    textAlign: 'center',
-  },
   field: { marginTop: 14 },
   mismatch: { marginTop: 8, marginLeft: 5, color: COLORS.textBadge, fontSize: FONT_SIZES.xxSmall },
 });

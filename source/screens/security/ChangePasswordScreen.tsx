@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
@@ -12,13 +12,14 @@ import {
   isChecklistComplete,
   passwordRules,
 } from '../../components/passwordChecklist/passwordRules';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
 import { useAppDispatch } from '../../state/store';
 import { requestError, requestSuccess } from '../../state/utilsSlice';
 import { ConfirmButton } from '../auth/password/ConfirmButton';
+import { SecretFormHeader } from './shared/SecretFormHeader';
 import { changePasswordProblem } from './password/changePasswordProblem';
 
 /** A successful change ends the sign-in here: the server has ended every earlier token. */
@@ -79,13 +80,11 @@ export function ChangePasswordScreen() {
         style={styles.toolbar}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.icon}>
-          <IconLock width={50} height={50} />
-        </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          {text('ChangePassword')}
-        </Text>
-        <Text style={styles.description}>{text('ChangePasswordDescription')}</Text>
+        <SecretFormHeader
+          icon={<IconLock width={50} height={50} />}
+          title={text('ChangePassword')}
+          description={text('ChangePasswordDescription')}
+        />
         <InputText
           style={styles.field}
           isPass
@@ -130,20 +129,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background2 },
   toolbar: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  icon: { alignItems: 'center', marginTop: 24 },
-  heading: {
-    marginTop: 12,
-    color: COLORS.text2,
-    fontSize: FONT_SIZES.xxNormal,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 8,
-    color: COLORS.textBlur,
-    fontSize: FONT_SIZES.normal,
-    textAlign: 'center',
-  },
   field: { marginTop: 14 },
   checklist: { marginTop: 10 },
 });
