@@ -1,4 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { addAuthenticator, openApp } from './helpers';
 

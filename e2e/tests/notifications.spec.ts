@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { currentRoute, expectRoute, rootRoutes } from './helpers';
 import {

@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
 import { apiToken, callProcedure, companyOf, signInRecognised } from './session';
