@@ -1,19 +1,21 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { forgetPasswordAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
 import { IconClose } from '../../assets/images';
-import { InputText } from '../../components/controls/InputText';
+import { ChainedFields } from '../../components/forms/ChainedFields';
+import { FormScreen } from '../../components/forms/FormScreen';
+import { NEW_PASSWORD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
 import {
   isChecklistComplete,
   passwordRules,
 } from '../../components/passwordChecklist/passwordRules';
-import { COLORS } from '../../components/theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
+import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
 import { useAppDispatch } from '../../state/store';
@@ -31,14 +33,7 @@ export function ForgetPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [committed, setCommitted] = useState(false);
-  const confirmationRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const rules = passwordRules(password, confirmation);
   const enabled = isChecklistComplete(rules) && committed;
@@ -73,42 +68,34 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ToolbarCloseWithLogo icon={IconClose} onClickLeftButton={leave} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <InputText
-          type="password"
-          isPass
-          trim
-          title={text('NewPassword')}
-          text={password}
-          onTextChange={setPassword}
-          returnKeyType="next"
-          onSubmitEditing={() => confirmationRef.current?.focus()}
-        />
-        <InputText
-          style={styles.field}
-          type="password"
-          isPass
-          trim
-          title={text('ConfirmNewPassword')}
-          text={confirmation}
-          onTextChange={setConfirmation}
-          refInput={confirmationRef}
-        />
-        <View style={styles.checklist}>
-          <PasswordRuleChecklist rules={rules} />
-        </View>
-        <CommitmentRow isChecked={committed} onToggle={() => setCommitted((ticked) => !ticked)} />
-        <ConfirmButton enabled={enabled} onPress={() => void confirm()} />
-      </ScrollView>
-    </View>
+    <FormScreen toolbar={<ToolbarCloseWithLogo icon={IconClose} onClickLeftButton={leave} />}>
+      <ChainedFields
+        fields={[
+          {
+            ...NEW_PASSWORD,
+            style: styles.first,
+            title: text('NewPassword'),
+            text: password,
+            onTextChange: setPassword,
+          },
+          {
+            ...NEW_PASSWORD,
+            title: text('ConfirmNewPassword'),
+            text: confirmation,
+            onTextChange: setConfirmation,
+          },
+        ]}
+      />
+      <View style={styles.checklist}>
+        <PasswordRuleChecklist rules={rules} />
+      </View>
+      <CommitmentRow isChecked={committed} onToggle={() => setCommitted((ticked) => !ticked)} />
+      <ConfirmButton enabled={enabled} onPress={() => void confirm()} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background2 },
-  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
-  field: { marginTop: 14 },
+  first: { marginTop: 30 },
   checklist: { marginTop: 10 },
 });

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { resetPasswordAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { InputText } from '../../components/controls/InputText';
+import { ChainedFields } from '../../components/forms/ChainedFields';
+import { FormScreen } from '../../components/forms/FormScreen';
+import { NEW_PASSWORD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
 import {
   isChecklistComplete,
@@ -30,8 +32,6 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [committed, setCommitted] = useState(false);
-  const newRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
 
   const rules = passwordRules(password, confirmation);
   const enabled = isChecklistComplete(rules) && citizenId.trim() !== '' && committed;
@@ -55,60 +55,45 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ToolbarNormal
-        title={text('ResetPassword')}
-        onClickLeftButton={() => navigation.goBack()}
-        style={styles.toolbar}
+    <FormScreen
+      toolbar={
+        <ToolbarNormal
+          title={text('ResetPassword')}
+          onClickLeftButton={() => navigation.goBack()}
+          style={styles.toolbar}
+        />
+      }
+    >
+      <ChainedFields
+        spacing={10}
+        fields={[
+          { trim: true, title: text('CitizenId'), text: citizenId, onTextChange: setCitizenId },
+          {
+            ...NEW_PASSWORD,
+            title: text('NewPassword'),
+            text: password,
+            onTextChange: setPassword,
+          },
+          {
+            ...NEW_PASSWORD,
+            title: text('ConfirmNewPassword'),
+            text: confirmation,
+            onTextChange: setConfirmation,
+          },
+        ]}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <InputText
-          style={styles.field}
-          trim
-          title={text('CitizenId')}
-          text={citizenId}
-          onTextChange={setCitizenId}
-          returnKeyType="next"
-          onSubmitEditing={() => newRef.current?.focus()}
-        />
-        <InputText
-          style={styles.field}
-          type="password"
-          isPass
-          trim
-          title={text('NewPassword')}
-          text={password}
-          onTextChange={setPassword}
-          refInput={newRef}
-          returnKeyType="next"
-          onSubmitEditing={() => confirmationRef.current?.focus()}
-        />
-        <InputText
-          style={styles.field}
-          type="password"
-          isPass
-          trim
-          title={text('ConfirmNewPassword')}
-          text={confirmation}
-          onTextChange={setConfirmation}
-          refInput={confirmationRef}
-        />
-        <View style={styles.checklist}>
-          <PasswordRuleChecklist rules={rules} />
-        </View>
-        <View style={styles.separator} />
-        <CommitmentRow isChecked={committed} onToggle={() => setCommitted((ticked) => !ticked)} />
-        <ConfirmButton enabled={enabled} onPress={confirm} />
-      </ScrollView>
-    </View>
+      <View style={styles.checklist}>
+        <PasswordRuleChecklist rules={rules} />
+      </View>
+      <View style={styles.separator} />
+      <CommitmentRow isChecked={committed} onToggle={() => setCommitted((ticked) => !ticked)} />
+      <ConfirmButton enabled={enabled} onPress={confirm} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background2 },
   toolbar: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  field: { marginTop: 10 },
   checklist: { marginTop: 10 },
   separator: { height: 1, marginTop: 20, backgroundColor: COLORS.line },
 });

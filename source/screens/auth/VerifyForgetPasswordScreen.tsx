@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { verifyDeviceAction } from '../../api/accountApi';
@@ -9,6 +9,7 @@ import { IconClose } from '../../assets/images';
 import { InputText } from '../../components/controls/InputText';
 import { COLORS } from '../../components/theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
+import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { beginRecovery } from '../../session/signIn';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
@@ -24,13 +25,7 @@ export function VerifyForgetPasswordScreen() {
   const params = useRoute<RouteProp<AppStackParamList, 'VerifyForgetPasswordScreen'>>().params;
   const [userId, setUserId] = useState((params?.user_id ?? '').trim());
   const [citizenId, setCitizenId] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const enabled = canCheckIdentity(userId, citizenId);
 

@@ -20,7 +20,7 @@ import { putNotificationIdAcceptAction } from './notificationActions';
 import type { NotificationDetail } from './notificationTypes';
 import { eventCall } from './shared/eventCall';
 import { useLeaveToMain } from './shared/useLeaveToMain';
-import { useMounted } from './shared/useMounted';
+import { useMounted } from '../../components/useMounted';
 
 interface Loaded {
   id: string;

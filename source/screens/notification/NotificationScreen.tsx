@@ -20,7 +20,7 @@ import {
 import type { NotificationRow } from './notificationTypes';
 import { eventCall } from './shared/eventCall';
 import { useLeaveToMain } from './shared/useLeaveToMain';
-import { useMounted } from './shared/useMounted';
+import { useMounted } from '../../components/useMounted';
 
 const DELETE_DELAY_MS = 200;
 

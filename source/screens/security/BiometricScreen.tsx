@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { requestError, requestWarning } from '../../state/utilsSlice';
 import { BiometricCard } from './biometric/BiometricCard';
 import { DialogVerify } from './biometric/DialogVerify';
-import { useMounted } from './biometric/useMounted';
+import { useMounted } from '../../components/useMounted';
 import { rememberBiometricChoice } from '../../session/signIn';
 
 // Lets the dialog close before the overlay or an error dialog shows.

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
 import { IconLock } from '../../assets/images';
-import { InputText } from '../../components/controls/InputText';
+import { ChainedFields } from '../../components/forms/ChainedFields';
+import { FormScreen } from '../../components/forms/FormScreen';
+import { PASSWORD_FIELD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
 import {
   isChecklistComplete,
@@ -14,6 +16,7 @@ import {
 } from '../../components/passwordChecklist/passwordRules';
 import { COLORS } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
+import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
 import { useAppDispatch } from '../../state/store';
@@ -30,17 +33,9 @@ export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const newRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      clearTimeout(delayed.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(delayed.current), []);
 
   const rules = passwordRules(password, confirmation);
 
@@ -73,62 +68,53 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ToolbarNormal
-        title={text('ChangePassword')}
-        onClickLeftButton={() => navigation.goBack()}
-        style={styles.toolbar}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SecretFormHeader
-          icon={<IconLock width={50} height={50} />}
+    <FormScreen
+      toolbar={
+        <ToolbarNormal
           title={text('ChangePassword')}
-          description={text('ChangePasswordDescription')}
+          onClickLeftButton={() => navigation.goBack()}
+          style={styles.toolbar}
         />
-        <InputText
-          style={styles.field}
-          isPass
-          trim
-          title={text('CurrentPassword')}
-          text={current}
-          onTextChange={setCurrent}
-          returnKeyType="go"
-          onSubmitEditing={() => newRef.current?.focus()}
-        />
-        <InputText
-          style={styles.field}
-          isPass
-          trim
-          title={text('NewPassword')}
-          text={password}
-          onTextChange={setPassword}
-          refInput={newRef}
-          returnKeyType="go"
-          onSubmitEditing={() => confirmationRef.current?.focus()}
-        />
-        <InputText
-          style={styles.field}
-          isPass
-          trim
-          title={text('ConfirmNewPassword')}
-          text={confirmation}
-          onTextChange={setConfirmation}
-          refInput={confirmationRef}
-          returnKeyType="go"
-        />
-        <View style={styles.checklist}>
-          <PasswordRuleChecklist rules={rules} />
-        </View>
-        <ConfirmButton enabled={isChecklistComplete(rules)} onPress={confirm} />
-      </ScrollView>
-    </View>
+      }
+    >
+      <SecretFormHeader
+        icon={<IconLock width={50} height={50} />}
+        title={text('ChangePassword')}
+        description={text('ChangePasswordDescription')}
+      />
+      <ChainedFields
+        fields={[
+          {
+            ...PASSWORD_FIELD,
+            title: text('CurrentPassword'),
+            text: current,
+            onTextChange: setCurrent,
+          },
+          {
+            ...PASSWORD_FIELD,
+            title: text('NewPassword'),
+            text: password,
+            onTextChange: setPassword,
+          },
+          {
+            ...PASSWORD_FIELD,
+            title: text('ConfirmNewPassword'),
+            text: confirmation,
+            onTextChange: setConfirmation,
+          },
+        ]}
+        returnKeyType="go"
+        lastReturnKeyType="go"
+      />
+      <View style={styles.checklist}>
+        <PasswordRuleChecklist rules={rules} />
+      </View>
+      <ConfirmButton enabled={isChecklistComplete(rules)} onPress={confirm} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background2 },
   toolbar: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  field: { marginTop: 14 },
   checklist: { marginTop: 10 },
 });

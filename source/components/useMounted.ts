@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** Whether the screen is still shown: replies that arrive after it went are dropped. */
+/** False once the screen is gone: replies that arrive later change nothing. */
 export function useMounted(): RefObject<boolean> {
   const mounted = useRef(true);
   useEffect(() => {
