@@ -211,7 +211,8 @@ describe('sending codes under parallel bursts', () => {
       name: 'one per 30 s of one kind',
       env: {} as Record<string, string>,
       allowed: 1,
-      refusal: /^Please wait (29|30) seconds/,
+      // However long the burst takes, the wait left is part of the one 30 s slot.
+      refusal: /^Please wait ([1-9]|[12]\d|30) seconds/,
     },
     {
       name: 'five per hour without a resend wait',

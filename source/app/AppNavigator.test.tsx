@@ -195,8 +195,10 @@ describe('closing the error dialog', () => {
     await act(() => actions.forEach((action) => store.dispatch(action)));
 
     await user.press(errorButton());
+    // The reset to the login slides; waiting inside act keeps its frames inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 
-    await waitFor(async () => expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null'));
+    expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null');
     // The next employee on this device starts from nothing of this one.
     expect(store.getState()).toMatchObject({
       user: { user: null, isTrustPasscode: false },
