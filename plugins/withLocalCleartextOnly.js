@@ -22,7 +22,8 @@ const securityConfig = () =>
     '',
   ].join('\n');
 
-const CLEARTEXT_ATTRIBUTES = /\s+android:usesCleartextTraffic="[^"]*"|\s+tools:replace="android:usesCleartextTraffic"/g;
+const CLEARTEXT_ATTRIBUTES =
+  /\s+android:usesCleartextTraffic="[^"]*"|\s+tools:replace="android:usesCleartextTraffic"/g;
 
 function rewriteVariantManifest(file) {
   if (!fs.existsSync(file)) return;

@@ -39,7 +39,14 @@ const withRuleFiles = (config) =>
   withDangerousMod(config, [
     'android',
     (modConfig) => {
-      const xml = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      const xml = path.join(
+        modConfig.modRequest.platformProjectRoot,
+        'app',
+        'src',
+        'main',
+        'res',
+        'xml',
+      );
       fs.mkdirSync(xml, { recursive: true });
       fs.writeFileSync(path.join(xml, `${BACKUP_RULES}.xml`), backupRules());
       fs.writeFileSync(path.join(xml, `${EXTRACTION_RULES}.xml`), extractionRules());

@@ -1,6 +1,7 @@
 // Bundles the app's native module graph for Android, offline, as the release build would:
 // every `.native` file and every library the web build never sees must resolve and compile
 // to Hermes bytecode. `node scripts/android/bundle.mjs` (the folder is printed).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,9 +31,7 @@ try {
 } catch {
   fail('the export wrote no Android bundle');
 }
-const head = Buffer.alloc(HERMES_MAGIC.length);
-const bytes = readFileSync(bundle);
-bytes.copy(head, 0, 0, HERMES_MAGIC.length);
-if (!head.equals(HERMES_MAGIC)) fail(`${bundle} is not Hermes bytecode`);
+if (!readFileSync(bundle).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC))
+  fail(`${bundle} is not Hermes bytecode`);
 const megabytes = (statSync(bundle).size / 1024 / 1024).toFixed(2);
 console.log(`android bundle: Hermes bytecode, ${megabytes} MB, in ${bundleDir}`);

@@ -46,20 +46,37 @@ function fail(message) {
 
 rmSync(workspace, { recursive: true, force: true });
 mkdirSync(projectDir, { recursive: true });
-for (const file of CONFIG_FILES) cpSync(join(root, file), join(projectDir, file), { recursive: true });
+for (const file of CONFIG_FILES)
+  cpSync(join(root, file), join(projectDir, file), { recursive: true });
 symlinkSync(join(root, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
 
 const packed = run(
   'npm',
-  ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', workspace, '--silent'],
+  [
+    'pack',
+    join(root, 'node_modules', 'expo-template-bare-minimum'),
+    '--pack-destination',
+    workspace,
+    '--silent',
+  ],
   root,
 );
-const tarball = readdirSync(workspace).find((name) => /^expo-template-bare-minimum-.*\.tgz$/.test(name));
+const tarball = readdirSync(workspace).find((name) =>
+  /^expo-template-bare-minimum-.*\.tgz$/.test(name),
+);
 if (!packed.ok || !tarball) fail('could not pack the installed template');
 
 const prebuild = run(
   'npx',
-  ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', join(workspace, tarball)],
+  [
+    'expo',
+    'prebuild',
+    '--platform',
+    'android',
+    '--no-install',
+    '--template',
+    join(workspace, tarball),
+  ],
   projectDir,
   { STAFFORA_GOOGLE_SERVICES_FILE: PLACEHOLDER_PUSH_PROJECT },
 );

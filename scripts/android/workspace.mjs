@@ -9,7 +9,8 @@ export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, ''
 
 const checkout = createHash('sha256').update(root).digest('hex').slice(0, 10);
 
-export const workspace = process.env.STAFFORA_ANDROID_WORKSPACE || join(tmpdir(), `staffora-android-${checkout}`);
+export const workspace =
+  process.env.STAFFORA_ANDROID_WORKSPACE || join(tmpdir(), `staffora-android-${checkout}`);
 
 /** The prebuilt project (its `android/` folder is what the release checks read). */
 export const projectDir = join(workspace, 'project');
