@@ -3,6 +3,8 @@
 // installed, and the project is a scratch copy of the app's configuration, so that prebuild's
 // own edits to package.json never touch the repository.
 // `node scripts/android/prebuild.mjs` (the folder is printed; STAFFORA_ANDROID_WORKSPACE moves it).
+// `--here` generates `android/` in the checkout itself for a real build; it needs the push
+// project named by STAFFORA_GOOGLE_SERVICES_FILE.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -44,11 +46,22 @@ function fail(message) {
   process.exit(1);
 }
 
+const here = process.argv.includes('--here');
+const target = here ? root : projectDir;
+if (here && !process.env.STAFFORA_GOOGLE_SERVICES_FILE) {
+  fail('set STAFFORA_GOOGLE_SERVICES_FILE to the push project for this build');
+}
+
 rmSync(workspace, { recursive: true, force: true });
-mkdirSync(projectDir, { recursive: true });
-for (const file of CONFIG_FILES)
-  cpSync(join(root, file), join(projectDir, file), { recursive: true });
-symlinkSync(join(root, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
+mkdirSync(workspace, { recursive: true });
+if (here) rmSync(join(root, 'android'), { recursive: true, force: true });
+else {
+  mkdirSync(projectDir, { recursive: true });
+  for (const file of CONFIG_FILES) {
+    cpSync(join(root, file), join(projectDir, file), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
+}
 
 const packed = run(
   'npm',
@@ -77,9 +90,9 @@ const prebuild = run(
     '--template',
     join(workspace, tarball),
   ],
-  projectDir,
-  { STAFFORA_GOOGLE_SERVICES_FILE: PLACEHOLDER_PUSH_PROJECT },
+  target,
+  here ? {} : { STAFFORA_GOOGLE_SERVICES_FILE: PLACEHOLDER_PUSH_PROJECT },
 );
 if (!prebuild.ok) fail('prebuild failed');
 if (WARNING.test(prebuild.output)) fail('prebuild printed a warning (above)');
-console.log(`android prebuild: project in ${projectDir}`);
+console.log(`android prebuild: project in ${join(target, 'android')}`);
