@@ -275,7 +275,7 @@ export function gradleProblems({ appBuildGradle, gradleProperties }) {
 
 // ---- the generated project ------------------------------------------------------------
 
-/** Every package the app depends on, once, with its folder (nested copies first). */
+/** Every installed package the app depends on, once, with its folder (nested copies first). */
 function dependencyFolders(root) {
   const found = new Map();
   const visit = (fromDir, name) => {
@@ -285,7 +285,9 @@ function dependencyFolders(root) {
         if (found.has(folder)) return;
         found.set(folder, name);
         const pkg = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
-        for (const child of Object.keys(pkg.dependencies ?? {})) visit(folder, child);
+        // Installed peers are linked too (the PDF viewer's file helper is one).
+        const names = { ...pkg.peerDependencies, ...pkg.optionalDependencies, ...pkg.dependencies };
+        for (const child of Object.keys(names)) visit(folder, child);
         return;
       }
       if (dir === root || dir === dirname(dir)) return;
