@@ -16,6 +16,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.velmora.staffora',
     versionCode: 1,
+    // The passcode and token live in the secure store; a backup must never carry them away.
+    allowBackup: false,
+    // Each build's push project; the prebuild check passes a placeholder.
+    googleServicesFile: deployment.googleServicesFile,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Libraries ask for these, the app never uses them (PDFs are shown, never saved).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -25,7 +36,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#FFFFFF',
     themeColor: '#448aff',
   },
-  plugins: ['expo-secure-store', './plugins/withPdfJsAssets'],
+  plugins: [
+    // The secure store's own backup rules name a file that does not exist; ours replace them.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    'expo-local-authentication',
+    'expo-system-ui',
+    '@react-native-firebase/app',
+    './plugins/withPdfJsAssets',
+    './plugins/withLocalCleartextOnly',
+    './plugins/withSecureBackupRules',
+  ],
   extra: {
     environments: deployment.environments,
     companyListUrl: deployment.companyListUrl,

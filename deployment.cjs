@@ -1,7 +1,7 @@
 // Deployment settings, read once by the app config and by the build and serve scripts:
-// each environment's API address and document host, the company list, the version record
-// and the push sender. The defaults point at the local reference server; one port moves
-// the whole local stack, so that several test stacks can run side by side.
+// each environment's API address and document host, the company list, the version record,
+// the push sender and the Android push project. The defaults point at the local reference
+// server; one port moves the whole local stack, so that several test stacks can run side by side.
 
 /** @param {Record<string, string | undefined>} env */
 function deploymentSettings(env = process.env) {
@@ -25,6 +25,8 @@ function deploymentSettings(env = process.env) {
     companyListUrl: read('STAFFORA_COMPANY_LIST_URL', `${local}/api/`),
     versionRecordUrl: read('STAFFORA_VERSION_URL', `${local}/api/app/version`),
     pushUrl: read('STAFFORA_PUSH_URL', `${local}/api/push/events`),
+    // The Android push project's google-services.json; a real build must name one.
+    googleServicesFile: env.STAFFORA_GOOGLE_SERVICES_FILE || undefined,
   };
 }
 

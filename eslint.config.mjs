@@ -12,6 +12,8 @@ export default [
       'dist-e2e/**',
       '.test-reports/**',
       '.expo/**',
+      'android/**',
+      'ios/**',
       'node_modules/**',
       '.data/**',
       'server/.data/**',

@@ -1,5 +1,6 @@
-// The one gate: lint, both type-checks, unit and screen tests, server tests, the web build
-// and the browser journeys. Ends with "N passed, N failed" over every test and check.
+// The one gate: lint, both type-checks, unit and screen tests, server tests, the Android
+// project and bundle, the web build and the browser journeys. Ends with "N passed, N failed"
+// over every test and check.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,6 +40,40 @@ const readJson = (file) => {
 
 // Each step gives [passed, failed]; a check without test counts is one test of its own.
 const asCheck = ({ code }) => (code === 0 ? [1, 0] : [0, 1]);
+
+// Android: the project is generated and the native graph bundled offline, so that a native-only
+// import the web build never sees still fails here; the generated manifests and gradle files
+// are then read for their release settings. Each step prints how long it took.
+const timed = (name, step) => async () => {
+  const started = Date.now();
+  const result = await step();
+  console.log(`${name} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return result;
+};
+const androidSteps = [
+  [
+    'android prebuild',
+    timed('android prebuild', () => run('node', ['scripts/android/prebuild.mjs']).then(asCheck)),
+  ],
+  [
+    'android release settings',
+    async () => {
+      const files = [
+        'scripts/android/releaseSettings.test.mjs',
+        'scripts/android/generatedProject.test.mjs',
+      ];
+      const { code, output } = await run('node', ['--test', ...files], { capture: true });
+      const count = (label) =>
+        Number(output.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+      const failed = count('fail');
+      return [count('pass'), failed + (code !== 0 && failed === 0 ? 1 : 0)];
+    },
+  ],
+  [
+    'android bundle',
+    timed('android bundle', () => run('node', ['scripts/android/bundle.mjs']).then(asCheck)),
+  ],
+];
 
 const steps = [
   ['install', () => run('node', ['scripts/ensure-deps.mjs']).then(asCheck)],
@@ -85,6 +120,7 @@ const steps = [
       return [count('pass'), failed + (code !== 0 && failed === 0 ? 1 : 0)];
     },
   ],
+  ...androidSteps,
   ['web build', () => run('node', ['scripts/build-web.mjs', 'dist-e2e', '--e2e']).then(asCheck)],
   [
     'browser journeys',
