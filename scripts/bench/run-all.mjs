@@ -1,0 +1,204 @@
+// `npm run bench`: runs every benchmark under scripts/bench/ one after the other on this
+// worktree's ports, gathers the figures each writes with `--json`, and writes docs/benchmarks.md.
+// Exits non-zero when any benchmark failed; a failed one is listed as failed, never guessed.
+//
+//   STAFFORA_API_PORT=4087 STAFFORA_WEB_PORT=8097 npm run bench
+//   BENCH_ONLY=contract-viewer,push-fanout npm run bench     (a subset; the page lists only those)
+//   BENCH_APP_DIR=dist npm run bench                          (reuse a product build)
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { findChromium } from '../find-chromium.mjs';
+import { benchPage, resultOf } from './benchPage.mjs';
+
+const root = resolve(new URL('../..', import.meta.url).pathname);
+const apiPort = process.env.STAFFORA_API_PORT || '4080';
+const webPort = process.env.STAFFORA_WEB_PORT || '8090';
+const work = mkdtempSync(join(process.env.TMPDIR ?? os.tmpdir(), 'staffora-bench-all-'));
+const started = Date.now();
+const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+const say = (text) => console.log(`[bench ${elapsed()}] ${text}`);
+
+const tsx = (script, ...args) => ['npx', ['tsx', `scripts/bench/${script}`, ...args]];
+
+/**
+ * Every benchmark, in run order. `app` marks those that need the product web build (built once,
+ * with this worktree's API port baked in); `minutes` bounds one run.
+ */
+const BENCHMARKS = [
+  {
+    name: 'web-bundle',
+    app: true,
+    minutes: 1,
+    command: (app) => ['node', ['scripts/bench/web-bundle.mjs', app]],
+  },
+  { name: 'startup', app: true, minutes: 6, command: () => tsx('startup.ts') },
+  { name: 'payroll-tree', minutes: 3, command: () => ['node', ['scripts/bench/payroll-tree.mjs']] },
+  { name: 'contract-viewer', minutes: 3, command: () => tsx('contract-viewer.ts') },
+  {
+    name: 'announcement-paging',
+    app: true,
+    minutes: 3,
+    command: () => tsx('announcement-paging.ts'),
+  },
+  { name: 'server-load', minutes: 3, command: () => ['node', ['scripts/bench/server-load.mjs']] },
+  {
+    name: 'server-throughput',
+    minutes: 2,
+    env: { BENCH_SECONDS: '4' },
+    command: () => tsx('server-throughput.ts'),
+  },
+  { name: 'push-fanout', minutes: 2, command: () => tsx('push-fanout.ts') },
+];
+
+/** Runs one command in its own process group, echoing its output; ends the group on time-out. */
+function runCommand(command, args, { env = {}, minutes }) {
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env: {
+        ...process.env,
+        STAFFORA_API_PORT: apiPort,
+        STAFFORA_WEB_PORT: webPort,
+        TMPDIR: work,
+        ...env,
+      },
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+    });
+    const timer = setTimeout(() => {
+      say(`time-out after ${minutes} min: ending it`);
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }, minutes * 60_000);
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      done(code ?? (signal ? `ended by ${signal}` : 1));
+    });
+  });
+}
+
+function readOrNull(file) {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+function safely(read) {
+  try {
+    return read();
+  } catch {
+    return 'unknown';
+  }
+}
+
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' / ');
+
+function machine(loadBefore, loadAfter) {
+  const cpus = os.cpus();
+  const release = safely(() =>
+    /^PRETTY_NAME="?([^"\n]*)"?$/m.exec(readFileSync('/etc/os-release', 'utf8'))[1].trim(),
+  );
+  const chromium = findChromium();
+  const commit = safely(() => {
+    const git = (...args) =>
+      execFileSync('git', args, {
+        cwd: root,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+    const dirty = git('status', '--porcelain', '--untracked-files=no')
+      ? ' (with uncommitted changes)'
+      : '';
+    return `${git('rev-parse', '--short', 'HEAD')}${dirty}`;
+  });
+  return [
+    ['CPU', `${cpus[0]?.model ?? 'unknown'}`],
+    ['cores', String(cpus.length)],
+    ['RAM', `${(os.totalmem() / 1024 ** 3).toFixed(1)} GiB`],
+    ['load average before (1 / 5 / 15 min)', loadBefore],
+    ['load average after (1 / 5 / 15 min)', loadAfter],
+    ['OS', `${release}, ${os.type()} ${os.release()} ${os.arch()}`],
+    ['Node', process.version],
+    [
+      'Chromium',
+      chromium
+        ? safely(() => execFileSync(chromium, ['--version'], { encoding: 'utf8' }).trim())
+        : 'not found',
+    ],
+    ['date', new Date().toISOString().replace(/\.\d+Z$/, 'Z')],
+    ['git commit', commit],
+    ['run time', elapsed()],
+  ];
+}
+
+async function main() {
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+  const unknown = only.filter((name) => !BENCHMARKS.some((bench) => bench.name === name));
+  if (unknown.length) throw new Error(`no benchmark named ${unknown.join(', ')}`);
+  const chosen = only.length ? BENCHMARKS.filter((bench) => only.includes(bench.name)) : BENCHMARKS;
+  const loadBefore = load();
+  say(`${chosen.length} benchmarks; API port ${apiPort}, web port ${webPort}; load ${loadBefore}`);
+
+  let appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : null;
+  let appBuild = 0;
+  if (!appDir && chosen.some((bench) => bench.app)) {
+    appDir = join(work, 'app');
+    say('building the product web app once for the benchmarks that load it');
+    const built = spawnSync(process.execPath, ['scripts/build-web.mjs', appDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, STAFFORA_API_PORT: apiPort, EXPO_PUBLIC_E2E: '' },
+    });
+    appBuild = built.status ?? 1;
+  }
+
+  const results = [];
+  for (const [index, bench] of chosen.entries()) {
+    say(`(${index + 1}/${chosen.length}) ${bench.name}`);
+    if (bench.app && appBuild !== 0) {
+      results.push({ name: bench.name, status: 'failed', code: `web build exit code ${appBuild}` });
+      continue;
+    }
+    const file = join(work, `${bench.name}.json`);
+    const [command, args] = bench.command(appDir);
+    const code = await runCommand(command, [...args, '--json', file], {
+      env: { ...(bench.app ? { BENCH_APP_DIR: appDir } : {}), ...bench.env },
+      minutes: bench.minutes,
+    });
+    const result = resultOf({ name: bench.name, code, text: readOrNull(file) });
+    results.push(result);
+    say(`${bench.name}: ${result.status}${result.status === 'failed' ? ` (${result.code})` : ''}`);
+  }
+
+  const page = benchPage({
+    machine: machine(loadBefore, load()),
+    results,
+    note: process.env.BENCH_NOTE ?? '',
+  });
+  writeFileSync(join(root, 'docs', 'benchmarks.md'), page);
+  const failed = results.filter((result) => result.status === 'failed');
+  say(`docs/benchmarks.md written; ${failed.length} of ${results.length} failed`);
+  return failed.length ? 1 : 0;
+}
+
+main()
+  .then((code) => {
+    process.exitCode = code;
+  })
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(work, { recursive: true, force: true }));
