@@ -4,7 +4,7 @@
  */
 import type { Server } from 'node:http';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../find-chromium.mjs';
 import { createWebServer } from '../serve-web.mjs';
@@ -48,4 +48,24 @@ export async function serveBuild(dir: string, port: number): Promise<ServedBuild
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * The page opens as on a device that has signed in before: its device ID and company saved and
+ * English chosen, so the login comes straight after the splash. Only the first load of the tab.
+ */
+export function rememberDevice(page: Page, deviceId: string, company: object): Promise<void> {
+  return page.addInitScript(
+    ([device, saved]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('DEVICE_ID', device);
+      localStorage.setItem('COMPANY', saved);
+      localStorage.setItem(
+        'LANGUAGE',
+        JSON.stringify({ value: 'eng', label: 'English', icon: 'FlagEnglish' }),
+      );
+    },
+    [deviceId, JSON.stringify(company)] as const,
+  );
 }
