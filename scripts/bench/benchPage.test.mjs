@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { benchPage, formatValue, resultOf } from './benchPage.mjs';
+import { BENCHMARKS } from './benchmarks.mjs';
 
 const MACHINE = [
   ['CPU', 'Test CPU @ 2.0GHz'],
@@ -125,5 +128,32 @@ describe('the figures page', () => {
       status: 'failed',
       code: 'unreadable figures',
     });
+  });
+});
+
+describe('the list of benchmarks', () => {
+  const folder = new URL('.', import.meta.url).pathname;
+  const files = readdirSync(folder).filter(
+    (name) => /\.(m?js|tsx?)$/.test(name) && !name.endsWith('.test.mjs'),
+  );
+  const sources = new Map(files.map((name) => [name, readFileSync(join(folder, name), 'utf8')]));
+  const stem = (name) => name.replace(/\.(m?js|tsx?)$/, '');
+  // A helper is a file another one imports; the runner is run-all.mjs itself.
+  const imported = (name) =>
+    [...sources].some(
+      ([other, text]) =>
+        other !== name && new RegExp(`from '\\./${stem(name)}(\\.m?js)?'`).test(text),
+    );
+
+  test('names every benchmark script of the folder, so none is left out of the page', () => {
+    const listed = new Set(BENCHMARKS.flatMap((bench) => [bench.script, ...(bench.parts ?? [])]));
+    const benchmarks = files.filter((name) => name !== 'run-all.mjs' && !imported(name));
+    assert.deepEqual(
+      benchmarks.filter((name) => !listed.has(name)),
+      [],
+      'a benchmark the runner does not run',
+    );
+    for (const name of listed) assert.ok(files.includes(name), `${name} is listed but missing`);
+    assert.equal(new Set(BENCHMARKS.map((bench) => bench.name)).size, BENCHMARKS.length);
   });
 });

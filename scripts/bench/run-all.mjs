@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 
 import { findChromium } from '../find-chromium.mjs';
 import { benchPage, resultOf } from './benchPage.mjs';
+import { BENCHMARKS, commandOf } from './benchmarks.mjs';
 
 const root = resolve(new URL('../..', import.meta.url).pathname);
 const apiPort = process.env.STAFFORA_API_PORT || '4080';
@@ -20,38 +21,6 @@ const work = mkdtempSync(join(process.env.TMPDIR ?? os.tmpdir(), 'staffora-bench
 const started = Date.now();
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 const say = (text) => console.log(`[bench ${elapsed()}] ${text}`);
-
-const tsx = (script, ...args) => ['npx', ['tsx', `scripts/bench/${script}`, ...args]];
-
-/**
- * Every benchmark, in run order. `app` marks those that need the product web build (built once,
- * with this worktree's API port baked in); `minutes` bounds one run.
- */
-const BENCHMARKS = [
-  {
-    name: 'web-bundle',
-    app: true,
-    minutes: 1,
-    command: (app) => ['node', ['scripts/bench/web-bundle.mjs', app]],
-  },
-  { name: 'startup', app: true, minutes: 6, command: () => tsx('startup.ts') },
-  { name: 'payroll-tree', minutes: 3, command: () => ['node', ['scripts/bench/payroll-tree.mjs']] },
-  { name: 'contract-viewer', minutes: 3, command: () => tsx('contract-viewer.ts') },
-  {
-    name: 'announcement-paging',
-    app: true,
-    minutes: 3,
-    command: () => tsx('announcement-paging.ts'),
-  },
-  { name: 'server-load', minutes: 3, command: () => ['node', ['scripts/bench/server-load.mjs']] },
-  {
-    name: 'server-throughput',
-    minutes: 2,
-    env: { BENCH_SECONDS: '4' },
-    command: () => tsx('server-throughput.ts'),
-  },
-  { name: 'push-fanout', minutes: 2, command: () => tsx('push-fanout.ts') },
-];
 
 /** Runs one command in its own process group, echoing its output; ends the group on time-out. */
 function runCommand(command, args, { env = {}, minutes }) {
@@ -172,7 +141,7 @@ async function main() {
       continue;
     }
     const file = join(work, `${bench.name}.json`);
-    const [command, args] = bench.command(appDir);
+    const [command, args] = commandOf(bench, appDir);
     const code = await runCommand(command, [...args, '--json', file], {
       env: { ...(bench.app ? { BENCH_APP_DIR: appDir } : {}), ...bench.env },
       minutes: bench.minutes,
