@@ -54,8 +54,8 @@ export async function serveBuild(dir: string, port: number): Promise<ServedBuild
  * The page opens as on a device that has signed in before: its device ID and company saved and
  * English chosen, so the login comes straight after the splash. Only the first load of the tab.
  */
-export function rememberDevice(page: Page, deviceId: string, company: object): Promise<void> {
-  return page.addInitScript(
+export async function rememberDevice(page: Page, deviceId: string, company: object) {
+  await page.addInitScript(
     ([device, saved]) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');

@@ -7,6 +7,7 @@
 //   BENCH_APP_DIR=dist npm run bench                          (reuse a product build)
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import os from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -50,6 +51,28 @@ function runCommand(command, args, { env = {}, minutes }) {
       done(code ?? (signal ? `ended by ${signal}` : 1));
     });
   });
+}
+
+const portFree = (port) =>
+  new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+/** A benchmark's servers may still be going down when it exits: the next one needs the ports. */
+async function waitForPorts(ports, seconds = 20) {
+  const deadline = Date.now() + seconds * 1000;
+  for (;;) {
+    const busy = [];
+    for (const port of ports) if (!(await portFree(port))) busy.push(port);
+    if (!busy.length) return;
+    if (Date.now() > deadline) {
+      say(`port(s) ${busy.join(', ')} still in use; going on`);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 function readOrNull(file) {
@@ -140,6 +163,7 @@ async function main() {
       results.push({ name: bench.name, status: 'failed', code: `web build exit code ${appBuild}` });
       continue;
     }
+    await waitForPorts([apiPort, webPort]);
     const file = join(work, `${bench.name}.json`);
     const [command, args] = commandOf(bench, appDir);
     const code = await runCommand(command, [...args, '--json', file], {
