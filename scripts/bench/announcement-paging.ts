@@ -184,12 +184,12 @@ async function main() {
       [`paged to ${TARGET}`, last],
     ] as const) {
       console.log(
-        `${label.padEnd(18)} ${`${shot.heapMb.toFixed(1)} MB`.padStart(10)} ${String(shot.domNodes).padStart(11)} ${String(shot.rowsMounted).padStart(14)} ${String(shot.rowsLoaded).padStart(13)}`,
+        `${label.padEnd(18)} ${`${shot.heapMb.toFixed(1)} MiB`.padStart(10)} ${String(shot.domNodes).padStart(11)} ${String(shot.rowsMounted).padStart(14)} ${String(shot.rowsLoaded).padStart(13)}`,
       );
     }
     writeBenchReport('Announcements list memory', [
-      { figure: 'announcements JS heap, first page', value: first.heapMb, unit: 'MB' },
-      { figure: `announcements JS heap, paged to ${TARGET}`, value: last.heapMb, unit: 'MB' },
+      { figure: 'announcements JS heap, first page', value: first.heapMb, unit: 'MiB' },
+      { figure: `announcements JS heap, paged to ${TARGET}`, value: last.heapMb, unit: 'MiB' },
       { figure: 'announcements DOM nodes, first page', value: first.domNodes, unit: 'nodes' },
       {
         figure: `announcements DOM nodes, paged to ${TARGET}`,

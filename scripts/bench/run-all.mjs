@@ -126,7 +126,13 @@ function machine(loadBefore, loadAfter) {
     [
       'Chromium',
       chromium
-        ? safely(() => execFileSync(chromium, ['--version'], { encoding: 'utf8' }).trim())
+        ? safely(() =>
+            // Debian's wrapper script complains on stderr about some environments; the line is on stdout.
+            execFileSync(chromium, ['--version'], {
+              encoding: 'utf8',
+              stdio: ['ignore', 'pipe', 'ignore'],
+            }).trim(),
+          )
         : 'not found',
     ],
     ['date', new Date().toISOString().replace(/\.\d+Z$/, 'Z')],
