@@ -23,6 +23,23 @@ const started = Date.now();
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 const say = (text) => console.log(`[bench ${elapsed()}] ${text}`);
 
+let running = null;
+const endGroup = (child) => {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+// A benchmark runs in its own process group, which an interrupt of this one does not reach.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (running) endGroup(running);
+    rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
+
 /** Runs one command in its own process group, echoing its output; ends the group on time-out. */
 function runCommand(command, args, { env = {}, minutes }) {
   return new Promise((done) => {
@@ -38,15 +55,13 @@ function runCommand(command, args, { env = {}, minutes }) {
       stdio: ['ignore', 'inherit', 'inherit'],
       detached: true,
     });
+    running = child;
     const timer = setTimeout(() => {
       say(`time-out after ${minutes} min: ending it`);
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
+      endGroup(child);
     }, minutes * 60_000);
     child.on('close', (code, signal) => {
+      running = null;
       clearTimeout(timer);
       done(code ?? (signal ? `ended by ${signal}` : 1));
     });
