@@ -11,6 +11,8 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import { join, resolve } from 'node:path';
 
+import prettier from 'prettier';
+
 import { findChromium } from '../find-chromium.mjs';
 import { benchPage, resultOf } from './benchPage.mjs';
 import { BENCHMARKS, commandOf } from './benchmarks.mjs';
@@ -201,7 +203,10 @@ async function main() {
     results,
     note: process.env.BENCH_NOTE ?? '',
   });
-  writeFileSync(join(root, 'docs', 'benchmarks.md'), page);
+  // Written as the format check of the gate wants it, so the page can be committed as it is.
+  const target = join(root, 'docs', 'benchmarks.md');
+  const style = (await prettier.resolveConfig(target)) ?? {};
+  writeFileSync(target, await prettier.format(page, { ...style, filepath: target }));
   const failed = results.filter((result) => result.status === 'failed');
   say(`docs/benchmarks.md written; ${failed.length} of ${results.length} failed`);
   return failed.length ? 1 : 0;
