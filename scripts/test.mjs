@@ -111,9 +111,11 @@ const steps = [
   [
     'script tests',
     async () => {
-      const { code, output } = await run('node', ['--test', 'scripts/web/serve-web.test.mjs'], {
-        capture: true,
-      });
+      const { code, output } = await run(
+        'node',
+        ['--test', 'scripts/web/serve-web.test.mjs', 'scripts/bench/benchPage.test.mjs'],
+        { capture: true },
+      );
       const count = (label) =>
         Number(output.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm'))?.[1] ?? 0);
       const failed = count('fail');

@@ -5,54 +5,32 @@
  * the web app's content security policy; the bare page only opens the document and draws page 1
  * (then, for memory, every page once) at the viewer's scale.
  *
- * Starts its own reference server (ephemeral port, temporary data folder) and the web server on
- * STAFFORA_WEB_PORT, and ends both.
+ * Starts its own reference server (ephemeral port, temporary data folder) and serves the host page
+ * on STAFFORA_WEB_PORT under the app's policy (the frames inherit it), and ends both.
  *
  *   STAFFORA_WEB_PORT=8098 npx tsx scripts/bench/contract-viewer.ts
  *   BENCH_RUNS=20 STAFFORA_WEB_PORT=8098 npx tsx scripts/bench/contract-viewer.ts
+ *   STAFFORA_WEB_PORT=8098 npx tsx scripts/bench/contract-viewer.ts --json figures.json
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
-import { findChromium } from '../find-chromium.mjs';
+import { frameInlineScripts } from '../../source/app/pageScripts';
 import { buildViewerPage } from '../../source/screens/labour_contract/details/viewerPage';
 import { buildFrameDocument } from '../../source/platform/webView/frameDocument';
+import { contentSecurityPolicy, withPolicyMeta } from '../web/contentSecurityPolicy.mjs';
+import { launchChromium, serveBuild } from './benchBrowser';
+import { writeBenchReport } from './benchReport.mjs';
 import { repoRoot, signInDemo, startReferenceServer, stopServer } from './referenceServer';
 import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const WEB_PORT = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
 const VIEW = { width: 360, height: 740, pixelRatio: 3 };
-
-function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promise<RegExpExecArray> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`${what} did not start:\n${output}`)), 60_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = pattern.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match);
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`${what} exited (${code}):\n${output}`)));
-  });
-}
-
-async function startWebServer(dir: string) {
-  const child = spawn(process.execPath, [path.join('scripts', 'serve-web.mjs'), dir], {
-    cwd: repoRoot,
-    env: { ...process.env, STAFFORA_WEB_PORT: String(WEB_PORT) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await waitForLine(child, /Staffora web app: /, 'web server');
-  return { child, origin: `http://localhost:${WEB_PORT}` };
-}
 
 /** The ten-page open-ended contract of a recognised demo employee (environment VG), as base64 text. */
 async function tenPageContract(base: string): Promise<string> {
@@ -174,29 +152,27 @@ async function main() {
     stdio: 'inherit',
   });
   if (copied.status !== 0) throw new Error('the pinned pdf.js copy failed its check');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROME_PATH.');
 
   const temp = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'contract-viewer-'));
   const webDir = path.join(temp, 'web');
   fs.mkdirSync(path.join(webDir, 'pdfjs'), { recursive: true });
   for (const file of ['pdf.min.js', 'pdf.worker.min.js'])
     fs.copyFileSync(path.join(repoRoot, 'public', 'pdfjs', file), path.join(webDir, 'pdfjs', file));
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><html><body></body></html>');
+  // The app's own policy: the viewer's frame runs under it as in the build; the bare page's one
+  // script is allowed by its hash, as the app's frame scripts are.
+  const policy = contentSecurityPolicy({
+    origins: [],
+    inlineScripts: [...frameInlineScripts(), BARE_SCRIPT],
+  });
+  fs.writeFileSync(
+    path.join(webDir, 'index.html'),
+    withPolicyMeta('<!DOCTYPE html><html><head></head><body></body></html>', policy),
+  );
 
   const api = await startReferenceServer(path.join(temp, 'data'));
-  const web = await startWebServer(webDir);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-    ],
-  });
+  const served = await serveBuild(webDir, WEB_PORT);
+  const web = { origin: `http://localhost:${WEB_PORT}` };
+  const browser = await launchChromium(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
   try {
     const base64 = await tenPageContract(api.base);
     const scripts = {
@@ -264,9 +240,31 @@ async function main() {
       `memory, bare with every page once: JS heap ${mib(bareMemory.heap)}, drawings ${mib(bareMemory.canvasBytes)} on ${bareMemory.canvases} surfaces`,
     );
     console.log(`JS heap viewer / bare: ${(viewerMemory.heap / bareMemory.heap).toFixed(2)}`);
+    const ratio = viewerMedian / bareMedian;
+    writeBenchReport('Contract viewer against a bare pdf.js render', [
+      {
+        figure: 'PDF first page, viewer / bare',
+        value: ratio,
+        unit: 'ratio',
+        goal: '<= 1.10',
+        met: ratio <= 1.1,
+      },
+      { figure: 'PDF first page, viewer (median)', value: viewerMedian, unit: 'ms' },
+      { figure: 'PDF first page, bare pdf.js (median)', value: bareMedian, unit: 'ms' },
+      {
+        figure: 'PDF JS heap after paging twice, viewer',
+        value: viewerMemory.heap / 1048576,
+        unit: 'MiB',
+      },
+      {
+        figure: 'PDF JS heap, viewer / bare',
+        value: viewerMemory.heap / bareMemory.heap,
+        unit: 'ratio',
+      },
+    ]);
   } finally {
     await browser.close();
-    web.child.kill('SIGTERM');
+    await served.close();
     await stopServer(api.child);
     fs.rmSync(temp, { recursive: true, force: true });
   }

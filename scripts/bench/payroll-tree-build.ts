@@ -4,11 +4,12 @@
  * With --expose-gc the heap is collected before each timed build, so that a collection
  * left over from the last build is not charged to the next.
  *
- *   npx tsx --expose-gc scripts/bench/payroll-tree-build.ts
+ *   npx tsx --expose-gc scripts/bench/payroll-tree-build.ts [--json figures.json]
  */
 import { performance } from 'node:perf_hooks';
 
 import { buildHierarchy } from '../../source/screens/payroll/details/buildHierarchy';
+import { writeBenchReport, type BenchRow } from './benchReport.mjs';
 import { generatePayslip } from './payslipLines';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 200);
@@ -38,6 +39,7 @@ function measure(lines: number, shuffled: boolean) {
   };
 }
 
+const figures: BenchRow[] = [];
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 const perLine = (value: number, lines: number) => `${((value * 1000) / lines).toFixed(3)} µs/line`;
 for (const shuffled of [false, true]) {
@@ -46,10 +48,25 @@ for (const shuffled of [false, true]) {
   for (const lines of [2000, 5000, 10000, 20000]) {
     const { median, p90 } = measure(lines, shuffled);
     medians.set(lines, median);
+    if (lines === 2000 || lines === 20000) {
+      const order = shuffled ? 'shuffled' : 'in order';
+      figures.push({
+        figure: `tree build, ${lines.toLocaleString('en')} lines ${order} (median)`,
+        value: median,
+        unit: 'ms',
+      });
+    }
     console.log(
       `  ${lines.toLocaleString('en').padStart(6)} lines  median ${ms(median).padStart(10)}  p90 ${ms(p90).padStart(10)}  ${perLine(median, lines)}`,
     );
   }
   const growth = medians.get(20000)! / medians.get(2000)!;
   console.log(`  growth 20,000 / 2,000 lines: ${growth.toFixed(1)}x (linear: 10x)`);
+  figures.push({
+    figure: `tree build growth 20,000 / 2,000 lines${shuffled ? ', shuffled' : ''}`,
+    value: growth,
+    unit: 'x',
+    goal: 'about 10 (linear)',
+  });
 }
+writeBenchReport('Payslip tree build', figures);

@@ -6,11 +6,13 @@
  *
  *   npx tsx scripts/bench/push-fanout.ts
  *   BENCH_STREAMS=10,100,400 BENCH_ROUNDS=5 npx tsx scripts/bench/push-fanout.ts
+ *   npx tsx scripts/bench/push-fanout.ts --json figures.json
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeBenchReport } from './benchReport.mjs';
 import { signInDemo, startReferenceServer, stopServer } from './referenceServer';
 import { quantile, tableRow } from './stats';
 
@@ -61,7 +63,15 @@ async function openStream(base: string, token: string): Promise<Stream> {
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-bench-'));
   // Publishing goes through the test-only route, as the admin command would through the file.
-  const { child, base } = await startReferenceServer(dataDir, { STAFFORA_TEST_ROUTES: '1' });
+  // Every stream is one more session of one employee from one address: the limits against that
+  // are raised, or the run would measure them instead of the sender.
+  const { child, base } = await startReferenceServer(dataDir, {
+    STAFFORA_TEST_ROUTES: '1',
+    STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '1000000',
+    STAFFORA_ACCOUNT_RATE_PER_USER: '1000000',
+    STAFFORA_SESSIONS_PER_USER: '1000',
+    STAFFORA_MAX_CONNECTIONS_PER_ADDRESS: '2000',
+  });
   const streams: Stream[] = [];
   const rows: { streams: number; p50: number; max: number }[] = [];
   try {
@@ -102,6 +112,14 @@ async function main() {
       );
     }
     process.stdout.write('\n');
+    writeBenchReport(
+      'Push fan-out',
+      rows.map((row) => ({
+        figure: `push fan-out to ${row.streams} open stream(s), p50 of ${ROUNDS}`,
+        value: row.p50,
+        unit: 'ms',
+      })),
+    );
   } finally {
     streams.forEach((stream) => stream.close());
     await stopServer(child);

@@ -79,5 +79,8 @@ export async function signInDemo(
       otp_number: '',
     }),
   });
-  return ((await reply.json()) as { data: { token: string } }).data.token;
+  const body = (await reply.json()) as { data?: { token?: string }; message?: string };
+  // The reply's status and message only: the token stays out of every log.
+  if (!body.data?.token) throw new Error(`sign-in refused: ${reply.status} ${body.message ?? ''}`);
+  return body.data.token;
 }

@@ -5,11 +5,17 @@
  *
  *   npx tsx scripts/bench/server-throughput.ts
  *   BENCH_REQUESTS=5000 BENCH_CONCURRENCY=32 BENCH_SECONDS=10 npx tsx scripts/bench/server-throughput.ts
+ *   npx tsx scripts/bench/server-throughput.ts --json figures.json
+ *
+ * Its client is node's fetch, which tops out well below the server on loopback; server-load.mjs
+ * (autocannon, beside a bare fastify) gives the server's own ratios. This one stays as the
+ * quick check that needs no extra package.
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeBenchReport } from './benchReport.mjs';
 import { signInDemo, startReferenceServer, stopServer } from './referenceServer';
 import { quantile, tableRow } from './stats';
 
@@ -118,6 +124,17 @@ async function main() {
       );
     }
     process.stdout.write('\n');
+    writeBenchReport(
+      'Server throughput (fetch client)',
+      results.slice(1).flatMap((r) => [
+        {
+          figure: `${r.name}, vs app/version (fetch client, ${CONCURRENCY} concurrent)`,
+          value: r.perSecond / baseline,
+          unit: 'ratio',
+        },
+        { figure: `${r.name}, p99 (fetch client)`, value: r.p99, unit: 'ms' },
+      ]),
+    );
     if (results.some((r) => r.failures > 0)) process.exitCode = 1;
   } finally {
     await stopServer(child);

@@ -17,10 +17,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { findChromium } from '../find-chromium.mjs';
 import { createWebServer } from '../serve-web.mjs';
+import { launchChromium, rememberDevice } from './benchBrowser';
 import { buildHelloWorld } from './helloWorld';
 import { median } from './stats';
 
@@ -179,19 +179,7 @@ async function measure(
 async function signInToHome(page: Page, url: string, throttle: number, company: Company) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.addInitScript(
-    ([device, saved]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('DEVICE_ID', device);
-      localStorage.setItem('COMPANY', saved);
-      localStorage.setItem(
-        'LANGUAGE',
-        JSON.stringify({ value: 'eng', label: 'English', icon: 'FlagEnglish' }),
-      );
-    },
-    [RECOGNISED.device, JSON.stringify(company)] as const,
-  );
+  await rememberDevice(page, RECOGNISED.device, company);
   await page.goto(url);
   await page.getByLabel('User ID', { exact: true }).fill(RECOGNISED.userId);
   await page.getByLabel('Password', { exact: true }).fill(RECOGNISED.password);
@@ -217,18 +205,7 @@ async function main() {
   const helloPort = await serve(helloDir, 0);
   const listed = await companies();
   const vn = listed.find((entry) => entry.id === 'VN') ?? listed[0];
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROME_PATH.');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
 
   const targets = [
     {

@@ -1,0 +1,32 @@
+// Every benchmark `npm run bench` runs, in run order. `app`: it loads the product web build
+// (built once, with the API port baked in); `parts`: scripts it runs itself; `minutes` bounds
+// one run; `args` come before `--json <file>`.
+export const BENCHMARKS = [
+  { name: 'web-bundle', script: 'web-bundle.mjs', app: true, appArg: true, minutes: 1 },
+  { name: 'startup', script: 'startup.ts', app: true, minutes: 8 },
+  {
+    name: 'payroll-tree',
+    script: 'payroll-tree.mjs',
+    parts: ['payroll-tree-build.ts', 'payroll-tree-redraws.bench.tsx'],
+    minutes: 3,
+  },
+  { name: 'contract-viewer', script: 'contract-viewer.ts', minutes: 3 },
+  { name: 'announcement-paging', script: 'announcement-paging.ts', app: true, minutes: 3 },
+  { name: 'server-load', script: 'server-load.mjs', parts: ['bare-server.mjs'], minutes: 3 },
+  {
+    name: 'server-throughput',
+    script: 'server-throughput.ts',
+    env: { BENCH_SECONDS: '4' },
+    minutes: 2,
+  },
+  { name: 'push-fanout', script: 'push-fanout.ts', minutes: 2 },
+];
+
+/** The command line of one benchmark, without `--json`. */
+export function commandOf(bench, appDir) {
+  const script = `scripts/bench/${bench.script}`;
+  const args = bench.appArg ? [appDir] : [];
+  return bench.script.endsWith('.ts')
+    ? ['npx', ['tsx', script, ...args]]
+    : ['node', [script, ...args]];
+}
