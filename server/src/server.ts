@@ -11,6 +11,7 @@ import { closeDatabases, openDatabases } from './db/open.ts';
 import { seedIfEmpty } from './db/seed/index.ts';
 import { installEventCap, prune } from './db/upkeep.ts';
 import { ENV_KEYS, type EnvKey } from './environments.ts';
+import { ReplyCache } from './procedures/replyCache.ts';
 import { PushSender } from './push/pushSender.ts';
 import { resolveOrigins } from './environments.ts';
 import { ReportLinks } from './reports/links.ts';
@@ -61,6 +62,7 @@ export async function startServer(
       cacheBytes: settings.pdfCacheMegabytes * 1024 * 1024,
     }),
     push: new PushSender(dbs, clock),
+    replies: new ReplyCache(settings.replyCacheEntries),
   };
   const app = await buildApp(ctx, logOptions);
   try {

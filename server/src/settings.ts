@@ -45,6 +45,8 @@ export interface Settings {
   pdfWorkers: number;
   pdfPerUser: number;
   pdfCacheMegabytes: number;
+  /** Serialised replies of read-only procedures kept per environment (0: none kept). */
+  replyCacheEntries: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -140,5 +142,6 @@ export function loadSettings(env: Env = process.env): Settings {
     pdfWorkers: int(env, 'STAFFORA_PDF_WORKERS', 2, 1, 32),
     pdfPerUser: int(env, 'STAFFORA_PDF_PER_USER', 3, 1, 100),
     pdfCacheMegabytes: int(env, 'STAFFORA_PDF_CACHE_MEGABYTES', 64, 0, 4096),
+    replyCacheEntries: int(env, 'STAFFORA_REPLY_CACHE_ENTRIES', 4096, 0, 1_000_000),
   };
 }
