@@ -5,7 +5,8 @@
  * table and ends the two children it started.
  *
  *   node scripts/bench/server-load.mjs
- *   BENCH_SECONDS=10 node scripts/bench/server-load.mjs
+ *   node scripts/bench/server-load.mjs --json out/server-load.json   # also the headline figures
+ *   BENCH_SECONDS=10 BENCH_PDF_ROUNDS=5 node scripts/bench/server-load.mjs
  *
  * The account rate limits are raised for the run (the sign-in row would measure the limit,
  * not the server); every other check stays as configured.
@@ -16,8 +17,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { writeBenchReport } from './benchReport.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+/** The PDF row is run this many times: its p99 follows the machine's load, so the median is kept too. */
+const PDF_ROUNDS = Number(process.env.BENCH_PDF_ROUNDS ?? 3);
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function startChild(args, env, cwd) {
@@ -69,6 +73,12 @@ async function postJson(url, body, token) {
   });
   return { status: reply.status, text: await reply.text() };
 }
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
 const json = (token) => ({
   'content-type': 'application/json',
@@ -237,7 +247,7 @@ async function main() {
       { base, token: await tokenOf(signInBody) },
       { base: gBase, token: await tokenOf({ ...signInBody, user_id: 'VN1002' }, gBase) },
     ];
-    const pdfLoads = [];
+    const pdfMonths = [];
     for (const drawer of drawers) {
       const payMonths = JSON.parse(
         (
@@ -248,42 +258,145 @@ async function main() {
           )
         ).text,
       ).data.map((entry) => entry.ID);
-      pdfLoads.push(
+      // A month whose payslip was never archived has no document to draw (HTTP 404 by design).
+      const archived = [];
+      for (const id of payMonths) {
+        const paths = JSON.parse(
+          (
+            await postJson(
+              `${drawer.base}/api/dso/callproc`,
+              { proc: 'sys_sel_pdf_path', para: [id] },
+              drawer.token,
+            )
+          ).text,
+        ).data;
+        if (paths[0]?.PATH) archived.push(id);
+      }
+      pdfMonths.push(archived);
+    }
+    const pdfRounds = [];
+    for (let round = 0; round < PDF_ROUNDS; round += 1) {
+      const pdfLoads = drawers.map((drawer, index) =>
         load({
           url: `${drawer.base}/api/report/pdf`,
           method: 'POST',
           headers: json(drawer.token),
           connections: 3,
-          requests: payMonths.map((id) => ({
+          requests: pdfMonths[index].map((id) => ({
             body: JSON.stringify({ proc: 'sys_sel_pdf_path', para: [id] }),
           })),
         }),
       );
+      const versionDuringPdfs = load({
+        url: `${base}/api/app/version`,
+        connections: 2,
+        overallRate: 200,
+      });
+      const [pdfA, pdfB, version] = await Promise.all([...pdfLoads, versionDuringPdfs]);
+      pdfRounds.push({ pdfA, pdfB, version });
     }
-    const versionDuringPdfs = load({
-      url: `${base}/api/app/version`,
-      connections: 2,
-      overallRate: 200,
-    });
-    const [pdfA, pdfB, version] = await Promise.all([...pdfLoads, versionDuringPdfs]);
-    const pdfRow = row('PDFs drawn, 2 employees x 3 in flight', pdfA);
-    pdfRow.perSecond = pdfA.requests.average + pdfB.requests.average;
-    pdfRow.p50 = Math.max(pdfA.latency.p50, pdfB.latency.p50);
-    pdfRow.p99 = Math.max(pdfA.latency.p99, pdfB.latency.p99);
-    pdfRow.failed += pdfB.non2xx + pdfB.errors + pdfB.timeouts;
-    rows.push(pdfRow);
-    rows.push(row('app/version while PDFs are drawn, 200 req/s', version));
+    for (const [index, { pdfA, pdfB, version }] of pdfRounds.entries()) {
+      const label = PDF_ROUNDS > 1 ? ` (round ${index + 1})` : '';
+      const pdfRow = row(`PDFs drawn, 2 employees x 3 in flight${label}`, pdfA);
+      pdfRow.perSecond = pdfA.requests.average + pdfB.requests.average;
+      pdfRow.p50 = Math.max(pdfA.latency.p50, pdfB.latency.p50);
+      pdfRow.p99 = Math.max(pdfA.latency.p99, pdfB.latency.p99);
+      pdfRow.failed += pdfB.non2xx + pdfB.errors + pdfB.timeouts;
+      rows.push(pdfRow);
+      rows.push(row(`app/version while PDFs are drawn, 200 req/s${label}`, version));
+    }
+    const versionP99s = pdfRounds.map((r) => r.version.latency.p99);
+    const versionP50s = pdfRounds.map((r) => r.version.latency.p50);
+    const pdfsPerSecond = pdfRounds.map((r) => r.pdfA.requests.average + r.pdfB.requests.average);
 
     printTable(
       `Reference server vs bare fastify on loopback, autocannon, ${SECONDS} s per row (${os.cpus().length} CPUs)`,
       rows,
     );
-    const callproc16 = rows.filter(
-      (r) => r.name.startsWith('dso/callproc') && r.name.endsWith(' 16 connections'),
-    );
+    const byName = (name) => rows.find((r) => r.name === name);
+    const callproc = (name, connections) =>
+      byName(`dso/callproc ${name}, ${connections} connections`);
     process.stdout.write(
-      `\ndso/callproc at 16 connections, share of the bare POST route: ${callproc16.map((r) => `${r.name.slice(13, -16)} ${r.ratio.toFixed(2)}`).join(', ')}` +
-        `\napp/version p99 while PDFs are drawn: ${version.latency.p99} ms; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
+      `\ndso/callproc share of the bare POST route at 16 / 200 connections: ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${callproc(name, 16).ratio.toFixed(2)} / ${callproc(name, 200).ratio.toFixed(2)}`).join(', ')}` +
+        `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}); load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
+    );
+
+    const figures = [];
+    for (const name of ['summary', 'month data']) {
+      for (const connections of [16, 200]) {
+        const r = callproc(name, connections);
+        figures.push(
+          {
+            figure: `dso/callproc ${name} / bare POST, ${connections} connections`,
+            value: Number(r.ratio.toFixed(2)),
+            unit: 'ratio',
+            goal: '>= 0.6',
+            met: r.ratio >= 0.6,
+          },
+          {
+            figure: `dso/callproc ${name}, ${connections} connections`,
+            value: Math.round(r.perSecond),
+            unit: 'req/s',
+          },
+          {
+            figure: `dso/callproc ${name} p50, ${connections} connections`,
+            value: r.p50,
+            unit: 'ms',
+          },
+          {
+            figure: `dso/callproc ${name} p99, ${connections} connections`,
+            value: r.p99,
+            unit: 'ms',
+          },
+        );
+      }
+    }
+    for (const connections of [16, 200]) {
+      const r = byName(`bare POST with JSON, ${connections} connections`);
+      figures.push(
+        {
+          figure: `bare POST with JSON, ${connections} connections`,
+          value: Math.round(r.perSecond),
+          unit: 'req/s',
+        },
+        { figure: `bare POST p50, ${connections} connections`, value: r.p50, unit: 'ms' },
+        { figure: `bare POST p99, ${connections} connections`, value: r.p99, unit: 'ms' },
+      );
+    }
+    const login = byName('user/login at the standard hash cost, 16 connections');
+    const versionP99 = median(versionP99s);
+    figures.push(
+      {
+        figure: 'sign-ins at the standard hash cost',
+        value: Number(login.perSecond.toFixed(1)),
+        unit: 'per s',
+      },
+      {
+        figure: 'PDFs drawn (median of rounds)',
+        value: Number(median(pdfsPerSecond).toFixed(1)),
+        unit: 'per s',
+      },
+      {
+        figure: 'app/version p50 while PDFs are drawn (median of rounds)',
+        value: median(versionP50s),
+        unit: 'ms',
+      },
+      {
+        figure: 'app/version p99 while PDFs are drawn (median of rounds)',
+        value: versionP99,
+        unit: 'ms',
+        goal: '< 5',
+        met: versionP99 < 5,
+      },
+      {
+        figure: 'load average at the end',
+        value: Number(os.loadavg()[0].toFixed(1)),
+        unit: `on ${os.cpus().length} CPUs`,
+      },
+    );
+    writeBenchReport(
+      'Reference server against a bare fastify server (autocannon, loopback)',
+      figures,
     );
     if (rows.some((r) => r.failed > 0)) process.exitCode = 1;
   } finally {

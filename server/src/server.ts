@@ -60,6 +60,7 @@ export async function startServer(
       workers: settings.pdfWorkers,
       perOwner: settings.pdfPerUser,
       cacheBytes: settings.pdfCacheMegabytes * 1024 * 1024,
+      workerNice: settings.pdfWorkerNice,
     }),
     push: new PushSender(dbs, clock),
     replies: new ReplyCache(settings.replyCacheEntries),
