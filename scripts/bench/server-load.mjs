@@ -103,11 +103,11 @@ function row(name, result, baseline) {
 function printTable(title, rows) {
   process.stdout.write(`\n${title}\n`);
   process.stdout.write(
-    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'failed'.padStart(7)}\n`,
+    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'bare beside'.padStart(12)} ${'failed'.padStart(7)}\n`,
   );
   for (const r of rows) {
     process.stdout.write(
-      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${String(r.failed).padStart(7)}\n`,
+      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${(r.baseline === undefined ? '' : r.baseline.toFixed(0)).padStart(12)} ${String(r.failed).padStart(7)}\n`,
     );
   }
 }
@@ -204,25 +204,35 @@ async function main() {
         barePost[16].requests.average,
       ),
     );
+    // On a shared machine the load changes from one row to the next: each procedure row is
+    // compared with a bare POST run just before it, with as many connections.
     for (const [name, body] of [
       ['notice setting (one row)', noticeBody],
       ['summary', summaryBody],
       ['month data', monthBody],
     ]) {
       for (const connections of [16, 200]) {
-        rows.push(
-          row(
-            `dso/callproc ${name}, ${connections} connections`,
-            await load({
-              url: `${base}/api/dso/callproc`,
-              method: 'POST',
-              headers: json(token),
-              body,
-              connections,
-            }),
-            barePost[connections].requests.average,
-          ),
+        const beside = await load({
+          url: `${bare.base}/bare`,
+          method: 'POST',
+          headers: json(),
+          body,
+          connections,
+        });
+        const measured = row(
+          `dso/callproc ${name}, ${connections} connections`,
+          await load({
+            url: `${base}/api/dso/callproc`,
+            method: 'POST',
+            headers: json(token),
+            body,
+            connections,
+          }),
+          beside.requests.average,
         );
+        measured.baseline = beside.requests.average;
+        measured.failed += beside.non2xx + beside.errors + beside.timeouts;
+        rows.push(measured);
       }
     }
     rows.push(

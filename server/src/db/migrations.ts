@@ -233,6 +233,8 @@ const MIGRATIONS: readonly string[] = [
   `
   -- The token check reads the session from the index alone.
   CREATE INDEX sessions_live ON sessions (jti, user_id, expires_at, revoked_at);
+  -- Counting the unseen announcements reads this index, not the rows with their long bodies.
+  CREATE INDEX announcements_for_audience ON announcements (published_at, company_id);
   -- Bumped by every write to a table whose replies the server keeps serialised, from any
   -- connection, so that a kept reply is never older than the rows it came from.
   CREATE TABLE table_versions (name TEXT PRIMARY KEY, version INTEGER NOT NULL) WITHOUT ROWID;
