@@ -54,6 +54,33 @@ async function stopChild(child) {
   await exited;
 }
 
+/** CPU seconds a child has used so far (user + system), from /proc; null where there is none. */
+function cpuSeconds(child) {
+  try {
+    const stat = fs.readFileSync(`/proc/${child.pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Server CPU time per answered request: unlike requests per second, it hardly moves when other
+ * work on the machine takes the CPUs away.
+ */
+async function measured(child, options) {
+  const before = cpuSeconds(child);
+  const result = await load(options);
+  const after = cpuSeconds(child);
+  const answered = result.requests.total;
+  result.cpuMicros =
+    before === null || after === null || !answered
+      ? undefined
+      : ((after - before) * 1e6) / answered;
+  return result;
+}
+
 function load(options) {
   return new Promise((resolve, reject) => {
     autocannon({ duration: SECONDS, ...options }, (error, result) =>
@@ -93,6 +120,7 @@ function row(name, result, baseline) {
   return {
     name,
     perSecond,
+    cpuMicros: result.cpuMicros,
     p50: result.latency.p50,
     p99: result.latency.p99,
     ratio: baseline ? perSecond / baseline : undefined,
@@ -103,11 +131,11 @@ function row(name, result, baseline) {
 function printTable(title, rows) {
   process.stdout.write(`\n${title}\n`);
   process.stdout.write(
-    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'bare beside'.padStart(12)} ${'failed'.padStart(7)}\n`,
+    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'bare beside'.padStart(12)} ${'CPU us/req'.padStart(11)} ${'bare CPU'.padStart(9)} ${'failed'.padStart(7)}\n`,
   );
   for (const r of rows) {
     process.stdout.write(
-      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${(r.baseline === undefined ? '' : r.baseline.toFixed(0)).padStart(12)} ${String(r.failed).padStart(7)}\n`,
+      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${(r.baseline === undefined ? '' : r.baseline.toFixed(0)).padStart(12)} ${(r.cpuMicros === undefined ? '' : r.cpuMicros.toFixed(0)).padStart(11)} ${(r.baselineCpu === undefined ? '' : r.baselineCpu.toFixed(0)).padStart(9)} ${String(r.failed).padStart(7)}\n`,
     );
   }
 }
@@ -177,10 +205,10 @@ async function main() {
     });
 
     const rows = [];
-    const bareGet = await load({ url: `${bare.base}/bare`, connections: 16 });
+    const bareGet = await measured(bare.child, { url: `${bare.base}/bare`, connections: 16 });
     const barePost = {};
     for (const connections of [16, 200]) {
-      barePost[connections] = await load({
+      barePost[connections] = await measured(bare.child, {
         url: `${bare.base}/bare`,
         method: 'POST',
         headers: json(),
@@ -200,7 +228,7 @@ async function main() {
     rows.push(
       row(
         'app/version (no token), 16 connections',
-        await load({ url: `${base}/api/app/version`, connections: 16 }),
+        await measured(reference.child, { url: `${base}/api/app/version`, connections: 16 }),
         barePost[16].requests.average,
       ),
     );
@@ -212,16 +240,16 @@ async function main() {
       ['month data', monthBody],
     ]) {
       for (const connections of [16, 200]) {
-        const beside = await load({
+        const beside = await measured(bare.child, {
           url: `${bare.base}/bare`,
           method: 'POST',
           headers: json(),
           body,
           connections,
         });
-        const measured = row(
+        const callRow = row(
           `dso/callproc ${name}, ${connections} connections`,
-          await load({
+          await measured(reference.child, {
             url: `${base}/api/dso/callproc`,
             method: 'POST',
             headers: json(token),
@@ -230,15 +258,16 @@ async function main() {
           }),
           beside.requests.average,
         );
-        measured.baseline = beside.requests.average;
-        measured.failed += beside.non2xx + beside.errors + beside.timeouts;
-        rows.push(measured);
+        callRow.baseline = beside.requests.average;
+        callRow.baselineCpu = beside.cpuMicros;
+        callRow.failed += beside.non2xx + beside.errors + beside.timeouts;
+        rows.push(callRow);
       }
     }
     rows.push(
       row(
         'user/login at the standard hash cost, 16 connections',
-        await load({
+        await measured(reference.child, {
           url: `${base}/api/user/login`,
           method: 'POST',
           headers: json(),
@@ -324,10 +353,13 @@ async function main() {
       rows,
     );
     const byName = (name) => rows.find((r) => r.name === name);
+    const cpuShare = (r) =>
+      r.cpuMicros && r.baselineCpu ? Number((r.baselineCpu / r.cpuMicros).toFixed(2)) : undefined;
     const callproc = (name, connections) =>
       byName(`dso/callproc ${name}, ${connections} connections`);
     process.stdout.write(
       `\ndso/callproc share of the bare POST route at 16 / 200 connections: ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${callproc(name, 16).ratio.toFixed(2)} / ${callproc(name, 200).ratio.toFixed(2)}`).join(', ')}` +
+        `\nthe same by server CPU per request (bare beside / callproc): ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${cpuShare(callproc(name, 16)) ?? '?'} / ${cpuShare(callproc(name, 200)) ?? '?'}`).join(', ')}` +
         `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}); load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
     );
 
@@ -357,6 +389,11 @@ async function main() {
             figure: `dso/callproc ${name} p99, ${connections} connections`,
             value: r.p99,
             unit: 'ms',
+          },
+          {
+            figure: `dso/callproc ${name} / bare POST by server CPU per request, ${connections} connections`,
+            value: cpuShare(r) ?? 'n/a',
+            unit: 'ratio',
           },
         );
       }
