@@ -313,6 +313,12 @@ async function main() {
       }
       pdfMonths.push(archived);
     }
+    // The same reader with nothing drawn: what this machine's load alone does to its p99.
+    const versionAlone = await load({
+      url: `${base}/api/app/version`,
+      connections: 2,
+      overallRate: 200,
+    });
     const pdfRounds = [];
     for (let round = 0; round < PDF_ROUNDS; round += 1) {
       const pdfLoads = drawers.map((drawer, index) =>
@@ -344,6 +350,7 @@ async function main() {
       rows.push(pdfRow);
       rows.push(row(`app/version while PDFs are drawn, 200 req/s${label}`, version));
     }
+    rows.push(row('app/version at 200 req/s, nothing drawn', versionAlone));
     const versionP99s = pdfRounds.map((r) => r.version.latency.p99);
     const versionP50s = pdfRounds.map((r) => r.version.latency.p50);
     const pdfsPerSecond = pdfRounds.map((r) => r.pdfA.requests.average + r.pdfB.requests.average);
@@ -434,6 +441,11 @@ async function main() {
         unit: 'ms',
         goal: '< 5',
         met: versionP99 < 5,
+      },
+      {
+        figure: 'app/version p99 at 200 req/s with nothing drawn',
+        value: versionAlone.latency.p99,
+        unit: 'ms',
       },
       {
         figure: 'load average at the end',
