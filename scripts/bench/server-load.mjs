@@ -327,6 +327,9 @@ async function main() {
           method: 'POST',
           headers: json(drawer.token),
           connections: 3,
+          // In a thread of its own, so that reading large replies never delays the timing of
+          // the app/version reader on this thread.
+          workers: 1,
           requests: pdfMonths[index].map((id) => ({
             body: JSON.stringify({ proc: 'sys_sel_pdf_path', para: [id] }),
           })),
