@@ -5,7 +5,8 @@
  * table and ends the two children it started.
  *
  *   node scripts/bench/server-load.mjs
- *   BENCH_SECONDS=10 node scripts/bench/server-load.mjs
+ *   node scripts/bench/server-load.mjs --json out/server-load.json   # also the headline figures
+ *   BENCH_SECONDS=10 BENCH_PDF_ROUNDS=5 node scripts/bench/server-load.mjs
  *
  * The account rate limits are raised for the run (the sign-in row would measure the limit,
  * not the server); every other check stays as configured.
@@ -16,8 +17,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { writeBenchReport } from './benchReport.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+/** The PDF row is run this many times: its p99 follows the machine's load, so the median is kept too. */
+const PDF_ROUNDS = Number(process.env.BENCH_PDF_ROUNDS ?? 3);
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function startChild(args, env, cwd) {
@@ -50,6 +54,33 @@ async function stopChild(child) {
   await exited;
 }
 
+/** CPU seconds a child has used so far (user + system), from /proc; null where there is none. */
+function cpuSeconds(child) {
+  try {
+    const stat = fs.readFileSync(`/proc/${child.pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Server CPU time per answered request: unlike requests per second, it hardly moves when other
+ * work on the machine takes the CPUs away.
+ */
+async function measured(child, options) {
+  const before = cpuSeconds(child);
+  const result = await load(options);
+  const after = cpuSeconds(child);
+  const answered = result.requests.total;
+  result.cpuMicros =
+    before === null || after === null || !answered
+      ? undefined
+      : ((after - before) * 1e6) / answered;
+  return result;
+}
+
 function load(options) {
   return new Promise((resolve, reject) => {
     autocannon({ duration: SECONDS, ...options }, (error, result) =>
@@ -70,6 +101,12 @@ async function postJson(url, body, token) {
   return { status: reply.status, text: await reply.text() };
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
 const json = (token) => ({
   'content-type': 'application/json',
   accept: 'application/json',
@@ -83,6 +120,7 @@ function row(name, result, baseline) {
   return {
     name,
     perSecond,
+    cpuMicros: result.cpuMicros,
     p50: result.latency.p50,
     p99: result.latency.p99,
     ratio: baseline ? perSecond / baseline : undefined,
@@ -93,11 +131,11 @@ function row(name, result, baseline) {
 function printTable(title, rows) {
   process.stdout.write(`\n${title}\n`);
   process.stdout.write(
-    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'failed'.padStart(7)}\n`,
+    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'bare beside'.padStart(12)} ${'CPU us/req'.padStart(11)} ${'bare CPU'.padStart(9)} ${'failed'.padStart(7)}\n`,
   );
   for (const r of rows) {
     process.stdout.write(
-      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${String(r.failed).padStart(7)}\n`,
+      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${(r.baseline === undefined ? '' : r.baseline.toFixed(0)).padStart(12)} ${(r.cpuMicros === undefined ? '' : r.cpuMicros.toFixed(0)).padStart(11)} ${(r.baselineCpu === undefined ? '' : r.baselineCpu.toFixed(0)).padStart(9)} ${String(r.failed).padStart(7)}\n`,
     );
   }
 }
@@ -167,10 +205,10 @@ async function main() {
     });
 
     const rows = [];
-    const bareGet = await load({ url: `${bare.base}/bare`, connections: 16 });
+    const bareGet = await measured(bare.child, { url: `${bare.base}/bare`, connections: 16 });
     const barePost = {};
     for (const connections of [16, 200]) {
-      barePost[connections] = await load({
+      barePost[connections] = await measured(bare.child, {
         url: `${bare.base}/bare`,
         method: 'POST',
         headers: json(),
@@ -190,35 +228,46 @@ async function main() {
     rows.push(
       row(
         'app/version (no token), 16 connections',
-        await load({ url: `${base}/api/app/version`, connections: 16 }),
+        await measured(reference.child, { url: `${base}/api/app/version`, connections: 16 }),
         barePost[16].requests.average,
       ),
     );
+    // On a shared machine the load changes from one row to the next: each procedure row is
+    // compared with a bare POST run just before it, with as many connections.
     for (const [name, body] of [
       ['notice setting (one row)', noticeBody],
       ['summary', summaryBody],
       ['month data', monthBody],
     ]) {
       for (const connections of [16, 200]) {
-        rows.push(
-          row(
-            `dso/callproc ${name}, ${connections} connections`,
-            await load({
-              url: `${base}/api/dso/callproc`,
-              method: 'POST',
-              headers: json(token),
-              body,
-              connections,
-            }),
-            barePost[connections].requests.average,
-          ),
+        const beside = await measured(bare.child, {
+          url: `${bare.base}/bare`,
+          method: 'POST',
+          headers: json(),
+          body,
+          connections,
+        });
+        const callRow = row(
+          `dso/callproc ${name}, ${connections} connections`,
+          await measured(reference.child, {
+            url: `${base}/api/dso/callproc`,
+            method: 'POST',
+            headers: json(token),
+            body,
+            connections,
+          }),
+          beside.requests.average,
         );
+        callRow.baseline = beside.requests.average;
+        callRow.baselineCpu = beside.cpuMicros;
+        callRow.failed += beside.non2xx + beside.errors + beside.timeouts;
+        rows.push(callRow);
       }
     }
     rows.push(
       row(
         'user/login at the standard hash cost, 16 connections',
-        await load({
+        await measured(reference.child, {
           url: `${base}/api/user/login`,
           method: 'POST',
           headers: json(),
@@ -237,7 +286,7 @@ async function main() {
       { base, token: await tokenOf(signInBody) },
       { base: gBase, token: await tokenOf({ ...signInBody, user_id: 'VN1002' }, gBase) },
     ];
-    const pdfLoads = [];
+    const pdfMonths = [];
     for (const drawer of drawers) {
       const payMonths = JSON.parse(
         (
@@ -248,42 +297,168 @@ async function main() {
           )
         ).text,
       ).data.map((entry) => entry.ID);
-      pdfLoads.push(
+      // A month whose payslip was never archived has no document to draw (HTTP 404 by design).
+      const archived = [];
+      for (const id of payMonths) {
+        const paths = JSON.parse(
+          (
+            await postJson(
+              `${drawer.base}/api/dso/callproc`,
+              { proc: 'sys_sel_pdf_path', para: [id] },
+              drawer.token,
+            )
+          ).text,
+        ).data;
+        if (paths[0]?.PATH) archived.push(id);
+      }
+      pdfMonths.push(archived);
+    }
+    // The same reader with nothing drawn: what this machine's load alone does to its p99.
+    const versionAlone = await load({
+      url: `${base}/api/app/version`,
+      connections: 2,
+      overallRate: 200,
+    });
+    const pdfRounds = [];
+    for (let round = 0; round < PDF_ROUNDS; round += 1) {
+      const pdfLoads = drawers.map((drawer, index) =>
         load({
           url: `${drawer.base}/api/report/pdf`,
           method: 'POST',
           headers: json(drawer.token),
           connections: 3,
-          requests: payMonths.map((id) => ({
+          // In a thread of its own, so that reading large replies never delays the timing of
+          // the app/version reader on this thread.
+          workers: 1,
+          requests: pdfMonths[index].map((id) => ({
             body: JSON.stringify({ proc: 'sys_sel_pdf_path', para: [id] }),
           })),
         }),
       );
+      const versionDuringPdfs = load({
+        url: `${base}/api/app/version`,
+        connections: 2,
+        overallRate: 200,
+      });
+      const [pdfA, pdfB, version] = await Promise.all([...pdfLoads, versionDuringPdfs]);
+      pdfRounds.push({ pdfA, pdfB, version });
     }
-    const versionDuringPdfs = load({
-      url: `${base}/api/app/version`,
-      connections: 2,
-      overallRate: 200,
-    });
-    const [pdfA, pdfB, version] = await Promise.all([...pdfLoads, versionDuringPdfs]);
-    const pdfRow = row('PDFs drawn, 2 employees x 3 in flight', pdfA);
-    pdfRow.perSecond = pdfA.requests.average + pdfB.requests.average;
-    pdfRow.p50 = Math.max(pdfA.latency.p50, pdfB.latency.p50);
-    pdfRow.p99 = Math.max(pdfA.latency.p99, pdfB.latency.p99);
-    pdfRow.failed += pdfB.non2xx + pdfB.errors + pdfB.timeouts;
-    rows.push(pdfRow);
-    rows.push(row('app/version while PDFs are drawn, 200 req/s', version));
+    for (const [index, { pdfA, pdfB, version }] of pdfRounds.entries()) {
+      const label = PDF_ROUNDS > 1 ? ` (round ${index + 1})` : '';
+      const pdfRow = row(`PDFs drawn, 2 employees x 3 in flight${label}`, pdfA);
+      pdfRow.perSecond = pdfA.requests.average + pdfB.requests.average;
+      pdfRow.p50 = Math.max(pdfA.latency.p50, pdfB.latency.p50);
+      pdfRow.p99 = Math.max(pdfA.latency.p99, pdfB.latency.p99);
+      pdfRow.failed += pdfB.non2xx + pdfB.errors + pdfB.timeouts;
+      rows.push(pdfRow);
+      rows.push(row(`app/version while PDFs are drawn, 200 req/s${label}`, version));
+    }
+    rows.push(row('app/version at 200 req/s, nothing drawn', versionAlone));
+    const versionP99s = pdfRounds.map((r) => r.version.latency.p99);
+    const versionP50s = pdfRounds.map((r) => r.version.latency.p50);
+    const pdfsPerSecond = pdfRounds.map((r) => r.pdfA.requests.average + r.pdfB.requests.average);
 
     printTable(
       `Reference server vs bare fastify on loopback, autocannon, ${SECONDS} s per row (${os.cpus().length} CPUs)`,
       rows,
     );
-    const callproc16 = rows.filter(
-      (r) => r.name.startsWith('dso/callproc') && r.name.endsWith(' 16 connections'),
-    );
+    const byName = (name) => rows.find((r) => r.name === name);
+    const cpuShare = (r) =>
+      r.cpuMicros && r.baselineCpu ? Number((r.baselineCpu / r.cpuMicros).toFixed(2)) : undefined;
+    const callproc = (name, connections) =>
+      byName(`dso/callproc ${name}, ${connections} connections`);
     process.stdout.write(
-      `\ndso/callproc at 16 connections, share of the bare POST route: ${callproc16.map((r) => `${r.name.slice(13, -16)} ${r.ratio.toFixed(2)}`).join(', ')}` +
-        `\napp/version p99 while PDFs are drawn: ${version.latency.p99} ms; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
+      `\ndso/callproc share of the bare POST route at 16 / 200 connections: ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${callproc(name, 16).ratio.toFixed(2)} / ${callproc(name, 200).ratio.toFixed(2)}`).join(', ')}` +
+        `\nthe same by server CPU per request (bare beside / callproc): ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${cpuShare(callproc(name, 16)) ?? '?'} / ${cpuShare(callproc(name, 200)) ?? '?'}`).join(', ')}` +
+        `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}); load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
+    );
+
+    const figures = [];
+    for (const name of ['summary', 'month data']) {
+      for (const connections of [16, 200]) {
+        const r = callproc(name, connections);
+        figures.push(
+          {
+            figure: `dso/callproc ${name} / bare POST, ${connections} connections`,
+            value: Number(r.ratio.toFixed(2)),
+            unit: 'ratio',
+            goal: '>= 0.6',
+            met: r.ratio >= 0.6,
+          },
+          {
+            figure: `dso/callproc ${name}, ${connections} connections`,
+            value: Math.round(r.perSecond),
+            unit: 'req/s',
+          },
+          {
+            figure: `dso/callproc ${name} p50, ${connections} connections`,
+            value: r.p50,
+            unit: 'ms',
+          },
+          {
+            figure: `dso/callproc ${name} p99, ${connections} connections`,
+            value: r.p99,
+            unit: 'ms',
+          },
+          {
+            figure: `dso/callproc ${name} / bare POST by server CPU per request, ${connections} connections`,
+            value: cpuShare(r) ?? 'n/a',
+            unit: 'ratio',
+          },
+        );
+      }
+    }
+    for (const connections of [16, 200]) {
+      const r = byName(`bare POST with JSON, ${connections} connections`);
+      figures.push(
+        {
+          figure: `bare POST with JSON, ${connections} connections`,
+          value: Math.round(r.perSecond),
+          unit: 'req/s',
+        },
+        { figure: `bare POST p50, ${connections} connections`, value: r.p50, unit: 'ms' },
+        { figure: `bare POST p99, ${connections} connections`, value: r.p99, unit: 'ms' },
+      );
+    }
+    const login = byName('user/login at the standard hash cost, 16 connections');
+    const versionP99 = median(versionP99s);
+    figures.push(
+      {
+        figure: 'sign-ins at the standard hash cost',
+        value: Number(login.perSecond.toFixed(1)),
+        unit: 'per s',
+      },
+      {
+        figure: 'PDFs drawn (median of rounds)',
+        value: Number(median(pdfsPerSecond).toFixed(1)),
+        unit: 'per s',
+      },
+      {
+        figure: 'app/version p50 while PDFs are drawn (median of rounds)',
+        value: median(versionP50s),
+        unit: 'ms',
+      },
+      {
+        figure: 'app/version p99 while PDFs are drawn (median of rounds)',
+        value: versionP99,
+        unit: 'ms',
+        goal: '< 5',
+        met: versionP99 < 5,
+      },
+      {
+        figure: 'app/version p99 at 200 req/s with nothing drawn',
+        value: versionAlone.latency.p99,
+        unit: 'ms',
+      },
+      {
+        figure: 'load average at the end',
+        value: Number(os.loadavg()[0].toFixed(1)),
+        unit: `on ${os.cpus().length} CPUs`,
+      },
+    );
+    writeBenchReport(
+      'Reference server against a bare fastify server (autocannon, loopback)',
+      figures,
     );
     if (rows.some((r) => r.failed > 0)) process.exitCode = 1;
   } finally {

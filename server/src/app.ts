@@ -59,16 +59,19 @@ export async function buildApp(
   app.decorateRequest('lang', 'vie');
   app.decorateRequest('db', null as never);
   // Which environment's data a request means follows from the name it was sent to.
-  app.addHook('onRequest', async (req) => {
+  // Callback hooks: on every request, a promise per hook is measurable work.
+  app.addHook('onRequest', (req, _reply, done) => {
     req.env = envOfHost(req.headers.host, ctx.origins);
     req.lang = langOf(req.headers['accept-language']);
     req.db = ctx.dbs[req.env];
     if ((req.routeOptions.config as { longLived?: boolean }).longLived)
       keepSocketOpen(req.raw.socket);
+    done();
   });
-  app.addHook('onSend', async (req, reply) => {
+  app.addHook('onSend', (req, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (req.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    done(null, payload);
   });
 
   app.setErrorHandler((error, req, reply) => {

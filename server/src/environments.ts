@@ -31,9 +31,17 @@ export function hostnameOf(hostHeader: string | undefined): string {
   return colon === -1 ? host : host.slice(0, colon);
 }
 
+const vgHostnames = new WeakMap<Origins, string>();
+
 /** The Host header decides: the hostname of the VG origin means VG, every other name means G. */
 export function envOfHost(hostHeader: string | undefined, origins: Origins): EnvKey {
-  return hostnameOf(hostHeader) === new URL(origins.VG).hostname.toLowerCase() ? 'VG' : 'G';
+  // Asked on every request: the origin is parsed once per set of origins.
+  let vg = vgHostnames.get(origins);
+  if (vg === undefined) {
+    vg = new URL(origins.VG).hostname.toLowerCase();
+    vgHostnames.set(origins, vg);
+  }
+  return hostnameOf(hostHeader) === vg ? 'VG' : 'G';
 }
 
 /** The app's own rule: a user ID beginning with "VG" belongs to VG, any other to G. */

@@ -11,6 +11,7 @@ import { closeDatabases, openDatabases } from './db/open.ts';
 import { seedIfEmpty } from './db/seed/index.ts';
 import { installEventCap, prune } from './db/upkeep.ts';
 import { ENV_KEYS, type EnvKey } from './environments.ts';
+import { ReplyCache } from './procedures/replyCache.ts';
 import { PushSender } from './push/pushSender.ts';
 import { resolveOrigins } from './environments.ts';
 import { ReportLinks } from './reports/links.ts';
@@ -59,8 +60,10 @@ export async function startServer(
       workers: settings.pdfWorkers,
       perOwner: settings.pdfPerUser,
       cacheBytes: settings.pdfCacheMegabytes * 1024 * 1024,
+      workerNice: settings.pdfWorkerNice,
     }),
     push: new PushSender(dbs, clock),
+    replies: new ReplyCache(settings.replyCacheEntries),
   };
   const app = await buildApp(ctx, logOptions);
   try {

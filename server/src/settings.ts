@@ -45,6 +45,10 @@ export interface Settings {
   pdfWorkers: number;
   pdfPerUser: number;
   pdfCacheMegabytes: number;
+  /** Niceness of the PDF worker threads, so that the event loop goes first when CPUs are short. */
+  pdfWorkerNice: number;
+  /** Serialised replies of read-only procedures kept per environment (0: none kept). */
+  replyCacheEntries: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -140,5 +144,7 @@ export function loadSettings(env: Env = process.env): Settings {
     pdfWorkers: int(env, 'STAFFORA_PDF_WORKERS', 2, 1, 32),
     pdfPerUser: int(env, 'STAFFORA_PDF_PER_USER', 3, 1, 100),
     pdfCacheMegabytes: int(env, 'STAFFORA_PDF_CACHE_MEGABYTES', 64, 0, 4096),
+    pdfWorkerNice: int(env, 'STAFFORA_PDF_WORKER_NICE', 10, 0, 19),
+    replyCacheEntries: int(env, 'STAFFORA_REPLY_CACHE_ENTRIES', 4096, 0, 1_000_000),
   };
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { describe, it } from 'node:test';
 import { UNARCHIVED_BACK } from '../src/db/seed/index.ts';
 import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
@@ -21,7 +22,32 @@ const guide = (environmentName: string): DrawJob => ({
   input: { lang: 'eng', environmentName },
 });
 
+/** Niceness of each thread of this process, from /proc (Linux). */
+function threadNiceness(): number[] {
+  return fs.readdirSync('/proc/self/task').map((tid) => {
+    const stat = fs.readFileSync(`/proc/self/task/${tid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[16]);
+  });
+}
+
 describe('the PDF worker pool', () => {
+  it(
+    'draws at a lower priority than the event loop',
+    { skip: !fs.existsSync('/proc/self/task') },
+    async () => {
+      const before = threadNiceness().filter((nice) => nice === 7).length;
+      const pool = new PdfPool({ workers: 2, perOwner: 2, cacheBytes: 0, workerNice: 7 });
+      try {
+        await Promise.all([pool.run(guide('A')), pool.run(guide('B'))]);
+        const nice = threadNiceness();
+        assert.equal(nice.filter((value) => value === 7).length - before, 2);
+        assert.equal(nice[0], 0, 'the event loop thread keeps its priority');
+      } finally {
+        await pool.close();
+      }
+    },
+  );
+
   it('draws the same document once for every request in flight, then from memory', async () => {
     const pool = new PdfPool({ workers: 2, perOwner: 2, cacheBytes: 10 * 1024 * 1024 });
     try {

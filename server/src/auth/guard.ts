@@ -10,6 +10,9 @@ export interface Caller {
   jti: string;
 }
 
+/** Who is calling, as far as procedures need to know: their own rows are found by these. */
+export type Member = Pick<Employee, 'user_id' | 'emp_id' | 'company_id'>;
+
 export interface GuardOptions {
   /** Let a token whose account still has its first-sign-in set-up to do through. */
   setupAllowed?: boolean;
@@ -34,6 +37,12 @@ const LEAN_CALLER = `
   FROM sessions s JOIN employees e ON e.user_id = s.user_id
   WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
 
+/** Only what the check and the procedures read: every column more is work on every call. */
+const MEMBER = `
+  SELECT e.user_id, e.emp_id, e.company_id, e.need_reset_pw, e.need_reset_pc
+  FROM sessions s JOIN employees e ON e.user_id = s.user_id
+  WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
+
 const LIVE_SESSION =
   'SELECT 1 FROM sessions WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?';
 
@@ -49,23 +58,45 @@ function callerOf(
   return findEmployee(db, userId);
 }
 
+type SetupFlags = Pick<Employee, 'need_reset_pw' | 'need_reset_pc'>;
+
 /**
  * The employee of a request comes from its token alone: signed for this environment,
  * not expired, and its session not ended. Anything else is HTTP 401.
  */
-export async function authenticate(
+function checked<E extends SetupFlags>(
   ctx: AppContext,
   req: FastifyRequest,
-  { setupAllowed = false, lean = false }: GuardOptions = {},
-): Promise<Caller> {
+  setupAllowed: boolean,
+  find: (jti: string, userId: string, now: number) => E | undefined,
+): { employee: E; jti: string } {
   const token = bearer(req);
   const claims = token ? ctx.tokens.read(token, req.env) : null;
-  const employee = claims
-    ? callerOf(req.db, claims.jti, claims.userId, ctx.clock.now(), lean)
-    : undefined;
+  const employee = claims ? find(claims.jti, claims.userId, ctx.clock.now()) : undefined;
   if (!claims || !employee) throw new Refusal('SIGN_IN_AGAIN', {}, 401);
   if (!setupAllowed && (employee.need_reset_pw || employee.need_reset_pc)) {
     throw new Refusal('SETUP_FIRST', {}, 403);
   }
   return { employee, jti: claims.jti };
+}
+
+export async function authenticate(
+  ctx: AppContext,
+  req: FastifyRequest,
+  { setupAllowed = false, lean = false }: GuardOptions = {},
+): Promise<Caller> {
+  return checked(ctx, req, setupAllowed, (jti, userId, now) =>
+    callerOf(req.db, jti, userId, now, lean),
+  );
+}
+
+/** The same check as `authenticate`, read in one statement of five columns: for the gateway. */
+export function authenticateMember(ctx: AppContext, req: FastifyRequest): Member {
+  return checked(
+    ctx,
+    req,
+    false,
+    (jti, userId, now) =>
+      sql(req.db, MEMBER).get(jti, userId, now) as (Member & SetupFlags) | undefined,
+  ).employee;
 }

@@ -230,6 +230,25 @@ const MIGRATIONS: readonly string[] = [
   ALTER TABLE contracts ADD COLUMN archive TEXT NOT NULL DEFAULT 'pdf'
     CHECK (archive IN ('pdf', 'scan', 'lost'));
   `,
+  `
+  -- The token check reads the session from the index alone.
+  CREATE INDEX sessions_live ON sessions (jti, user_id, expires_at, revoked_at);
+  -- Counting the unseen announcements reads this index, not the rows with their long bodies.
+  CREATE INDEX announcements_for_audience ON announcements (published_at, company_id);
+  -- Bumped by every write to a table whose replies the server keeps serialised, from any
+  -- connection, so that a kept reply is never older than the rows it came from.
+  CREATE TABLE table_versions (name TEXT PRIMARY KEY, version INTEGER NOT NULL) WITHOUT ROWID;
+  INSERT INTO table_versions (name, version) VALUES ('attendance_days', 0);
+  CREATE TRIGGER attendance_days_inserted AFTER INSERT ON attendance_days BEGIN
+    UPDATE table_versions SET version = version + 1 WHERE name = 'attendance_days';
+  END;
+  CREATE TRIGGER attendance_days_updated AFTER UPDATE ON attendance_days BEGIN
+    UPDATE table_versions SET version = version + 1 WHERE name = 'attendance_days';
+  END;
+  CREATE TRIGGER attendance_days_deleted AFTER DELETE ON attendance_days BEGIN
+    UPDATE table_versions SET version = version + 1 WHERE name = 'attendance_days';
+  END;
+  `,
 ];
 
 export function migrate(db: Database): number {

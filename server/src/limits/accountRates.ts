@@ -1,5 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { normaliseUserId } from '../db/employees.ts';
 import { Refusal } from '../envelope.ts';
 import type { Settings } from '../settings.ts';
@@ -28,8 +28,9 @@ function unverifiedSubject(header: string | undefined): string | undefined {
   }
 }
 
-const isAccountRoute = (req: FastifyRequest) =>
-  req.method === 'POST' && (req.routeOptions.url ?? '').startsWith('/api/user/');
+const isAccountRoute = (method: string | string[], url: string) =>
+  (Array.isArray(method) ? method.includes('POST') : method === 'POST') &&
+  url.startsWith('/api/user/');
 
 /**
  * Per-address and per-user limits on the account routes, counted before any secret is checked.
@@ -48,8 +49,7 @@ export async function accountRateLimits(app: FastifyInstance, settings: Settings
     timeWindow,
     keyGenerator: (req) => `user|${accountUserKey(req)}`,
   });
-  app.addHook('preHandler', async (req, reply) => {
-    if (!isAccountRoute(req)) return;
+  const limit = async (req: FastifyRequest, reply: FastifyReply) => {
     const checks = [perAddress];
     if (accountUserKey(req) !== undefined) checks.push(perUser);
     for (const check of checks) {
@@ -60,5 +60,11 @@ export async function accountRateLimits(app: FastifyInstance, settings: Settings
         throw new Refusal('TOO_MANY_REQUESTS', { seconds });
       }
     }
+  };
+  // Only the account routes carry the hook: every other request skips it without a look.
+  app.addHook('onRoute', (route) => {
+    if (!isAccountRoute(route.method, route.url)) return;
+    const own = route.preHandler;
+    route.preHandler = own ? [limit, ...(Array.isArray(own) ? own : [own])] : [limit];
   });
 }

@@ -5,6 +5,7 @@ import { attendanceProcedures } from './attendance.ts';
 import { companyProcedures } from './companies.ts';
 import { noticeProcedures } from './notice.ts';
 import { payrollProcedures } from './payroll.ts';
+import type { ReplyCache } from './replyCache.ts';
 import type { ProcContext, Procedure, Row } from './types.ts';
 
 /** The catalogue: these names and no others can run. */
@@ -19,8 +20,7 @@ export const PROCEDURES: ReadonlyMap<string, Procedure> = new Map(
   }),
 );
 
-/** Checks the name and every positional parameter, then runs the procedure for the caller. */
-export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row[] {
+function checkedCall(name: unknown, para: unknown): { procedure: Procedure; args: unknown[] } {
   const procedure = typeof name === 'string' ? PROCEDURES.get(name) : undefined;
   if (!procedure) throw new Refusal('PROC_UNKNOWN');
   const given = para === undefined || para === null ? [] : para;
@@ -33,5 +33,24 @@ export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row
     if (value === undefined) throw new Refusal('PARAM_INVALID', { position: index + 1 });
     return value;
   });
+  return { procedure, args };
+}
+
+/** Checks the name and every positional parameter, then runs the procedure for the caller. */
+export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row[] {
+  const { procedure, args } = checkedCall(name, para);
   return procedure.run(c, args);
+}
+
+/** The same call, its rows as JSON text; a procedure that allows it answers from the cache. */
+export function callProcedureJson(
+  name: unknown,
+  para: unknown,
+  c: ProcContext,
+  replies: ReplyCache,
+): string {
+  const { procedure, args } = checkedCall(name, para);
+  const { kept } = procedure;
+  if (!kept) return JSON.stringify(procedure.run(c, args));
+  return replies.json(c.db, kept.table, kept.key(c, args), () => procedure.run(c, args));
 }

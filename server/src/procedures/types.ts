@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import type { Employee } from '../db/employees.ts';
+import type { Member } from '../auth/guard.ts';
 import type { EnvKey } from '../environments.ts';
 import type { ReportLinks } from '../reports/links.ts';
 import type { ParamReader } from './params.ts';
+import type { VersionedTable } from './replyCache.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -10,7 +11,7 @@ export type Row = Record<string, unknown>;
 export interface ProcContext {
   db: Database;
   env: EnvKey;
-  employee: Employee;
+  employee: Member;
   now: number;
   origin: string;
   links: ReportLinks;
@@ -20,14 +21,28 @@ type ValuesOf<P extends readonly ParamReader<unknown>[]> = {
   [K in keyof P]: P[K] extends ParamReader<infer T> ? T : never;
 };
 
+/** A procedure whose rows come from one versioned table alone, and the key they are kept by. */
+export interface KeptReply {
+  table: VersionedTable;
+  key(c: ProcContext, args: unknown[]): string;
+}
+
 export interface Procedure {
   params: readonly ParamReader<unknown>[];
   run(c: ProcContext, args: unknown[]): Row[];
+  kept?: KeptReply;
 }
 
 export function procedure<const P extends readonly ParamReader<unknown>[]>(
   params: P,
   run: (c: ProcContext, args: ValuesOf<P>) => Row[],
+  kept?: { table: VersionedTable; key: (c: ProcContext, args: ValuesOf<P>) => string },
 ): Procedure {
-  return { params, run: (c, args) => run(c, args as ValuesOf<P>) };
+  return {
+    params,
+    run: (c, args) => run(c, args as ValuesOf<P>),
+    ...(kept
+      ? { kept: { table: kept.table, key: (c, args) => kept.key(c, args as ValuesOf<P>) } }
+      : {}),
+  };
 }

@@ -22,6 +22,11 @@ export interface PoolOptions {
   cacheBytes: number;
   /** A drawing that takes longer ends its worker. */
   deadlineMs?: number;
+  /**
+   * Scheduling niceness of the worker threads (0 to 19): when the CPUs are short, the event
+   * loop answering every other request goes first and drawing waits.
+   */
+  workerNice?: number;
 }
 
 /**
@@ -124,7 +129,9 @@ export class PdfPool {
   }
 
   private spawn(): Slot {
-    const worker = new Worker(new URL('./worker.mjs', import.meta.url));
+    const worker = new Worker(new URL('./worker.mjs', import.meta.url), {
+      workerData: { nice: this.options.workerNice ?? 0 },
+    });
     worker.unref();
     const slot: Slot = { worker };
     worker.on('message', (message: { id: number; pdf?: Uint8Array; error?: string }) => {

@@ -1,6 +1,17 @@
-import { parentPort } from 'node:worker_threads';
+import os from 'node:os';
+import { parentPort, workerData } from 'node:worker_threads';
 import { drawJob } from './drawJob.ts';
 import type { DrawJob } from './jobs.ts';
+
+// On Linux the niceness of pid 0 is this thread's own, not the whole server's.
+const nice = (workerData as { nice?: number } | null)?.nice ?? 0;
+if (nice > 0) {
+  try {
+    os.setPriority(0, nice);
+  } catch {
+    // Where a thread cannot be given its own priority it draws at the server's.
+  }
+}
 
 /** A PDF worker: draws one job at a time off the server's event loop. */
 parentPort!.on('message', ({ id, job }: { id: number; job: DrawJob }) => {

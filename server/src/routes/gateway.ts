@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { authenticate } from '../auth/guard.ts';
+import { authenticateMember } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import { companiesOf, companyEntry } from '../db/companies.ts';
-import { ok, Refusal } from '../envelope.ts';
-import { callProcedure } from '../procedures/registry.ts';
+import { Refusal } from '../envelope.ts';
+import { callProcedureJson } from '../procedures/registry.ts';
 
 function bodyObject(body: unknown): Record<string, unknown> {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -11,19 +11,27 @@ function bodyObject(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/api/dso/callproc', async (req) => {
-    const { employee } = await authenticate(ctx, req, { lean: true });
+  app.post('/api/dso/callproc', async (req, reply) => {
+    const employee = authenticateMember(ctx, req);
     const { proc, para } = bodyObject(req.body);
-    const rows = callProcedure(proc, para, {
-      db: req.db,
-      env: req.env,
-      employee,
-      now: ctx.clock.now(),
-      origin: ctx.origins[req.env],
-      links: ctx.links,
-    });
-    return ok(rows);
+    const rows = callProcedureJson(
+      proc,
+      para,
+      {
+        db: req.db,
+        env: req.env,
+        employee,
+        now: ctx.clock.now(),
+        origin: ctx.origins[req.env],
+        links: ctx.links,
+      },
+      ctx.replies,
+    );
+    // The same bytes as `ok(rows)` serialised, without serialising the rows a second time.
+    return reply.type(JSON_TYPE).send(`{"success":true,"data":${rows}}`);
   });
 
   /** Read before anybody signs in: the group's companies with their pictures. */

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { endSessions } from '../src/auth/sessions.ts';
+import { databaseFile } from '../src/db/open.ts';
+import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
+import type { EnvKey } from '../src/environments.ts';
+import { callProcedure } from '../src/procedures/registry.ts';
+import { addMonths } from '../src/dates.ts';
+import {
+  burst,
+  callProc,
+  SEED_MONTH,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
+
+const MONTH_DATA = 'mb_att_get_month_data';
+
+/** What the procedure answers when run directly, serialised the way the envelope is. */
+function directReply(t: TestServer, env: EnvKey, userId: string, month: string): string {
+  const db = t.server.ctx.dbs[env];
+  const employee = db
+    .prepare('SELECT user_id, emp_id, company_id FROM employees WHERE user_id = ?')
+    .get(userId) as { user_id: string; emp_id: string; company_id: string };
+  const rows = callProcedure(MONTH_DATA, [month], {
+    db,
+    env,
+    employee,
+    now: t.server.ctx.clock.now(),
+    origin: t.server.ctx.origins[env],
+    links: t.server.ctx.links,
+  });
+  return JSON.stringify({ success: true, data: rows });
+}
+
+describe('the gateway caller check', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  it('refuses a session on the very next call once it has ended, under a burst as well', async () => {
+    const token = await signIn(t, 'VN1002', DEMO_DEVICE_ID);
+    const warm = await burst(50, () => callProc(t, 'G', token, MONTH_DATA, [SEED_MONTH]));
+    assert.ok(warm.every((reply) => reply.status === 200));
+    endSessions(t.server.ctx.dbs.G, 'VN1002', t.server.ctx.clock.now());
+    const after = await burst(200, (i) =>
+      callProc(t, 'G', token, i % 2 ? MONTH_DATA : 'sys_sel_notice_yn_nc', [
+        ...(i % 2 ? [SEED_MONTH] : []),
+      ]),
+    );
+    assert.deepEqual(new Set(after.map((reply) => reply.status)), new Set([401]));
+  });
+
+  it('refuses an account with its set-up to do on the next call, and lets it in once done', async () => {
+    const token = await signIn(t, 'VR1001');
+    const db = t.server.ctx.dbs.G;
+    assert.equal((await callProc(t, 'G', token, MONTH_DATA, [SEED_MONTH])).status, 200);
+    for (const column of ['need_reset_pw', 'need_reset_pc']) {
+      db.prepare(`UPDATE employees SET ${column} = 1 WHERE user_id = 'VR1001'`).run();
+      const refused = await callProc(t, 'G', token, MONTH_DATA, [SEED_MONTH]);
+      assert.equal(refused.status, 403, column);
+      db.prepare(`UPDATE employees SET ${column} = 0 WHERE user_id = 'VR1001'`).run();
+      assert.equal((await callProc(t, 'G', token, MONTH_DATA, [SEED_MONTH])).status, 200);
+    }
+  });
+});
+
+describe('kept month replies', () => {
+  let t: TestServer;
+  let tokens: Record<'VN1001' | 'VN1002' | 'VG1003', string>;
+  before(async () => {
+    t = await startTestServer();
+    tokens = {
+      VN1001: await signIn(t, 'VN1001'),
+      VN1002: await signIn(t, 'VN1002', DEMO_DEVICE_ID),
+      VG1003: await signIn(t, 'VG1003', DEMO_DEVICE_ID),
+    };
+  });
+  after(() => t.close());
+
+  it('answers the same bytes as the procedure run directly, per employee, month and environment', async () => {
+    const cases = [
+      ['G', 'VN1002', SEED_MONTH],
+      ['G', 'VN1001', SEED_MONTH],
+      ['G', 'VN1002', addMonths(SEED_MONTH, -1)],
+      ['VG', 'VG1003', SEED_MONTH],
+    ] as const;
+    for (let round = 0; round < 2; round += 1) {
+      for (const [env, userId, month] of cases) {
+        const reply = await callProc(t, env, tokens[userId], MONTH_DATA, [month]);
+        assert.equal(reply.headers.get('content-type'), 'application/json; charset=utf-8');
+        assert.equal(reply.text, directReply(t, env, userId, month), `${userId} ${month}`);
+      }
+    }
+    const [a, b] = await Promise.all(
+      (['VN1002', 'VG1003'] as const).map((userId) =>
+        callProc(t, userId === 'VN1002' ? 'G' : 'VG', tokens[userId], MONTH_DATA, [SEED_MONTH]),
+      ),
+    );
+    assert.notEqual(a.text, b.text);
+  });
+
+  it('reads the rows again after a write, from this server or from another connection', async () => {
+    const month = SEED_MONTH;
+    const before = await callProc(t, 'G', tokens.VN1002, MONTH_DATA, [month]);
+    assert.equal(before.body.data[0].SHIFT === 'Test shift', false);
+    const empId = (
+      t.server.ctx.dbs.G.prepare("SELECT emp_id FROM employees WHERE user_id = 'VN1002'").get() as {
+        emp_id: string;
+      }
+    ).emp_id;
+    t.server.ctx.dbs.G.prepare(
+      "UPDATE attendance_days SET shift = 'Test shift' WHERE emp_id = ? AND month = ? AND day = 1",
+    ).run(empId, month);
+    const changed = await callProc(t, 'G', tokens.VN1002, MONTH_DATA, [month]);
+    assert.equal(changed.body.data[0].SHIFT, 'Test shift');
+
+    const other = new Database(databaseFile(t.server.ctx.settings.dataDir, 'G'));
+    try {
+      other
+        .prepare('DELETE FROM attendance_days WHERE emp_id = ? AND month = ? AND day = 1')
+        .run(empId, month);
+    } finally {
+      other.close();
+    }
+    const deleted = await callProc(t, 'G', tokens.VN1002, MONTH_DATA, [month]);
+    assert.equal(deleted.body.data.length, before.body.data.length - 1);
+    assert.equal(deleted.text, directReply(t, 'G', 'VN1002', month));
+  });
+});
