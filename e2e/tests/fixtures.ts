@@ -7,12 +7,15 @@ import { watchContext } from './secretWatch';
 export const test = base.extend({
   // After every journey that opened a page: no password, passcode, one-time code or token
   // that passed by is left in web storage, IndexedDB, cookies, the console or an address.
-  context: async ({ context }, use, testInfo) => {
+  context: async ({ context }, runJourney, testInfo) => {
     const watch = watchContext(context);
-    await use(context);
+    await runJourney(context);
     const { found, unread } = await watch.findings();
     if (unread > 0) {
-      testInfo.annotations.push({ type: 'secrets check', description: `${unread} page(s) not read` });
+      testInfo.annotations.push({
+        type: 'secrets check',
+        description: `${unread} page(s) not read`,
+      });
     }
     if (found.length > 0) {
       throw new Error(

@@ -105,7 +105,8 @@ export function watchContext(context: BrowserContext) {
       printed.push({ where: 'a page error', text: `${error.message}\n${error.stack ?? ''}` }),
     );
     page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) addresses.push({ where: 'the page address', text: frame.url() });
+      if (frame === page.mainFrame())
+        addresses.push({ where: 'the page address', text: frame.url() });
     });
   };
 
