@@ -10,7 +10,11 @@ export const test = base.extend({
   context: async ({ context }, runJourney, testInfo) => {
     const watch = watchContext(context);
     await runJourney(context);
-    const { found, unread } = await watch.findings();
+    const { found, unread, searched } = await watch.findings();
+    testInfo.annotations.push({
+      type: 'secrets check',
+      description: `${searched.secrets} secrets searched for in ${searched.places} places`,
+    });
     if (unread > 0) {
       testInfo.annotations.push({
         type: 'secrets check',

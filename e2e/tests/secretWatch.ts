@@ -139,7 +139,11 @@ export function watchContext(context: BrowserContext) {
   });
 
   /** Where the secrets seen so far show in the clear now. */
-  async function findings(): Promise<{ found: string[]; unread: number }> {
+  async function findings(): Promise<{
+    found: string[];
+    unread: number;
+    searched: { secrets: number; places: number };
+  }> {
     let unread = 0;
     await withTimeout(Promise.all([...reading]), BODY_TIMEOUT_MS, []);
     const places: Place[] = [...printed, ...addresses];
@@ -157,7 +161,12 @@ export function watchContext(context: BrowserContext) {
     for (const cookie of cookies) {
       places.push({ where: `cookie "${cookie.name}"`, text: `${cookie.name}=${cookie.value}` });
     }
-    return { found: findSecrets(book.entries(), places), unread };
+    const secrets = book.entries();
+    return {
+      found: findSecrets(secrets, places),
+      unread,
+      searched: { secrets: secrets.length, places: places.length },
+    };
   }
 
   return { findings };

@@ -143,7 +143,7 @@ test.describe('the secrets check', () => {
       const closed = await context.newPage();
       await closed.close();
       expect(blank.url()).toBe('about:blank');
-      expect(await watch.findings()).toEqual({ found: [], unread: 0 });
+      expect(await watch.findings()).toMatchObject({ found: [], unread: 0 });
     } finally {
       await context.close();
     }
