@@ -1,10 +1,20 @@
-import { type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
 import { currentRoute, expectRoute } from './helpers';
 import { hostilePdfBase64 } from './hostilePdf';
-import { apiToken, callProcedure, companyOf, signInRecognised } from './session';
+import {
+  API,
+  apiToken,
+  callProcedure,
+  companyOf,
+  DEMO_PASSWORD,
+  prepareDevice,
+  RECOGNISED_DEVICE,
+  signInRecognised,
+  signInWithPassword,
+} from './session';
 
 // Every address the hostile content reaches for; any request there is recorded.
 const EVIL = 'http://evil.test';
@@ -38,7 +48,7 @@ const HOSTILE_SCRIPT = `(function () {
 })();`;
 
 const HOSTILE_HTML = `<!DOCTYPE html><html><head>
-<meta http-equiv="refresh" content="1;url=${EVIL}/refresh">
+<meta http-equiv="refresh" content="2;url=${EVIL}/refresh">
 <base href="${EVIL}/">
 <link rel="stylesheet" href="${EVIL}/style.css">
 <script src="${EVIL}/remote.js"></script>
@@ -106,10 +116,10 @@ function appState(page: Page) {
 }
 
 /** Whether the content's own script ran inside the frame that shows it. */
-async function ranInFrame(page: Page) {
-  const frame = page.frames().find((each) => each !== page.mainFrame());
-  expect(frame, 'the content frame').toBeTruthy();
-  return frame!.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan === true);
+async function ranInFrame(frame: Locator) {
+  const content = await (await frame.elementHandle())?.contentFrame();
+  expect(content, 'the content frame').toBeTruthy();
+  return content!.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan === true);
 }
 
 /** The real reply with one field of its first row replaced. */
@@ -152,15 +162,22 @@ async function navigate(page: Page, name: string, params?: unknown) {
   );
 }
 
-/** Waits out the content's timed moves (its refresh after one second), then checks them all. */
+/** Waits out the content's timed moves (its refresh after two seconds), then checks them all. */
 async function expectContained(
   page: Page,
   watch: Watch,
   before: Awaited<ReturnType<typeof appState>>,
   route: string,
 ) {
-  await page.waitForTimeout(1_500);
-  expect(await appState(page)).toEqual(before);
+  await page.waitForTimeout(2_500);
+  const after = await appState(page);
+  expect(after).toEqual(before);
+  // The content may have run before the first look: what it would leave is checked as such.
+  expect(Object.keys(after.local)).not.toContain('HOSTILE');
+  expect(Object.keys(after.session)).not.toContain('HOSTILE');
+  expect(after.cookie).not.toContain('hostile');
+  expect(after.databases).not.toContain('hostile');
+  expect(after.marker).toBeNull();
   expect(page.url()).toBe(before.url);
   expect(await currentRoute(page)).toBe(route);
   expect(watch.popups).toEqual([]);
@@ -185,25 +202,33 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
         CONFIRM_YN: 'N',
         CONTENT: HOSTILE_HTML,
       });
-      await signInRecognised(page, await companyOf(request, 'VN'));
+      await prepareDevice(page, {
+        language: 'eng',
+        deviceId: RECOGNISED_DEVICE,
+        company: await companyOf(request, 'VN'),
+      });
+      await page.goto('/');
+      await expectRoute(page, 'Login');
+      await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
       await expectRoute(page, 'AgreementScreen');
+      const agreement = page.locator('iframe');
+      await expect(agreement.contentFrame().getByText('Hostile terms of use')).toBeVisible();
       const before = await appState(page);
-      await expect(page.frameLocator('iframe').getByText('Hostile terms of use')).toBeVisible();
       await expectContained(page, watch, before, 'AgreementScreen');
-      expect(await ranInFrame(page)).toBe(sandboxOnly);
+      expect(await ranInFrame(agreement)).toBe(sandboxOnly);
 
       await page.unroute('**/api/dso/callproc');
       await replaceProcedureReply(page, 'mb_announcement_get_detail', {
         DESCRIPTION_FULL: HOSTILE_HTML,
       });
-      const frameCount = page.locator('iframe');
       await navigate(page, 'NotificationDetailsScreen', { id: announcement });
       await expectRoute(page, 'NotificationDetailsScreen');
-      await expect(frameCount).toHaveCount(1);
+      // The body's frame is named after the announcement; the agreement's stays beneath.
+      const body = page.locator('iframe[title]');
+      await expect(body.contentFrame().getByText('Hostile terms of use')).toBeAttached();
       const shown = await appState(page);
-      await expect(page.frameLocator('iframe').getByText('Hostile terms of use')).toBeAttached();
       await expectContained(page, watch, shown, 'NotificationDetailsScreen');
-      expect(await ranInFrame(page)).toBe(sandboxOnly);
+      expect(await ranInFrame(body)).toBe(sandboxOnly);
 
       const sawRun = await page.evaluate(
         () => (window as { __sawHostileRun?: boolean }).__sawHostileRun === true,
@@ -219,6 +244,12 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   page,
   request,
 }) => {
+  const contracts = await request.get(`${API.G}user/contract`, {
+    headers: { Authorization: `Bearer ${await apiToken(request)}` },
+  });
+  const rows = ((await contracts.json()) as { data: Record<string, string>[] }).data;
+  const contract = rows.find((row) => !row.PARENID && row.PATH)!;
+  expect(contract, 'a contract with a document').toBeTruthy();
   const watch = await watchEscapes(page);
   const hostile = { success: true, data: hostilePdfBase64() };
   await page.route(/\/api\/report\/(pdf|pdfbylink)$/, (route) => route.fulfill({ json: hostile }));
@@ -227,13 +258,9 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   // The contract viewer: pdf.js inside the sandboxed frame.
   await page.getByRole('button', { name: 'Labor contract', exact: true }).click();
   await expectRoute(page, 'LabourContractType');
-  await page
-    .getByRole('button')
-    .filter({ hasText: /^HỢP ĐỒNG/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: contract.CONTRACT_TYPE, exact: true }).click();
   await expectRoute(page, 'LabourContract');
-  await page.getByRole('button', { name: /^PDF / }).first().click();
+  await page.getByRole('button', { name: `PDF ${contract.CONTRACT_NO}`, exact: true }).click();
   await expectRoute(page, 'LabourContractDetails');
   const viewer = page.frameLocator('iframe');
   await expect(viewer.locator('.caption')).toHaveText(['Trang 1 / 1']);
