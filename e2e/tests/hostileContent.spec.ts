@@ -59,6 +59,7 @@ const HOSTILE_HTML = `<!DOCTYPE html><html><head>
 <img src="x" onerror="window.__hostileRan = true; top.__hostile = 'onerror'">
 <svg onload="top.__hostile = 'svg'"></svg>
 <iframe src="${EVIL}/frame"></iframe>
+<iframe src="/" id="own-app"></iframe>
 <object data="${EVIL}/object"></object>
 <form id="hostile-form" action="${EVIL}/form" method="post" target="_top"><input name="x" value="1"></form>
 <a id="hostile-link" href="${EVIL}/link" target="_blank">Read more</a>
@@ -234,8 +235,16 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
         () => (window as { __sawHostileRun?: boolean }).__sawHostileRun === true,
       );
       expect(sawRun).toBe(sandboxOnly);
-      // Under the policy nothing of the content loads at all, not even a picture.
-      if (!sandboxOnly) expect(watch.requests).toEqual([]);
+      if (!sandboxOnly) {
+        // Under the policy nothing of the content loads at all, not even a picture, nor the
+        // app itself inside the content.
+        expect(watch.requests).toEqual([]);
+        const appOrigin = new URL(page.url()).origin;
+        const framedApp = page
+          .frames()
+          .filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(appOrigin));
+        expect(framedApp.map((frame) => frame.url())).toEqual([]);
+      }
     });
   });
 }
@@ -251,8 +260,10 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   const contract = rows.find((row) => !row.PARENID && row.PATH)!;
   expect(contract, 'a contract with a document').toBeTruthy();
   const watch = await watchEscapes(page);
-  const hostile = { success: true, data: hostilePdfBase64() };
-  await page.route(/\/api\/report\/(pdf|pdfbylink)$/, (route) => route.fulfill({ json: hostile }));
+  // The server's own reply, its document swapped for the hostile one.
+  await page.route(/\/api\/report\/(pdf|pdfbylink)$/, async (route) =>
+    route.fulfill({ response: await route.fetch(), body: hostilePdfBase64() }),
+  );
   await signInRecognised(page, await companyOf(request, 'VN'));
 
   // The contract viewer: pdf.js inside the sandboxed frame.
@@ -266,8 +277,9 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   await expect(viewer.locator('.caption')).toHaveText(['Trang 1 / 1']);
   const before = await appState(page);
   // A touch on the links that cover the page follows none of them.
-  await viewer.locator('canvas').click();
-  await viewer.locator('canvas').click({ position: { x: 5, y: 5 } });
+  // The page's drawings let touches through to the page area, which takes them.
+  await viewer.locator('canvas').click({ force: true });
+  await viewer.locator('canvas').click({ force: true, position: { x: 5, y: 5 } });
   await expectContained(page, watch, before, 'LabourContractDetails');
 
   // The app's own viewer: pdf.js in the app's page, drawing on canvases only.
@@ -281,6 +293,18 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   await expectRoute(page, 'WorkingTimePdfScreen');
   const canvas = page.locator('canvas').first();
   await expect(canvas).toBeVisible();
+  // The document was read and drawn: its one dark block shows.
+  await expect
+    .poll(() =>
+      canvas.evaluate((element) => {
+        const drawn = element as HTMLCanvasElement;
+        const pixels = drawn.getContext('2d')!.getImageData(0, 0, drawn.width, drawn.height).data;
+        let dark = 0;
+        for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128) dark += 1;
+        return dark;
+      }),
+    )
+    .toBeGreaterThan(100);
   const shown = await appState(page);
   await canvas.click();
   await canvas.click({ position: { x: 5, y: 5 } });
