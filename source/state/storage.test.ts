@@ -72,8 +72,25 @@ describe('saved account', () => {
     expect((await getAccountLogin())?.isBiometric).toBeUndefined();
   });
 
-  it('reads the token of a record an older build kept in the clear', async () => {
+  it('reads the token of a record an older build kept in the clear, and moves it out', async () => {
     await AsyncStorage.setItem('ACCOUNT_LOGIN', JSON.stringify(account));
+    expect(await getAccountLogin()).toEqual(account);
+    expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).not.toContain('tok-123');
+    expect(secureValues.get('ACCOUNT_LOGIN_TOKEN')).toBe('tok-123');
+    expect(await getAccountLogin()).toEqual(account);
+  });
+
+  it('drops a clear token beside a secure one, which wins', async () => {
+    await saveAccountLogin(account);
+    await AsyncStorage.setItem('ACCOUNT_LOGIN', JSON.stringify({ ...account, token: 'old-tok' }));
+    expect(await getAccountLogin()).toEqual(account);
+    expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).not.toContain('old-tok');
+  });
+
+  it('keeps a clear token readable while the secure store refuses it', async () => {
+    await AsyncStorage.setItem('ACCOUNT_LOGIN', JSON.stringify(account));
+    jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('locked'));
+    expect(await getAccountLogin()).toEqual(account);
     expect(await getAccountLogin()).toEqual(account);
   });
 });

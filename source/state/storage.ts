@@ -83,9 +83,16 @@ export async function getAccountLogin(): Promise<AccountLogin | null> {
   } catch {
     token = null;
   }
-  // A record written by an older build may still hold its token in the clear.
-  const legacyToken = typeof plain.token === 'string' ? plain.token : null;
-  return { ...(plain as Omit<AccountLogin, 'token'>), token: token ?? legacyToken };
+  const { token: legacyToken, ...fields } = plain;
+  const account = { ...(fields as Omit<AccountLogin, 'token'>), token };
+  // A record written by an older build may still hold its token in the clear: it moves into
+  // the secure store now, and stays in the clear only while that store cannot take it.
+  if ('token' in plain) {
+    const kept = typeof legacyToken === 'string' && legacyToken ? legacyToken : null;
+    account.token = token ?? kept;
+    await saveAccountLogin(account);
+  }
+  return account;
 }
 
 export const saveLanguage = (language: LanguageOption) =>

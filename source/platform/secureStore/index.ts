@@ -1,7 +1,8 @@
 import type { SecureStore } from './types';
 
 // Values are AES-GCM encrypted under a key that WebCrypto never lets out of the browser
-// (non-extractable); IndexedDB keeps both the key handle and the sealed values.
+// (non-extractable); IndexedDB keeps both the key handle and the sealed values. Each value is
+// sealed to its own key name, so a sealed value copied under another name does not open.
 const DB_NAME = 'staffora-secure';
 const KEYS_STORE = 'keys';
 const VALUES_STORE = 'values';
@@ -10,7 +11,11 @@ const MASTER_KEY_ID = 'master';
 interface SealedValue {
   iv: Uint8Array;
   data: ArrayBuffer;
+  /** Sealed to its key name; values of older builds were not. */
+  bound?: true;
 }
+
+const nameOf = (key: string) => new TextEncoder().encode(key);
 
 let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
@@ -68,27 +73,44 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+async function seal(key: string, value: string): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: nameOf(key) },
+    await masterKey(),
+    new TextEncoder().encode(value),
+  );
+  return { iv, data, bound: true };
+}
+
+async function open(key: string, sealed: SealedValue): Promise<string> {
+  const plain = await crypto.subtle.decrypt(
+    {
+      name: 'AES-GCM',
+      iv: sealed.iv as BufferSource,
+      ...(sealed.bound ? { additionalData: nameOf(key) } : {}),
+    },
+    await masterKey(),
+    sealed.data,
+  );
+  return new TextDecoder().decode(plain);
+}
+
+const put = async (key: string, sealed: SealedValue) =>
+  request((await store(VALUES_STORE, 'readwrite')).put(sealed, key));
+
 export const secureStore: SecureStore = {
   async getItem(key) {
     const sealed = (await request((await store(VALUES_STORE, 'readonly')).get(key))) as
       SealedValue | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      await masterKey(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    const value = await open(key, sealed);
+    // An older build's value is sealed again, to its name.
+    if (!sealed.bound) await put(key, await seal(key, value));
+    return value;
   },
   async setItem(key, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await masterKey(),
-      new TextEncoder().encode(value),
-    );
-    const sealed: SealedValue = { iv, data };
-    await request((await store(VALUES_STORE, 'readwrite')).put(sealed, key));
+    await put(key, await seal(key, value));
   },
   async removeItem(key) {
     await request((await store(VALUES_STORE, 'readwrite')).delete(key));

@@ -1,20 +1,25 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { links } from '../links';
+import { navigationDecision } from './navigationDecision';
 import type { WebViewComponent } from './types';
-
-// The page may only show itself: a link it follows opens in the system browser instead.
-const ORIGIN_WHITELIST = ['about:blank'];
+import { webViewSettings } from './webViewSettings';
 
 // The last value of an injected script is handed back to the native side; keep it plain.
 const asInjected = (script: string) => `${script}\ntrue;`;
 
-/** The system web view, with no access to the app's files, other windows or mixed content. */
+/**
+ * The system web view, with no access to the app's files, other windows or mixed content.
+ * The page may only show itself: a link it follows opens in the system browser, checked.
+ */
 export const WebView: WebViewComponent = function WebView({
   html,
   baseUrl,
   injectedScript,
+  pageScripts = false,
   onMessage,
   onLoad,
   style,
@@ -29,23 +34,21 @@ export const WebView: WebViewComponent = function WebView({
     [],
   );
 
+  const shouldStartLoad = (request: ShouldStartLoadRequest) => {
+    const decision = navigationDecision(request, baseUrl);
+    if (decision === 'open outside') void links.openExternal(request.url);
+    return decision === 'load';
+  };
+
   return (
     <NativeWebView
       ref={viewRef}
       source={baseUrl ? { html, baseUrl } : { html }}
-      originWhitelist={ORIGIN_WHITELIST}
+      {...webViewSettings({ scripts: pageScripts || Boolean(injectedScript) })}
+      onShouldStartLoadWithRequest={shouldStartLoad}
       injectedJavaScript={injectedScript ? asInjected(injectedScript) : undefined}
       onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
       onLoad={onLoad ? () => onLoad() : undefined}
-      javaScriptEnabled
-      domStorageEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      geolocationEnabled={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       accessibilityLabel={accessibilityLabel}

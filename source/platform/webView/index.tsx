@@ -21,7 +21,8 @@ const FRAME_STYLE: CSSProperties = {
 };
 
 /**
- * The page runs in a frame sandboxed with scripts only: without `allow-same-origin` its
+ * The page runs in a frame sandboxed with scripts only (and none at all when neither the
+ * app nor a page of its own needs one): without `allow-same-origin` its
  * origin is opaque, so it reaches neither the app's window nor its storage, cookies or
  * tokens, and it cannot open windows, submit forms or move the app's page. Messages are
  * read only when they come from this frame's own window.
@@ -32,6 +33,7 @@ const FRAME_STYLE: CSSProperties = {
 export const WebView: WebViewComponent = function WebView({
   html,
   injectedScript,
+  pageScripts = false,
   onMessage,
   onLoad,
   style,
@@ -66,7 +68,7 @@ export const WebView: WebViewComponent = function WebView({
       <iframe
         ref={frameRef}
         srcDoc={srcDoc}
-        sandbox="allow-scripts"
+        sandbox={pageScripts || injectedScript ? 'allow-scripts' : ''}
         referrerPolicy="no-referrer"
         title={accessibilityLabel}
         onLoad={onLoad}

@@ -23,6 +23,11 @@ export interface WebViewProps {
   baseUrl?: string;
   /** The app's own script, run inside the page after its content. */
   injectedScript?: string;
+  /**
+   * The page is one the app built itself, whose own scripts must run. Without it, and
+   * without an app script, nothing in the page runs.
+   */
+  pageScripts?: boolean;
   /** A text the page posted with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (text: string) => void;
   onLoad?: () => void;

@@ -70,6 +70,7 @@ export function PdfWebView({ base64Data, style, accessibilityLabel }: PdfWebView
       ref={page}
       html={html}
       baseUrl={built.scripts.pageBase}
+      pageScripts
       // The page's "ERROR: ..." texts need no answer: the page shows its failure itself.
       onLoad={onLoad}
       accessibilityLabel={accessibilityLabel}
