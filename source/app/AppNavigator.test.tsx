@@ -78,10 +78,13 @@ const pushListeners = (
   }
 ).listeners;
 
+// The navigator animates every move; waiting inside act keeps its frames inside the test.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
 async function emitPush(channel: Channel, message: PushMessage) {
   await act(() => pushListeners[channel].forEach((listener) => listener(message)));
   // An opened message slides its screen in; the test looks once it stands.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await settle();
 }
 
 const SAFE_AREA = {
@@ -108,13 +111,14 @@ async function openMainTabs() {
   await act(() =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
   );
+  await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 }
 
 const errorButton = () => screen.getByRole('button', { name: i18n.t('Understood') });
 
-// The app's own navigator animates its moves; each test lets it come to rest before it ends.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 600))));
+// Each test lets the navigator come to rest before it ends.
+afterEach(settle);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -195,8 +199,7 @@ describe('closing the error dialog', () => {
     await act(() => actions.forEach((action) => store.dispatch(action)));
 
     await user.press(errorButton());
-    // The reset to the login slides; waiting inside act keeps its frames inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await settle();
 
     expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null');
     // The next employee on this device starts from nothing of this one.
