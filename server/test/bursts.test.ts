@@ -79,8 +79,9 @@ describe('limits under parallel bursts', () => {
       assert.equal(checks.count, 5, 'hash checks made for the burst');
       const wrong = replies.filter((reply) => matches(reply.body.message_eng, kind.wrongWords));
       const locked = replies.filter((reply) => matches(reply.body.message_eng, kind.lockedWords));
-      assert.equal(wrong.length, 4);
-      assert.equal(locked.length, BURST - 4);
+      const seen = JSON.stringify([...tally(replies)]);
+      assert.equal(wrong.length, 4, seen);
+      assert.equal(locked.length, BURST - 4, seen);
       for (const reply of replies) assertRefusal(reply.body);
 
       // The right secret beside wrong ones, and alone afterwards: refused while locked.
