@@ -36,6 +36,29 @@ test('boots to the first route of the sign-in stack without console errors', asy
   expect(errors).toEqual([]);
 });
 
+test('the page shows the logo before its scripts run, where the splash screen draws it', async ({
+  page,
+}) => {
+  const logo = page.getByRole('img', { name: 'Staffora' });
+  // No script at all: the page's own markup alone.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(logo).toBeVisible();
+  const drawnByPage = await logo.boundingBox();
+  await page.unroute('**/_expo/static/js/**');
+
+  const start = new Date('2026-01-05T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+  await openApp(page);
+  await expectRoute(page, 'Splash');
+  await expect(logo).toHaveCount(1);
+  const drawnByApp = await logo.boundingBox();
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs((drawnByApp?.[side] ?? -99) - (drawnByPage?.[side] ?? 99))).toBeLessThan(1);
+  }
+});
+
 test.describe('global dialogs', () => {
   test('a message shows its dialog in the current language; closing one closes all', async ({
     page,
