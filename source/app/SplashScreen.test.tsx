@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { requestSettings } from '../api/apiJson';
+import * as gatewayApi from '../api/gatewayApi';
 import { i18n } from '../i18n/setup';
 import { startClock } from '../platform/startClock';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -230,6 +231,22 @@ describe('SplashScreen waits count from the start of the app', () => {
       expect(wait_ === 'main' ? stack.rootRoutes() : stack.authRoutes()).toEqual(routes);
     },
   );
+});
+
+describe('SplashScreen and the company list', () => {
+  it.each([
+    ['a first start asks for it during the wait', false, 1],
+    ['a saved company does not ask', true, 0],
+  ])('%s', async (_case, companySaved, asked) => {
+    if (companySaved) await saveCompany(COMPANY);
+    const prefetch = jest.spyOn(gatewayApi, 'prefetchCompanies').mockImplementation(() => {});
+    const stack = await openSplash();
+    await wait(10);
+    expect(stack.current()?.name).toBe('Splash');
+    expect(prefetch).toHaveBeenCalledTimes(asked);
+    await wait(990);
+    expect(prefetch).toHaveBeenCalledTimes(asked);
+  });
 });
 
 describe('SplashScreen version gate', () => {

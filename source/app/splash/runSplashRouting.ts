@@ -1,3 +1,4 @@
+import { prefetchCompanies } from '../../api/gatewayApi';
 import { applySavedLanguage } from '../../i18n/restoreSavedLanguage';
 import { startClock } from '../../platform/startClock';
 import { resumeSignIn } from '../../session/signIn';
@@ -53,6 +54,8 @@ function follow(route: SplashRoute, go: SplashNavigator) {
       setTimeout(() => go.replaceAuthByMain(), waitLeft(route.delayMs));
       return;
     default:
+      // The list's request runs while the logo is still up (the language is set by now).
+      if (route.next === 'SelectCompany') prefetchCompanies();
       setTimeout(() => go.replaceSplash(route.next), waitLeft(route.delayMs));
   }
 }
