@@ -43,6 +43,7 @@ jest.mock('../platform/links', () => ({
 
 const needUpdate = versionCheck.needUpdate as jest.Mock;
 const sinceStart = startClock.sinceStart as jest.Mock;
+let prefetch: jest.SpyInstance;
 
 const COMPANY = { id: 'VG', name: 'Velmora Riverside', logo: '', background: '' };
 const REMEMBERED = { id: 'VG0001', token: 'tok-1', isSaveAccount: true, isBiometric: true };
@@ -74,6 +75,8 @@ beforeEach(async () => {
   });
   (showSystemAlert as jest.Mock).mockClear();
   sinceStart.mockReset().mockReturnValue(0);
+  // A first start asks for the company list; these tests send nothing out.
+  prefetch = jest.spyOn(gatewayApi, 'prefetchCompanies').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -239,7 +242,6 @@ describe('SplashScreen and the company list', () => {
     ['a saved company does not ask', true, 0],
   ])('%s', async (_case, companySaved, asked) => {
     if (companySaved) await saveCompany(COMPANY);
-    const prefetch = jest.spyOn(gatewayApi, 'prefetchCompanies').mockImplementation(() => {});
     const stack = await openSplash();
     await wait(10);
     expect(stack.current()?.name).toBe('Splash');
