@@ -4,6 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Each test starts the app as it draws its screens: the splash's waits are whole in every test,
+// however long the suite has been running.
+jest.mock('./source/platform/startClock', () => ({ startClock: { sinceStart: () => 0 } }));
+
 // Native views without jest mocks of their own: drawn as plain views carrying their props.
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

@@ -13,6 +13,7 @@ import {
   headerPolicy,
   withPolicyMeta,
 } from './web/contentSecurityPolicy.mjs';
+import { webExportEnv } from './web/exportSettings.mjs';
 import { precompress } from './web/precompress.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,7 +22,7 @@ const { deploymentOrigins, deploymentSettings } = require('../deployment.cjs');
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
 const outDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const env = webExportEnv();
 if (e2e) {
   env.EXPO_PUBLIC_E2E = '1';
   // Journeys do not pay the product's splash waits; the ones about the waits read these.

@@ -18,18 +18,45 @@ test('boots to the first route of the sign-in stack without console errors', asy
   await openApp(page);
   await expectRoute(page, 'Splash');
   await expect(page.getByRole('img', { name: 'Staffora' })).toBeVisible();
-  // After the build's fixed wait the first start moves on to the company list.
-  const wait = await page.evaluate(
-    () =>
-      (globalThis as unknown as { __staffora: { splashWaits: { short: number } } }).__staffora
-        .splashWaits.short,
-  );
-  await page.clock.runFor(wait - 1);
-  expect(await currentRoute(page)).toBe('Splash');
+  // The build's fixed wait counts from the page's start (its load hides inside it): the first
+  // start moves on to the company list once the page is that old, not a wait after the splash.
+  const { wait, age } = await page.evaluate(() => ({
+    wait: (globalThis as unknown as { __staffora: { splashWaits: { short: number } } }).__staffora
+      .splashWaits.short,
+    age: performance.now(),
+  }));
+  const left = Math.max(0, Math.ceil(wait - age));
+  if (left > 0) {
+    await page.clock.runFor(left - 1);
+    expect(await currentRoute(page)).toBe('Splash');
+  }
   await page.clock.runFor(1);
   await expectRoute(page, 'SelectCompany');
   await expect(page.getByRole('button', { name: /Velmora/ }).first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the page shows the logo before its scripts run, where the splash screen draws it', async ({
+  page,
+}) => {
+  const logo = page.getByRole('img', { name: 'Staffora' });
+  // No script at all: the page's own markup alone.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(logo).toBeVisible();
+  const drawnByPage = await logo.boundingBox();
+  await page.unroute('**/_expo/static/js/**');
+
+  const start = new Date('2026-01-05T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+  await openApp(page);
+  await expectRoute(page, 'Splash');
+  await expect(logo).toHaveCount(1);
+  const drawnByApp = await logo.boundingBox();
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs((drawnByApp?.[side] ?? -99) - (drawnByPage?.[side] ?? 99))).toBeLessThan(1);
+  }
 });
 
 test.describe('global dialogs', () => {

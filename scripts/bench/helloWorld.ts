@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { contentSecurityPolicy, withPolicyMeta } from '../web/contentSecurityPolicy.mjs';
+import { webExportEnv } from '../web/exportSettings.mjs';
 import { precompress } from '../web/precompress.mjs';
 
 const APP = `import { registerRootComponent } from 'expo';
@@ -66,7 +67,7 @@ module.exports = config;
     {
       cwd: folder,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: webExportEnv(),
     },
   );
   if (result.status !== 0) throw new Error('The hello world did not build.');

@@ -9,6 +9,7 @@
  *
  *   STAFFORA_API_PORT=4083 STAFFORA_WEB_PORT=8093 npx tsx scripts/bench/startup.ts
  *   BENCH_RUNS=7 BENCH_APP_DIR=dist npx tsx scripts/bench/startup.ts   (reuse a product build)
+ *   ... npx tsx scripts/bench/startup.ts --json report.json   (also writes the headline figures)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,12 +22,15 @@ import type { Browser, Page } from '@playwright/test';
 
 import { createWebServer } from '../serve-web.mjs';
 import { launchChromium, rememberDevice } from './benchBrowser';
+import { writeBenchReport, type BenchRow } from './benchReport.mjs';
 import { buildHelloWorld } from './helloWorld';
 import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLES = [1, 4];
 const SPLASH_WAIT_MS = 1000;
+const ENTRY_RATIO_GOAL = 2.5;
+const INTERACTIVE_GOAL_MS: Record<number, number> = { 1: 150, 4: 500 };
 const apiPort = process.env.STAFFORA_API_PORT || '4080';
 const webPort = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -280,10 +284,56 @@ async function main() {
   const [hello, app] = targets;
   const ratio = app.gzip / hello.gzip;
   const at = (throttle: number) => figures[app.name][throttle].interactive;
-  console.log(`\nentry gzip: ${ratio.toFixed(2)}x the hello world (goal <= 2.5x)`);
+  console.log(`\nentry gzip: ${ratio.toFixed(2)}x the hello world (goal <= ${ENTRY_RATIO_GOAL}x)`);
   console.log(
-    `first interactive screen beyond the splash wait: ${at(1).toFixed(0)} ms at 1x (goal <= 150), ${at(4).toFixed(0)} ms at 4x (goal <= 500)`,
+    `first interactive screen beyond the splash wait: ${at(1).toFixed(0)} ms at 1x (goal <= ${INTERACTIVE_GOAL_MS[1]}), ${at(4).toFixed(0)} ms at 4x (goal <= ${INTERACTIVE_GOAL_MS[4]})`,
   );
+  writeBenchReport('Start-up beside a bare hello world', reportRows(targets, figures, ratio));
+}
+
+const rounded = (value: number, digits = 0) =>
+  Number.isFinite(value) ? Number(value.toFixed(digits)) : 'n/a';
+
+function reportRows(
+  targets: { name: string; gzip: number }[],
+  figures: Record<string, Record<number, Record<string, number>>>,
+  ratio: number,
+): BenchRow[] {
+  const [hello, app] = targets;
+  const rows: BenchRow[] = [
+    { figure: 'hello world entry gzip', value: rounded(hello.gzip / 1024, 1), unit: 'KiB' },
+    { figure: 'entry gzip', value: rounded(app.gzip / 1024, 1), unit: 'KiB' },
+    {
+      figure: 'entry gzip / hello world',
+      value: rounded(ratio, 2),
+      unit: 'x',
+      goal: `<= ${ENTRY_RATIO_GOAL}`,
+      met: ratio <= ENTRY_RATIO_GOAL,
+    },
+  ];
+  for (const throttle of THROTTLES) {
+    for (const target of [hello, app]) {
+      const values = figures[target.name][throttle];
+      const of = (figure: string) => `${target.name} ${figure} at ${throttle}x`;
+      const goal = target === app ? INTERACTIVE_GOAL_MS[throttle] : undefined;
+      rows.push(
+        { figure: of('first frame'), value: rounded(values.firstFrame), unit: 'ms' },
+        {
+          figure: of('interactive - wait'),
+          value: rounded(values.interactive),
+          unit: 'ms',
+          ...(goal === undefined ? {} : { goal: `<= ${goal}`, met: values.interactive <= goal }),
+        },
+        { figure: of('long tasks'), value: rounded(values.longTasks), unit: 'tasks' },
+        { figure: of('long tasks total'), value: rounded(values.longTaskMs), unit: 'ms' },
+        { figure: of('JS heap'), value: rounded(values.heapMb, 1), unit: 'MB' },
+      );
+      if (target === app) {
+        rows.push({ figure: of('sign-in to home'), value: rounded(values.signIn), unit: 'ms' });
+      }
+    }
+  }
+  return rows;
 }
 
 function cleanUp() {

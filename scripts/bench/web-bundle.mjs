@@ -1,11 +1,19 @@
 // Web bundle sizes of a build (`node scripts/bench/web-bundle.mjs [dist]`): raw and gzip
 // bytes of each script, and how much of the whole the first page load has to fetch (the
 // scripts index.html names: Metro's runtime, the shared chunk and the entry).
+// `--json <file>` also writes the headline figures there.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const build = process.argv[2] ?? 'dist';
+import { writeBenchReport } from './benchReport.mjs';
+
+const args = process.argv.slice(2);
+const jsonAt = args.indexOf('--json');
+const build =
+  args.find((arg, at) => !arg.startsWith('--') && !(jsonAt >= 0 && at === jsonAt + 1)) ?? 'dist';
+// The page's own scripts may weigh at most 250 KB gzip.
+const FIRST_LOAD_GOAL_BYTES = 250_000;
 const dir = join(build, '_expo', 'static', 'js', 'web');
 const named = new Set(
   [...readFileSync(join(build, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
@@ -34,3 +42,15 @@ console.log(
   `first load (${first.map((bundle) => bundle.name.split('-')[0]).join(', ')}) gzip ${kib(firstGzip)}`,
 );
 console.log(`first load / all scripts (gzip): ${(firstGzip / total).toFixed(2)}`);
+
+writeBenchReport('Web bundle sizes', [
+  {
+    figure: 'first load gzip',
+    value: Number((firstGzip / 1024).toFixed(1)),
+    unit: 'KiB',
+    goal: `<= ${(FIRST_LOAD_GOAL_BYTES / 1024).toFixed(1)} KiB (250 KB)`,
+    met: firstGzip <= FIRST_LOAD_GOAL_BYTES,
+  },
+  { figure: 'all scripts gzip', value: Number((total / 1024).toFixed(1)), unit: 'KiB' },
+  { figure: 'scripts', value: bundles.length, unit: 'files' },
+]);

@@ -11,6 +11,7 @@ import {
   callDsoNoLoading,
   getCompaniesAction,
   getPdfFileAction,
+  prefetchCompanies,
   getPdfFileByUrlAction,
 } from './gatewayApi';
 import { PROCEDURES, type ProcedureCall } from './procedures';
@@ -171,6 +172,11 @@ describe('callDsoNoLoading', () => {
   });
 });
 
+/** Resolves once the server has taken `count` requests in all (and so decided their answers). */
+async function arrived(count: number) {
+  while (server.received.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe('getCompaniesAction', () => {
   const companies = [{ id: 'VG', name: 'Velmora Riverside', logo: 'l', background: 'b' }];
 
@@ -196,6 +202,31 @@ describe('getCompaniesAction', () => {
       path: '/companies/api/dso/get-config-file',
       body: { config_file: 'company_json_file' },
     });
+  });
+
+  it('a prefetched list serves the next load only; the load after asks again', async () => {
+    const before = server.received.length;
+    server.answer(() => ({ body: { company: companies } }));
+    prefetchCompanies();
+    prefetchCompanies();
+    await arrived(before + 1);
+    // The screen's load, now with a different answer: it takes the one already asked for.
+    const first = await trace((c) => getCompaniesAction(c), { body: { company: [] } });
+    expect(first).toEqual({ events: ['success'], values: [[companies]] });
+    expect(server.received.length - before).toBe(1);
+
+    const second = await trace((c) => getCompaniesAction(c), { body: { company: [] } });
+    expect(second.events).toEqual(['failure']);
+    expect(server.received.length - before).toBe(2);
+  });
+
+  it('a prefetch that failed leads the screen on to the login, as its own load would', async () => {
+    const before = server.received.length;
+    server.answer(() => ({ status: 500 }));
+    prefetchCompanies();
+    await arrived(before + 1);
+    const traced = await trace((c) => getCompaniesAction(c), { body: { company: companies } });
+    expect(traced.events).toEqual(['failure']);
   });
 });
 

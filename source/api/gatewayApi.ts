@@ -72,19 +72,34 @@ export function getCompaniesAction({
   return () => fetchCompanies(onSuccess, onFailure);
 }
 
-async function fetchCompanies(
-  onSuccess: ((companies: Company[]) => void) | undefined,
-  onFailure: (() => void) | undefined,
-) {
-  let companies: unknown;
+async function requestCompanies(): Promise<unknown> {
   try {
     const reply = await apiJsonVn.post<{ company?: unknown }>(ENDPOINTS.GET_COMPANIES, {
       config_file: COMPANY_CONFIG_FILE,
     });
-    companies = reply.data?.company;
+    return reply.data?.company;
   } catch {
-    companies = undefined;
+    return undefined;
   }
+}
+
+let prefetched: Promise<unknown> | null = null;
+
+/**
+ * Asks for the company list before its screen opens (during the splash's wait on a first
+ * start); the screen's next load takes that answer, once. Any later load asks again.
+ */
+export function prefetchCompanies(): void {
+  prefetched ??= requestCompanies();
+}
+
+async function fetchCompanies(
+  onSuccess: ((companies: Company[]) => void) | undefined,
+  onFailure: (() => void) | undefined,
+) {
+  const pending = prefetched ?? requestCompanies();
+  prefetched = null;
+  const companies = await pending;
   if (Array.isArray(companies) && companies.length > 0) onSuccess?.(companies as Company[]);
   else onFailure?.();
 }

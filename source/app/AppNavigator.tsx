@@ -1,12 +1,10 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogError } from '../components/dialogs/DialogError';
 import { DialogProgress } from '../components/dialogs/DialogProgress';
 import { DialogSuccess } from '../components/dialogs/DialogSuccess';
 import { DialogWarning } from '../components/dialogs/DialogWarning';
-import { COLORS } from '../components/theme';
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
 import { pushMessaging } from '../platform/push';
@@ -23,15 +21,8 @@ import {
   navigationRef,
   openSplashForLink,
 } from './navigation/navigationRef';
+import { SplashPicture } from './splash/SplashPicture';
 import { usePushChannel } from './usePushChannel';
-
-function LinkingFallback() {
-  return (
-    <View style={styles.fallback}>
-      <ActivityIndicator size="large" color={COLORS.background4} />
-    </View>
-  );
-}
 
 export function AppNavigator() {
   const dispatch = useAppDispatch();
@@ -86,7 +77,8 @@ export function AppNavigator() {
     if (isLoginAgain) void dispatch(forceSignOut());
   };
 
-  if (!startState) return <LinkingFallback />;
+  // The start is read in a moment; until then the logo stays as the page drew it.
+  if (!startState) return <SplashPicture />;
 
   return (
     <NavigationContainer ref={navigationRef} initialState={startState}>
@@ -98,7 +90,3 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

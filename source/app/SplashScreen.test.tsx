@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { requestSettings } from '../api/apiJson';
+import * as gatewayApi from '../api/gatewayApi';
 import { i18n } from '../i18n/setup';
+import { startClock } from '../platform/startClock';
 import { showSystemAlert } from '../platform/systemAlert';
 import { resetSessionCredentials } from '../session/sessionCredentials';
 import { versionCheck } from '../platform/versionCheck';
@@ -28,6 +30,8 @@ jest.mock('expo-constants', () => ({
 jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
 }));
+// The app starts as each test opens the splash, unless a test says it started earlier.
+jest.mock('../platform/startClock', () => ({ startClock: { sinceStart: jest.fn(() => 0) } }));
 jest.mock('../platform/versionCheck', () => ({ versionCheck: { needUpdate: jest.fn() } }));
 jest.mock('../platform/systemAlert', () => ({
   showSystemAlert: jest.fn(),
@@ -38,6 +42,8 @@ jest.mock('../platform/links', () => ({
 }));
 
 const needUpdate = versionCheck.needUpdate as jest.Mock;
+const sinceStart = startClock.sinceStart as jest.Mock;
+let prefetch: jest.SpyInstance;
 
 const COMPANY = { id: 'VG', name: 'Velmora Riverside', logo: '', background: '' };
 const REMEMBERED = { id: 'VG0001', token: 'tok-1', isSaveAccount: true, isBiometric: true };
@@ -68,6 +74,9 @@ beforeEach(async () => {
     currentVersion: '1.0.0',
   });
   (showSystemAlert as jest.Mock).mockClear();
+  sinceStart.mockReset().mockReturnValue(0);
+  // A first start asks for the company list; these tests send nothing out.
+  prefetch = jest.spyOn(gatewayApi, 'prefetchCompanies').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -199,6 +208,46 @@ describe('SplashScreen routing', () => {
     expect(stack.current()?.name).toBe('Splash');
     await wait(1);
     expect(stack.authRoutes()).toEqual(['Login']);
+  });
+});
+
+describe('SplashScreen waits count from the start of the app', () => {
+  it.each([
+    ['company selection', 'short', 600, 400, ['SelectCompany']],
+    ['company selection', 'short', 1000, 0, ['SelectCompany']],
+    ['company selection', 'short', 2500, 0, ['SelectCompany']],
+    ['the tabs', 'main', 1500, 500, ['Main']],
+  ] as const)(
+    '%s after the %s wait, %p ms after the start: %p ms on the splash',
+    async (_next, wait_, startedAgo, left, routes) => {
+      if (wait_ === 'main') {
+        await saveCompany(COMPANY);
+        await saveAccountLogin(REMEMBERED);
+      }
+      sinceStart.mockReturnValue(startedAgo);
+      const stack = await openSplash();
+      if (left > 0) {
+        await wait(left - 1);
+        expect(stack.current()?.name).toBe('Splash');
+      }
+      await wait(1);
+      expect(wait_ === 'main' ? stack.rootRoutes() : stack.authRoutes()).toEqual(routes);
+    },
+  );
+});
+
+describe('SplashScreen and the company list', () => {
+  it.each([
+    ['a first start asks for it during the wait', false, 1],
+    ['a saved company does not ask', true, 0],
+  ])('%s', async (_case, companySaved, asked) => {
+    if (companySaved) await saveCompany(COMPANY);
+    const stack = await openSplash();
+    await wait(10);
+    expect(stack.current()?.name).toBe('Splash');
+    expect(prefetch).toHaveBeenCalledTimes(asked);
+    await wait(990);
+    expect(prefetch).toHaveBeenCalledTimes(asked);
   });
 });
 

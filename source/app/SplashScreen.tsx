@@ -7,12 +7,10 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LogoApp } from '../assets/images';
-import { COLORS, WIDTH } from '../components/theme';
 import type { AppStackParamList, AuthStackParamList } from './navigation/routes';
 import { runSplashRouting, type SplashNavigator } from './splash/runSplashRouting';
+import { SplashPicture } from './splash/SplashPicture';
 import { runVersionGate } from './splash/versionGate';
 
 type SplashNavigation = CompositeNavigationProp<
@@ -47,22 +45,5 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <View style={styles.screen}>
-      <View style={styles.logo}>
-        <LogoApp width={156} height={185} />
-      </View>
-    </View>
-  );
+  return <SplashPicture />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background2,
-  },
-  logo: {
-    marginTop: WIDTH / 3.3,
-    alignSelf: 'center',
-  },
-});

@@ -1,3 +1,5 @@
+// The clock of the splash's waits starts before anything else runs.
+import '../platform/startClock';
 // Gesture support on the phone, before any screen; the browser's stack needs none.
 import '../platform/gestureRoot';
 // Expo's runtime: it also lets split bundles (the PDF reader) load on the web.

@@ -1,4 +1,6 @@
+import { prefetchCompanies } from '../../api/gatewayApi';
 import { applySavedLanguage } from '../../i18n/restoreSavedLanguage';
+import { startClock } from '../../platform/startClock';
 import { resumeSignIn } from '../../session/signIn';
 import { getAccountLogin, getCompany, getLanguage } from '../../state/storage';
 import type { LinkTarget } from '../navigation/linkTargets';
@@ -39,15 +41,21 @@ export async function runSplashRouting(
   follow(route, go);
 }
 
+// The logo has been up since the app started (the page's own markup in a browser, the
+// system's splash on the phone), so the fixed waits count from then, not from this screen.
+const waitLeft = (delayMs: number) => Math.max(0, delayMs - startClock.sinceStart());
+
 function follow(route: SplashRoute, go: SplashNavigator) {
   switch (route.next) {
     case 'DeepLink':
       go.replaceAuthByLink(route.target);
       return;
     case 'Main':
-      setTimeout(() => go.replaceAuthByMain(), route.delayMs);
+      setTimeout(() => go.replaceAuthByMain(), waitLeft(route.delayMs));
       return;
     default:
-      setTimeout(() => go.replaceSplash(route.next), route.delayMs);
+      // The list's request runs while the logo is still up (the language is set by now).
+      if (route.next === 'SelectCompany') prefetchCompanies();
+      setTimeout(() => go.replaceSplash(route.next), waitLeft(route.delayMs));
   }
 }

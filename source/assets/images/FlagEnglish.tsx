@@ -1,4 +1,4 @@
-import Svg, { ClipPath, G, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, G, Path, Rect } from '../../platform/vectorGraphics';
 
 import type { PictureProps } from './types';
 import { useClipId } from './useClipId';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import type { PictureProps } from './types';

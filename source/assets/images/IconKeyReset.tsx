@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import { ResetArrow } from './ResetArrow';

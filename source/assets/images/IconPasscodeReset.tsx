@@ -1,4 +1,4 @@
-import { Circle } from 'react-native-svg';
+import { Circle } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import { ResetArrow } from './ResetArrow';

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Line } from 'react-native-svg';
+import Svg, { Circle, G, Line } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import type { PictureProps } from './types';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path, Rect, Text } from 'react-native-svg';
+import Svg, { Path, Rect, Text } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import type { PictureProps } from './types';

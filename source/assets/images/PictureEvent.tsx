@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import type { PictureProps } from './types';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import type { PictureProps } from './types';

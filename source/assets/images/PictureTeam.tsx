@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from '../../platform/vectorGraphics';
 
 import { COLORS } from '../../components/theme/colors';
 import type { PictureProps } from './types';

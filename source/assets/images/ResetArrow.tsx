@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/vectorGraphics';
 
 type ResetArrowProps = { width: number; height: number; color: string; children: ReactNode };
 
