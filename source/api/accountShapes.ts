@@ -1,0 +1,25 @@
+import type { ServerReply } from './serverReply';
+import { rowsFit, TEXT_LIMIT, type RowShape } from './replyShapes';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A sign-in that succeeded carries a token; without one the sign-in cannot go on. */
+export function loginReplyFits(reply: ServerReply): boolean {
+  const data = reply.data;
+  return (
+    isRecord(data) &&
+    typeof data.token === 'string' &&
+    data.token !== '' &&
+    data.token.length <= TEXT_LIMIT
+  );
+}
+
+const PROFILE: RowShape = {
+  fields: { USER_ID: 'id', EMP_ID: 'id', AVATAR: 'picture', ANNUAL_REMAIN: 'count' },
+  required: ['USER_ID'],
+  minRows: 1,
+};
+
+/** The profile reply: at least one row, the first being the signed-in employee. */
+export const profileReplyFits = (reply: ServerReply) => rowsFit(reply.data, PROFILE);
