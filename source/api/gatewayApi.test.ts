@@ -280,18 +280,18 @@ describe.each([
       ['success'],
       [['JVBERi0xLjQK']],
     ],
-    ['an empty body', { status: 200 }, ['failure'], [[]]],
+    ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false]]],
     [
-      'an envelope instead of a document',
+      'an envelope instead of a document: not reported yet',
       { body: { success: false, message: 'none' } },
       ['failure'],
-      [[]],
+      [[false]],
     ],
     [
       'a failed request, after the client message',
       { status: 500 },
       ['error SEVER_ERROR', 'failure'],
-      [[]],
+      [[true]],
     ],
   ] as [string, Answer, string[], unknown[][]][])(
     'on %s',

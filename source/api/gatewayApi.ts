@@ -110,25 +110,27 @@ export interface PdfByUrlBody {
   report_url: string;
 }
 
+/** `reported` is true when the client has already shown the failed request's message. */
+export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean]>;
+
 // The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
 const fetchPdf =
-  (path: string, body: object, { onSuccess, onFailure }: Callbacks<[base64: string]>): AppThunk =>
+  (path: string, body: object, { onSuccess, onFailure }: PdfCallbacks): AppThunk =>
   async (dispatch) => {
     let text = '';
     try {
       const reply = await postJson(dispatch, path, body);
       text = typeof reply.data === 'string' ? reply.data.trim() : '';
     } catch {
-      text = '';
+      onFailure?.(true);
+      return;
     }
     if (text) onSuccess?.(text);
-    else onFailure?.();
+    else onFailure?.(false);
   };
 
-export const getPdfFileAction = (body: PdfFileBody, callbacks: Callbacks<[base64: string]> = {}) =>
+export const getPdfFileAction = (body: PdfFileBody, callbacks: PdfCallbacks = {}) =>
   fetchPdf(ENDPOINTS.GET_PDF_FILE, body, callbacks);
 
-export const getPdfFileByUrlAction = (
-  body: PdfByUrlBody,
-  callbacks: Callbacks<[base64: string]> = {},
-) => fetchPdf(ENDPOINTS.GET_PDF_BY_URL, body, callbacks);
+export const getPdfFileByUrlAction = (body: PdfByUrlBody, callbacks: PdfCallbacks = {}) =>
+  fetchPdf(ENDPOINTS.GET_PDF_BY_URL, body, callbacks);

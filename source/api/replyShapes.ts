@@ -28,8 +28,8 @@ const textWithin = (value: unknown, limit: number) =>
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 const FITS: Record<FieldKind, (value: unknown) => boolean> = {
-  id: (value) =>
-    isNone(value) || isFiniteNumber(value) || (textWithin(value, ID_LIMIT) && value !== ''),
+  // An empty id is an unset one; `required` tells where an id must be set.
+  id: (value) => isNone(value) || isFiniteNumber(value) || textWithin(value, ID_LIMIT),
   value: (value) =>
     isNone(value) ||
     isFiniteNumber(value) ||

@@ -45,13 +45,17 @@ function refuse(dispatch: Dispatch<UnknownAction>, plan: OperationPlan, reply: S
 
 // A body that is no envelope, or an accepted reply of the wrong shape, is a broken reply:
 // it reaches the caller as a refusal without text and always shows the general message once.
+// The session epoch was checked by the caller.
 function rejectBroken(dispatch: Dispatch<UnknownAction>, plan: OperationPlan) {
   const reply: ServerReply = { success: false };
   if (plan.refusal === 'callbackOnly') {
     plan.onRefused?.(reply);
     dispatch(requestError('OTHER_ERROR'));
-  } else if (plan.refusal === 'ignored') dispatch(requestError('OTHER_ERROR'));
-  else refuse(dispatch, plan, reply);
+  } else if (plan.refusal === 'ignored') {
+    // Callers that ignore refusals end a broken reply as they end a failed request.
+    dispatch(requestError('OTHER_ERROR'));
+    plan.onRequestFailure?.();
+  } else refuse(dispatch, plan, reply);
 }
 
 /**

@@ -1,0 +1,180 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { expectRoute } from './helpers';
+import {
+  companyOf,
+  DEMO_PASSWORD,
+  prepareDevice,
+  RECOGNISED_DEVICE,
+  signInWithPassword,
+} from './session';
+import {
+  CASES,
+  literalHtml,
+  MESSAGES,
+  OPERATIONS,
+  type HostileCase,
+  type Operation,
+  type ReplyBody,
+} from './hostileReplies.data';
+
+// An employee whom no other journey signs in: the replies below never touch the server's data.
+const USER = 'VN1006';
+const SHORT_TIMEOUT_MS = 1500;
+
+/** Every error message the store raises, in order; a system alert shows as a page alert. */
+async function watchMessages(page: Page) {
+  await page.evaluate(() => {
+    type Utils = { isError: boolean; message: string; isLoading: boolean };
+    const scope = globalThis as unknown as {
+      __staffora: {
+        store: { getState: () => { utils: Utils }; subscribe: (f: () => void) => void };
+      };
+      __raised: string[];
+    };
+    const { store } = scope.__staffora;
+    scope.__raised = [];
+    let before = store.getState().utils;
+    store.subscribe(() => {
+      const now = store.getState().utils;
+      if (now !== before && now.isError && (!before.isError || now.message !== before.message))
+        scope.__raised.push(now.message);
+      before = now;
+    });
+  });
+}
+
+const raised = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __raised: string[] }).__raised.slice());
+const clearRaised = (page: Page) =>
+  page.evaluate(() => {
+    (globalThis as unknown as { __raised: string[] }).__raised.length = 0;
+  });
+const isBusy = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          __staffora: { store: { getState: () => { utils: { isLoading: boolean } } } };
+        }
+      ).__staffora.store.getState().utils.isLoading,
+  );
+const setTimeoutMs = (page: Page, ms: number) =>
+  page.evaluate((value) => {
+    (
+      globalThis as unknown as { __staffora: { setRequestTimeout: (ms: number) => void } }
+    ).__staffora.setRequestTimeout(value);
+  }, ms);
+
+const endpointOf = (operation: Operation) => (url: URL) =>
+  url.pathname.endsWith(`/api/${operation.endpoint}`);
+
+function matches(operation: Operation, request: Request) {
+  if (!operation.proc) return true;
+  const body = request.postDataJSON() as { proc?: string } | null;
+  return body?.proc === operation.proc;
+}
+
+/** Answers the operation's requests with the case's reply, built from the server's own. */
+function hostileHandler(operation: Operation, hostile: HostileCase) {
+  return async (route: Route, request: Request) => {
+    if (!matches(operation, request)) return route.fallback();
+    const real = async (): Promise<ReplyBody> => {
+      const reply = await route.fetch();
+      return (await reply.json()) as ReplyBody;
+    };
+    try {
+      await hostile.answer(route, { real, field: operation.field });
+    } catch {
+      // The app gave up on the request first (its time-out): nothing is left to answer.
+    }
+  };
+}
+
+async function expectUsable(page: Page, operation: Operation) {
+  await operation.leave?.(page);
+  await operation.reach(page);
+  await operation.shown(page);
+}
+
+/** Runs every case against one operation: one message, overlay gone, the screen usable again. */
+async function replayCases(page: Page, operation: Operation, pageErrors: string[]) {
+  for (const hostile of CASES) {
+    await test.step(`${operation.name}: ${hostile.name}`, async () => {
+      const handler = hostileHandler(operation, hostile);
+      const endpoint = endpointOf(operation);
+      await page.route(endpoint, handler);
+      if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
+      await clearRaised(page);
+      await operation.reach(page);
+
+      const expected = hostile.expect(operation);
+      if (expected === 'drawn') {
+        await literalHtml(page);
+        expect(await raised(page)).toEqual([]);
+      } else {
+        const text = MESSAGES[expected];
+        const message = page.getByText(text, { exact: true });
+        await expect(message).toBeVisible({ timeout: hostile.slow ? 10_000 : 5_000 });
+        // Anything else raised meanwhile would have replaced it or stood beside it.
+        await page.waitForTimeout(150);
+        expect(await raised(page)).toEqual([text]);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await page.getByRole('button', { name: 'Understood', exact: true }).click();
+        await expect(message).toHaveCount(0);
+      }
+      await page.waitForTimeout(150);
+      expect(await raised(page)).toHaveLength(expected === 'drawn' ? 0 : 1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await isBusy(page)).toBe(false);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await operation.onScreen(page);
+
+      await page.unroute(endpoint, handler);
+      if (hostile.slow) await setTimeoutMs(page, 30_000);
+      await clearRaised(page);
+      await expectUsable(page, operation);
+      expect(await raised(page)).toEqual([]);
+      await operation.leave?.(page);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('broken and hostile replies', () => {
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  test.beforeAll(async ({ browser, request }) => {
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await prepareDevice(page, {
+      language: 'eng',
+      deviceId: RECOGNISED_DEVICE,
+      company: await companyOf(request, 'VN'),
+    });
+    await page.goto('/');
+    await expectRoute(page, 'Login');
+    await signInWithPassword(page, USER, DEMO_PASSWORD);
+    await expectRoute(page, 'Home');
+    await watchMessages(page);
+  });
+
+  test.afterAll(async () => {
+    await page.close();
+  });
+
+  for (const operation of OPERATIONS) {
+    test(`${operation.name}: every broken reply fails once, and the screen recovers`, async () => {
+      test.setTimeout(120_000);
+      await expectRoute(page, 'Home');
+      await operation.enter?.(page);
+      await replayCases(page, operation, pageErrors);
+      await operation.exit?.(page);
+    });
+  }
+});
