@@ -159,6 +159,27 @@ const tab = (page: Page, name: string) => button(page, name).last();
 const dayRows = (page: Page) =>
   page.getByRole('button', { name: /^(CN|T2|T3|T4|T5|T6|T7) \d\d-\d\d-\d{4}/ });
 
+export const PASSCODE = '135790';
+
+async function passPayrollGate(page: Page) {
+  await tab(page, 'Payroll').click();
+  await expectRoute(page, 'Payroll');
+  await button(page, 'View payrolls').click();
+  await expectRoute(page, 'VerifyPasscodeScreen');
+  await page.getByLabel('Passcode', { exact: true }).fill(PASSCODE);
+  await button(page, 'Confirm').click();
+  await expectRoute(page, 'Payroll');
+  await expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible();
+}
+
+async function openPayslip(page: Page) {
+  await page
+    .getByRole('button', { name: /payslip$/ })
+    .first()
+    .click();
+  await expectRoute(page, 'PayrollDetailsScreen');
+}
+
 export const literalHtml = async (page: Page) => {
   await expect(page.getByText(HOSTILE_HTML).first()).toBeVisible();
   expect(await page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -187,6 +208,77 @@ export const OPERATIONS: Operation[] = [
     field: 'TITLE',
     textShown: true,
   },
+  {
+    name: 'announcement details',
+    endpoint: 'dso/callproc',
+    proc: 'mb_announcement_get_detail',
+    field: 'TITLE',
+    textShown: true,
+    enter: announcements.reach,
+    reach: async (page) => {
+      await page.getByTestId('notificationList').getByRole('button').first().click();
+      await expectRoute(page, 'NotificationDetailsScreen');
+    },
+    leave: async (page) => {
+      await back(page);
+      await expectRoute(page, 'NotificationScreen');
+    },
+    exit: async (page) => {
+      await back(page);
+      await expectRoute(page, 'Home');
+    },
+    onScreen: (page) => expect(button(page, 'Back')).toBeVisible(),
+    shown: (page) => expect(page.locator('iframe').first()).toBeVisible(),
+  },
+  {
+    name: 'paid months',
+    endpoint: 'dso/callproc',
+    proc: 'mb_sal_get_list_month',
+    field: 'TITLE',
+    textShown: true,
+    enter: async (page) => {
+      await passPayrollGate(page);
+      await openPayslip(page);
+    },
+    // Back from a payslip the tab asks for the months again, and stays trusted.
+    reach: async (page) => {
+      await back(page);
+      await expectRoute(page, 'Payroll');
+    },
+    leave: openPayslip,
+    exit: async (page) => {
+      await back(page);
+      await tab(page, 'Home').click();
+      await expectRoute(page, 'Home');
+    },
+    onScreen: (page) => expect(page.getByText(/Paid payrolls$/)).toBeVisible(),
+    shown: (page) => expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible(),
+  },
+  ...(
+    [
+      ['payslip lines', 'mb_sal_get_month_title', 'TITLE', true],
+      ['payslip amounts', 'mb_sal_get_month_data', 'NET_AMT', false],
+    ] as const
+  ).map(([name, proc, field, textShown]): Operation => ({
+    name,
+    endpoint: 'dso/callproc',
+    proc,
+    field,
+    textShown,
+    enter: passPayrollGate,
+    reach: openPayslip,
+    leave: async (page) => {
+      await back(page);
+      await expectRoute(page, 'Payroll');
+    },
+    exit: async (page) => {
+      await tab(page, 'Home').click();
+      await expectRoute(page, 'Home');
+    },
+    onScreen: (page) =>
+      expect(page.getByRole('heading', { name: 'Payroll details' })).toBeVisible(),
+    shown: (page) => expect(button(page, 'Open all lines')).toBeVisible(),
+  })),
   {
     name: 'notification setting',
     endpoint: 'dso/callproc',

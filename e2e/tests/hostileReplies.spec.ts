@@ -61,6 +61,12 @@ const isBusy = (page: Page) =>
         }
       ).__staffora.store.getState().utils.isLoading,
   );
+const currentLanguage = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __staffora: { i18n: { language: string } } }).__staffora.i18n
+        .language,
+  );
 const setTimeoutMs = (page: Page, ms: number) =>
   page.evaluate((value) => {
     (
@@ -93,13 +99,10 @@ function hostileHandler(operation: Operation, hostile: HostileCase) {
   };
 }
 
-async function expectUsable(page: Page, operation: Operation) {
-  await operation.leave?.(page);
-  await operation.reach(page);
-  await operation.shown(page);
-}
-
-/** Runs every case against one operation: one message, overlay gone, the screen usable again. */
+/**
+ * Runs every case against one operation: one message, overlay gone, the screen still drawn
+ * and working; then the server's own reply shows again.
+ */
 async function replayCases(page: Page, operation: Operation, pageErrors: string[]) {
   for (const hostile of CASES) {
     await test.step(`${operation.name}: ${hostile.name}`, async () => {
@@ -134,13 +137,18 @@ async function replayCases(page: Page, operation: Operation, pageErrors: string[
 
       await page.unroute(endpoint, handler);
       if (hostile.slow) await setTimeoutMs(page, 30_000);
-      await clearRaised(page);
-      await expectUsable(page, operation);
-      expect(await raised(page)).toEqual([]);
+      // Leaving works, and the next case's request goes out again from the same controls.
       await operation.leave?.(page);
       expect(pageErrors).toEqual([]);
     });
   }
+  await test.step(`${operation.name}: the server's own reply is drawn again`, async () => {
+    await clearRaised(page);
+    await operation.reach(page);
+    await operation.shown(page);
+    expect(await raised(page)).toEqual([]);
+    await operation.leave?.(page);
+  });
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -151,7 +159,11 @@ test.describe('broken and hostile replies', () => {
 
   test.beforeAll(async ({ browser, request }) => {
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('pageerror', (error) => {
+      // The seeding script runs in the sandboxed announcement frame too, which has no storage.
+      if (!error.message.includes("lacks the 'allow-same-origin' flag"))
+        pageErrors.push(error.message);
+    });
     await prepareDevice(page, {
       language: 'eng',
       deviceId: RECOGNISED_DEVICE,
@@ -177,4 +189,43 @@ test.describe('broken and hostile replies', () => {
       await operation.exit?.(page);
     });
   }
+
+  test('a language table that cannot be fetched keeps the language, the choice and the screen', async () => {
+    const table = '**/_expo/static/js/web/kor-*.js';
+    const failures: [string, (route: Route) => Promise<void>][] = [
+      ['no connection', (route) => route.abort('failed')],
+      ['HTTP 503', (route) => route.fulfill({ status: 503, body: 'Unavailable' })],
+    ];
+    await expectRoute(page, 'Home');
+    await page.getByRole('button', { name: 'Language', exact: true }).click();
+    await expectRoute(page, 'LanguageScreen');
+    for (const [name, fail] of failures) {
+      await test.step(name, async () => {
+        await page.route(table, fail);
+        await clearRaised(page);
+        await page.getByRole('radio', { name: 'Korean' }).click();
+        const message = page.getByText(MESSAGES.ERR_NETWORK, { exact: true });
+        await expect(message).toBeVisible();
+        expect(await raised(page)).toEqual([MESSAGES.ERR_NETWORK]);
+        await page.getByRole('button', { name: 'Understood', exact: true }).click();
+        await expect(message).toHaveCount(0);
+        await expectRoute(page, 'LanguageScreen');
+        await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+        expect(await currentLanguage(page)).toBe('eng');
+        expect(
+          await page.evaluate(() => JSON.parse(localStorage.getItem('LANGUAGE') ?? '{}').value),
+        ).toBe('eng');
+        await page.unroute(table, fail);
+      });
+    }
+    await clearRaised(page);
+    await page.getByRole('radio', { name: 'Korean' }).click();
+    await expectRoute(page, 'Home');
+    expect(await currentLanguage(page)).toBe('kor');
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('LANGUAGE') ?? '{}').value),
+    ).toBe('kor');
+    expect(await raised(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
