@@ -73,7 +73,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const broken = (): MessageName => 'OTHER_ERROR';
 
-export const CASES: HostileCase[] = [
+const CASES: HostileCase[] = [
   {
     name: 'a page that is not JSON',
     answer: (route) =>
@@ -145,12 +145,23 @@ export const CASES: HostileCase[] = [
     },
     expect: broken,
   },
-  ...[500, 502, 503].map((status): HostileCase => ({
-    name: `HTTP ${status}`,
-    answer: (route) => json(route, { success: false, message: 'Unavailable' }, status),
-    expect: () => 'SEVER_ERROR',
-  })),
 ];
+
+/**
+ * The cases of one operation: the shared table and one server failure. Every status goes
+ * through the same client mapping, so the operations take 500, 502 and 503 in turn.
+ */
+export function casesFor(index: number): HostileCase[] {
+  const status = [500, 502, 503][index % 3];
+  return [
+    ...CASES,
+    {
+      name: `HTTP ${status}`,
+      answer: (route) => json(route, { success: false, message: 'Unavailable' }, status),
+      expect: () => 'SEVER_ERROR',
+    },
+  ];
+}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => button(page, 'Back').click();

@@ -11,7 +11,7 @@ import {
   signInWithPassword,
 } from './session';
 import {
-  CASES,
+  casesFor,
   literalHtml,
   MESSAGES,
   OPERATIONS,
@@ -22,7 +22,7 @@ import {
 
 // An employee whom no other journey signs in: the replies below never touch the server's data.
 const USER = 'VN1006';
-const SHORT_TIMEOUT_MS = 1500;
+const SHORT_TIMEOUT_MS = 800;
 
 /** Every error message the store raises, in order; a system alert shows as a page alert. */
 async function watchMessages(page: Page) {
@@ -103,8 +103,13 @@ function hostileHandler(operation: Operation, hostile: HostileCase) {
  * Runs every case against one operation: one message, overlay gone, the screen still drawn
  * and working; then the server's own reply shows again.
  */
-async function replayCases(page: Page, operation: Operation, pageErrors: string[]) {
-  for (const hostile of CASES) {
+async function replayCases(
+  page: Page,
+  operation: Operation,
+  cases: HostileCase[],
+  pageErrors: string[],
+) {
+  for (const hostile of cases) {
     await test.step(`${operation.name}: ${hostile.name}`, async () => {
       const handler = hostileHandler(operation, hostile);
       const endpoint = endpointOf(operation);
@@ -112,6 +117,8 @@ async function replayCases(page: Page, operation: Operation, pageErrors: string[
       if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
       await clearRaised(page);
       await operation.reach(page);
+      // Nothing is said before the reply, or the time-out, is in.
+      if (hostile.slow) expect(await raised(page)).toEqual([]);
 
       const expected = hostile.expect(operation);
       if (expected === 'drawn') {
@@ -128,7 +135,6 @@ async function replayCases(page: Page, operation: Operation, pageErrors: string[
         await page.getByRole('button', { name: 'Understood', exact: true }).click();
         await expect(message).toHaveCount(0);
       }
-      await page.waitForTimeout(150);
       expect(await raised(page)).toHaveLength(expected === 'drawn' ? 0 : 1);
       await expect(page.getByRole('alert')).toHaveCount(0);
       expect(await isBusy(page)).toBe(false);
@@ -180,12 +186,12 @@ test.describe('broken and hostile replies', () => {
     await page.close();
   });
 
-  for (const operation of OPERATIONS) {
+  for (const [index, operation] of OPERATIONS.entries()) {
     test(`${operation.name}: every broken reply fails once, and the screen recovers`, async () => {
       test.setTimeout(120_000);
       await expectRoute(page, 'Home');
       await operation.enter?.(page);
-      await replayCases(page, operation, pageErrors);
+      await replayCases(page, operation, casesFor(index), pageErrors);
       await operation.exit?.(page);
     });
   }
