@@ -1,6 +1,10 @@
 import { expect, type Page, type Route } from '@playwright/test';
 
 import { expectRoute } from './helpers';
+import { DEMO_PASSWORD } from './session';
+
+/** The employee the journey signs in; no other journey uses it, so no reply here touches another's data. */
+export const SIGN_IN_USER = 'VN1006';
 
 export type ReplyBody = { success?: boolean; data?: unknown; [field: string]: unknown };
 
@@ -57,16 +61,23 @@ export interface Operation {
 const json = (route: Route, body: unknown, status = 200) =>
   route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
+const isList = (data: unknown): data is Record<string, unknown>[] => Array.isArray(data);
+
+/** The first row of a list reply, or the record of a reply that answers one. */
 const firstRow = (reply: ReplyBody): Record<string, unknown> => {
-  const rows = reply.data;
-  expect(Array.isArray(rows) && rows.length > 0, 'the server answers rows').toBe(true);
-  return (rows as Record<string, unknown>[])[0];
+  const data = reply.data;
+  if (!isList(data)) {
+    expect(typeof data, 'the server answers a record').toBe('object');
+    return data as Record<string, unknown>;
+  }
+  expect(data.length, 'the server answers rows').toBeGreaterThan(0);
+  return data[0];
 };
 
 const withField = async (reach: Reach, value: unknown) => {
   const reply = await reach.real();
-  const rows = reply.data as Record<string, unknown>[];
-  return { ...reply, data: [{ ...firstRow(reply), [reach.field]: value }, ...rows.slice(1)] };
+  const row = { ...firstRow(reply), [reach.field]: value };
+  return { ...reply, data: isList(reply.data) ? [row, ...reply.data.slice(1)] : row };
 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -356,4 +367,24 @@ export const OPERATIONS: Operation[] = [
       await expect(page.getByText('Total working days with salary')).toBeVisible();
     },
   })),
+  {
+    name: 'sign-in',
+    endpoint: 'user/login',
+    field: 'token',
+    textShown: false,
+    enter: async (page) => {
+      await tab(page, 'Setting').click();
+      await button(page, 'Sign out').first().click();
+      await button(page, 'Sign out').last().click();
+      await expectRoute(page, 'Login');
+    },
+    // A failed sign-in stays on the login screen, ready for the next touch.
+    reach: async (page) => {
+      await page.getByLabel('User ID', { exact: true }).fill(SIGN_IN_USER);
+      await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+      await button(page, 'Log in').click();
+    },
+    onScreen: (page) => expect(button(page, 'Log in')).toBeVisible(),
+    shown: (page) => expectRoute(page, 'Home'),
+  },
 ];

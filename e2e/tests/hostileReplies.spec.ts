@@ -18,10 +18,9 @@ import {
   type HostileCase,
   type Operation,
   type ReplyBody,
+  SIGN_IN_USER,
 } from './hostileReplies.data';
 
-// An employee whom no other journey signs in: the replies below never touch the server's data.
-const USER = 'VN1006';
 const SHORT_TIMEOUT_MS = 800;
 
 /** Every error message the store raises, in order; a system alert shows as a page alert. */
@@ -177,7 +176,7 @@ test.describe('broken and hostile replies', () => {
     });
     await page.goto('/');
     await expectRoute(page, 'Login');
-    await signInWithPassword(page, USER, DEMO_PASSWORD);
+    await signInWithPassword(page, SIGN_IN_USER, DEMO_PASSWORD);
     await expectRoute(page, 'Home');
     await watchMessages(page);
   });

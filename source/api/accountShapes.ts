@@ -4,14 +4,17 @@ import { rowsFit, TEXT_LIMIT, type RowShape } from './replyShapes';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// What a bearer token may be made of (RFC 6750); anything else could never be sent back.
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
 /** A sign-in that succeeded carries a token; without one the sign-in cannot go on. */
 export function loginReplyFits(reply: ServerReply): boolean {
   const data = reply.data;
   return (
     isRecord(data) &&
     typeof data.token === 'string' &&
-    data.token !== '' &&
-    data.token.length <= TEXT_LIMIT
+    data.token.length <= TEXT_LIMIT &&
+    BEARER_TOKEN.test(data.token)
   );
 }
 

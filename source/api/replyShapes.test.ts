@@ -116,7 +116,10 @@ describe('account replies', () => {
     ['data null', null, false],
     ['no token', { need_otp: true }, false],
     ['an empty token', { token: '' }, false],
+    ['a token as the server issues it', { token: 'eyJhbGciOi.eyJzdWIi.c2ln-_' }, true],
     ['a token that is no text', { token: 12 }, false],
+    ['a token holding markup', { token: '<img src=x>' }, false],
+    ['a token holding a line break', { token: 'abc\r\nX-Other: 1' }, false],
     ['a token of 1 MB', { token: 't'.repeat(1_048_576) }, false],
     ['a list in place of the record', [{ token: 't' }], false],
   ])('sign-in with %s: %s', (_case, data, fits) => {
