@@ -7,15 +7,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // What a bearer token may be made of (RFC 6750); anything else could never be sent back.
 const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
 
-/** A sign-in that succeeded carries a token; without one the sign-in cannot go on. */
+/**
+ * A sign-in that succeeded carries a token, empty only while a one-time code is still
+ * needed; without one the sign-in cannot go on.
+ */
 export function loginReplyFits(reply: ServerReply): boolean {
   const data = reply.data;
-  return (
-    isRecord(data) &&
-    typeof data.token === 'string' &&
-    data.token.length <= TEXT_LIMIT &&
-    BEARER_TOKEN.test(data.token)
-  );
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token.length > TEXT_LIMIT)
+    return false;
+  return data.token === '' ? data.need_otp === true : BEARER_TOKEN.test(data.token);
 }
 
 const PROFILE: RowShape = {
