@@ -170,7 +170,7 @@ test('opening a contract draws every page in order with its caption', async ({ p
   await expect(page.locator(`iframe[title="${VIEWER}"]`)).toHaveCount(0);
 });
 
-test('a document that fails shows the alert; the next one opens the viewer once', async ({
+test('a missing document shows one message; the next one opens the viewer once', async ({
   page,
   request,
 }) => {
@@ -183,14 +183,12 @@ test('a document that fails shows the alert; the next one opens the viewer once'
   await openType(page, parent.CONTRACT_TYPE);
   await button(page, 'Appendix').click();
   await button(page, `Number: ${lost.CONTRACT_NO}`).click();
-  const alert = page.getByRole('alert').filter({ hasText: 'The file could not be loaded' });
-  await expect(alert).toContainText('Notification');
-  await button(page, 'OK').click();
-  await expectRoute(page, 'LabourContract');
-  // The client reports the missing file as well, in its own dialog.
+  // The client reports the missing file; the list adds no alert of its own.
   await expect(page.getByText('No information found.')).toBeVisible();
   await button(page, 'Understood').click();
   await expect(page.getByText('No information found.')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectRoute(page, 'LabourContract');
 
   await button(page, `Number: ${other.CONTRACT_NO}`).click();
   await expectRoute(page, 'LabourContractDetails');

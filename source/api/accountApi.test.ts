@@ -361,3 +361,58 @@ describe('the refusal text', () => {
     expect(events).toEqual(overlaid(['failure', 'error OTHER_ERROR']));
   });
 });
+
+describe('broken replies', () => {
+  const login: Operation = (c) =>
+    loginAction(
+      {
+        user_id: 'u',
+        password: 'p',
+        firebase_token: '',
+        device_id: 'd',
+        device_name: 'n',
+        otp_number: '',
+      },
+      c,
+    );
+
+  it.each([
+    [
+      'a sign-in without a token',
+      login,
+      { body: { success: true, data: { need_otp: false } } },
+      overlaid(['error OTHER_ERROR', 'failure with reply']),
+    ],
+    [
+      'a sign-in that is a page, not JSON',
+      login,
+      { body: '<html>Gateway</html>' },
+      overlaid(['error OTHER_ERROR', 'failure with reply']),
+    ],
+    [
+      'a profile without rows',
+      (c: Parameters<Operation>[0]) => getUserAction(c),
+      { body: { success: true, data: null } },
+      ['error OTHER_ERROR', 'failure'],
+    ],
+    [
+      'a profile whose name is an object',
+      (c: Parameters<Operation>[0]) => getUserAction(c),
+      { body: { success: true, data: [{ USER_ID: 'U1', USER_NAME: { first: 'A' } }] } },
+      ['error OTHER_ERROR', 'failure'],
+    ],
+    [
+      'a profile that is a page, not JSON',
+      (c: Parameters<Operation>[0]) => getUserAction(c),
+      { body: '<html>Gateway</html>' },
+      ['error OTHER_ERROR', 'failure'],
+    ],
+  ] as [string, Operation, Answer, string[]][])(
+    '%s: one general message, and nothing taken as a success',
+    async (_case, operation, answer, events) => {
+      const traced = await trace(operation, answer);
+      expect(traced.events).toEqual(events);
+      expect(store.getState().user.user).toBeNull();
+    },
+  );
+});

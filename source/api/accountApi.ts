@@ -19,6 +19,7 @@ import type {
   VerifyPasswordBody,
 } from './accountTypes';
 import { getJson, postJson, type ClientDispatch } from './apiJson';
+import { loginReplyFits, profileReplyFits } from './accountShapes';
 import type { Callbacks } from './callbacks';
 import { ENDPOINTS } from './endpoints';
 import { runOperation } from './runOperation';
@@ -51,6 +52,7 @@ export function loginAction(
       send: post(dispatch, ENDPOINTS.LOGIN, body),
       overlay: true,
       refusal: 'messageThenCallback',
+      fits: loginReplyFits,
       onRefused: (reply) => onFailure?.(reply),
       onAccepted: (reply) => {
         const data = (reply.data ?? {}) as LoginData;
@@ -65,8 +67,8 @@ export function loginAction(
 }
 
 /**
- * Stores the profile, then hands it over. A refusal, or a reply without a first row,
- * leaves the profile as it was and reports nothing.
+ * Stores the profile, then hands it over. A refusal leaves the profile as it was and
+ * reports nothing; a reply without a usable first row leaves it too, with the general message.
  */
 export function getUserAction({
   onSuccess,
@@ -77,6 +79,7 @@ export function getUserAction({
       send: () => getJson(dispatch, ENDPOINTS.USER),
       overlay: false,
       refusal: 'ignored',
+      fits: profileReplyFits,
       onRequestFailure: () => onFailure?.(),
       onAccepted: (reply) => {
         const profile = Array.isArray(reply.data)

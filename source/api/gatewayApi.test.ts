@@ -50,6 +50,10 @@ afterEach(async () => {
 });
 
 const MONTH_DATA: ProcedureCall = { proc: PROCEDURES.GET_WORKING_TIMES, para: ['202501'] };
+const CONFIRM: ProcedureCall = {
+  proc: PROCEDURES.CONFIRM_AGREEMENT,
+  para: [7, 'device-1', 'Name'],
+};
 
 type Run = (callbacks: {
   onSuccess: (...values: unknown[]) => void;
@@ -98,15 +102,53 @@ describe('callDso', () => {
   });
 
   it.each([
-    ['rows', { body: { success: true, data: ROWS } }, ['success'], [[ROWS]]],
-    ['a reply without rows', { body: { success: true, data: null } }, ['success'], [[[]]]],
-    ['a refusal: the callback, no message', { body: REFUSAL }, ['failure'], [[REFUSAL]]],
-    ['a reply without a body', { status: 200 }, ['failure'], [[{ success: false }]]],
-    ['a failed request: the client message only', { status: 404 }, ['error NOT_FOUND'], []],
-  ] as [string, Answer, string[], unknown[][]][])(
+    ['rows', MONTH_DATA, { body: { success: true, data: ROWS } }, ['success'], [[ROWS]]],
+    [
+      'no rows where none are read',
+      CONFIRM,
+      { body: { success: true, data: null } },
+      ['success'],
+      [[[]]],
+    ],
+    [
+      'no rows where rows are read: the general message',
+      MONTH_DATA,
+      { body: { success: true, data: null } },
+      ['failure', 'error OTHER_ERROR'],
+      [[{ success: false }]],
+    ],
+    [
+      'rows of the wrong shape: the general message',
+      MONTH_DATA,
+      { body: { success: true, data: [{ WORK_DT: { day: 1 } }] } },
+      ['failure', 'error OTHER_ERROR'],
+      [[{ success: false }]],
+    ],
+    [
+      'a refusal: the callback, no message',
+      MONTH_DATA,
+      { body: REFUSAL },
+      ['failure'],
+      [[REFUSAL]],
+    ],
+    [
+      'a reply without a body: the general message',
+      CONFIRM,
+      { status: 200 },
+      ['failure', 'error OTHER_ERROR'],
+      [[{ success: false }]],
+    ],
+    [
+      'a failed request: the client message only',
+      MONTH_DATA,
+      { status: 404 },
+      ['error NOT_FOUND'],
+      [],
+    ],
+  ] as [string, ProcedureCall, Answer, string[], unknown[][]][])(
     'on %s, under the overlay',
-    async (_case, answer, events, values) => {
-      const traced = await trace((c) => callDso(MONTH_DATA, c), answer);
+    async (_case, call, answer, events, values) => {
+      const traced = await trace((c) => callDso(call, c), answer);
       expect(traced.events).toEqual(['loading true', ...events, 'loading false']);
       expect(traced.values).toEqual(values);
     },
@@ -152,6 +194,21 @@ describe('callDsoNoLoading', () => {
     [
       'a refusal without text: the general message',
       { body: { success: false } },
+      ['failure', 'error OTHER_ERROR'],
+    ],
+    [
+      'a page where JSON was asked: the general message',
+      { body: '<html><body>Bad gateway</body></html>' },
+      ['failure', 'error OTHER_ERROR'],
+    ],
+    [
+      'a text where rows are read: the general message',
+      { body: { success: true, data: 'rows' } },
+      ['failure', 'error OTHER_ERROR'],
+    ],
+    [
+      'more rows than any month has: the general message',
+      { body: { success: true, data: Array.from({ length: 10_000 }, () => ROWS[0]) } },
       ['failure', 'error OTHER_ERROR'],
     ],
     ['a failed request: the client message only', { status: 500 }, ['error SEVER_ERROR']],
@@ -254,18 +311,18 @@ describe.each([
       ['success'],
       [['JVBERi0xLjQK']],
     ],
-    ['an empty body', { status: 200 }, ['failure'], [[]]],
+    ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false]]],
     [
-      'an envelope instead of a document',
+      'an envelope instead of a document: not reported yet',
       { body: { success: false, message: 'none' } },
       ['failure'],
-      [[]],
+      [[false]],
     ],
     [
       'a failed request, after the client message',
       { status: 500 },
       ['error SEVER_ERROR', 'failure'],
-      [[]],
+      [[true]],
     ],
   ] as [string, Answer, string[], unknown[][]][])(
     'on %s',

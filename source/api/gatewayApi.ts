@@ -6,6 +6,7 @@ import type { Callbacks } from './callbacks';
 import { postJson, type ClientDispatch } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { ENDPOINTS } from './endpoints';
+import { procedureReplyFits } from './procedureShapes';
 import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
 import type { ServerReply } from './serverReply';
@@ -16,13 +17,17 @@ const sendCall = (dispatch: ClientDispatch, call: ProcedureCall) => () =>
   postJson(dispatch, ENDPOINTS.CALL_STORED_PROCEDURE, call);
 
 // Procedures without rows may answer null; callers always get a list.
+const fitsCall = (call: ProcedureCall) => (reply: ServerReply) =>
+  procedureReplyFits(call.proc, reply.data);
+
 const rowsOf = <Row>(reply: ServerReply) =>
   Array.isArray(reply.data) ? (reply.data as Row[]) : [];
 
 /**
  * The guarded call with the overlay. Without a signed-in user nothing is sent and the
- * error signs the user out when closed. A refusal, or a reply without a body, reaches
- * the failure callback only; a failed request has its message from the client alone.
+ * error signs the user out when closed. A refusal reaches the failure callback only; a
+ * reply that is no envelope or not of the procedure's shape reaches it too, with the
+ * general message. A failed request has its message from the client alone.
  */
 export function callDso<Row = Record<string, unknown>>(
   call: ProcedureCall,
@@ -37,6 +42,7 @@ export function callDso<Row = Record<string, unknown>>(
       send: sendCall(dispatch, call),
       overlay: true,
       refusal: 'callbackOnly',
+      fits: fitsCall(call),
       onRefused: (reply) => onFailure?.(reply),
       onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
     });
@@ -45,8 +51,9 @@ export function callDso<Row = Record<string, unknown>>(
 
 /**
  * The plain call: no guard, no overlay. A refusal reaches the failure callback and then
- * shows the server's text; a reply without a body, or without any text, shows the general
- * failure message, so that a failed load never passes in silence.
+ * shows the server's text; a reply without a body, without any text, or not of the
+ * procedure's shape shows the general failure message, so that a failed load never
+ * passes in silence.
  */
 export function callDsoNoLoading<Row = Record<string, unknown>>(
   call: ProcedureCall,
@@ -57,6 +64,7 @@ export function callDsoNoLoading<Row = Record<string, unknown>>(
       send: sendCall(dispatch, call),
       overlay: false,
       refusal: 'callbackThenMessage',
+      fits: fitsCall(call),
       onRefused: (reply) => onFailure?.(reply),
       onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
     });
@@ -117,25 +125,27 @@ export interface PdfByUrlBody {
   report_url: string;
 }
 
+/** `reported` is true when the client has already shown the failed request's message. */
+export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean]>;
+
 // The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
 const fetchPdf =
-  (path: string, body: object, { onSuccess, onFailure }: Callbacks<[base64: string]>): AppThunk =>
+  (path: string, body: object, { onSuccess, onFailure }: PdfCallbacks): AppThunk =>
   async (dispatch) => {
     let text = '';
     try {
       const reply = await postJson(dispatch, path, body);
       text = typeof reply.data === 'string' ? reply.data.trim() : '';
     } catch {
-      text = '';
+      onFailure?.(true);
+      return;
     }
     if (text) onSuccess?.(text);
-    else onFailure?.();
+    else onFailure?.(false);
   };
 
-export const getPdfFileAction = (body: PdfFileBody, callbacks: Callbacks<[base64: string]> = {}) =>
+export const getPdfFileAction = (body: PdfFileBody, callbacks: PdfCallbacks = {}) =>
   fetchPdf(ENDPOINTS.GET_PDF_FILE, body, callbacks);
 
-export const getPdfFileByUrlAction = (
-  body: PdfByUrlBody,
-  callbacks: Callbacks<[base64: string]> = {},
-) => fetchPdf(ENDPOINTS.GET_PDF_BY_URL, body, callbacks);
+export const getPdfFileByUrlAction = (body: PdfByUrlBody, callbacks: PdfCallbacks = {}) =>
+  fetchPdf(ENDPOINTS.GET_PDF_BY_URL, body, callbacks);

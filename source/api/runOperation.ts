@@ -13,6 +13,8 @@ export interface OperationPlan {
   send: () => Promise<AxiosResponse<unknown>>;
   overlay: boolean;
   refusal: RefusalOrder;
+  /** Whether an accepted reply carries what the caller reads; any envelope fits without it. */
+  fits?: (reply: ServerReply) => boolean;
   onAccepted: (reply: ServerReply) => void;
   onRefused?: (reply: ServerReply) => void;
   /** Runs after the client has already shown its message for the failed request. */
@@ -41,6 +43,21 @@ function refuse(dispatch: Dispatch<UnknownAction>, plan: OperationPlan, reply: S
   }
 }
 
+// A body that is no envelope, or an accepted reply of the wrong shape, is a broken reply:
+// it reaches the caller as a refusal without text and always shows the general message once.
+// The session epoch was checked by the caller.
+function rejectBroken(dispatch: Dispatch<UnknownAction>, plan: OperationPlan) {
+  const reply: ServerReply = { success: false };
+  if (plan.refusal === 'callbackOnly') {
+    plan.onRefused?.(reply);
+    dispatch(requestError('OTHER_ERROR'));
+  } else if (plan.refusal === 'ignored') {
+    // Callers that ignore refusals end a broken reply as they end a failed request.
+    dispatch(requestError('OTHER_ERROR'));
+    plan.onRequestFailure?.();
+  } else refuse(dispatch, plan, reply);
+}
+
 /**
  * One server operation: overlay up, request, then exactly one of the three outcomes,
  * overlay down after the callbacks, all through the store of the thunk that runs it.
@@ -63,9 +80,10 @@ export async function runOperation(
     // The employee who asked has signed out since: nothing of the reply may reach the next one.
     if (sessionEpoch() !== sentIn) return;
     const reply = asServerReply(body);
-    if (reply?.success === true) plan.onAccepted(reply);
-    // A body that is no envelope counts as a refusal without text.
-    else refuse(dispatch, plan, reply ?? { success: false });
+    if (reply === null) rejectBroken(dispatch, plan);
+    else if (reply.success !== true) refuse(dispatch, plan, reply);
+    else if (plan.fits && !plan.fits(reply)) rejectBroken(dispatch, plan);
+    else plan.onAccepted(reply);
   } finally {
     if (plan.overlay) dispatch(handleLoading(false));
   }

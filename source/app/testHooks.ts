@@ -1,3 +1,4 @@
+import { apiJson } from '../api/apiJson';
 import { i18n } from '../i18n/setup';
 import { biometrics } from '../platform/biometrics';
 import { getUserPin, saveUserPin } from '../state/storage';
@@ -19,5 +20,9 @@ export function exposeTestHooks(): void {
     // The passcode that biometric access to payroll replays, set up as the settings would.
     userPins: { saveUserPin, getUserPin },
     splashWaits: { short: SHORT_WAIT_MS, main: MAIN_WAIT_MS },
+    // Journeys about slow replies shorten the client's time-out instead of waiting it out.
+    setRequestTimeout: (ms: number) => {
+      apiJson.defaults.timeout = ms;
+    },
   };
 }

@@ -9,6 +9,9 @@ import * as storage from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
 import { SelectCompanyScreen } from './SelectCompanyScreen';
+import { eng } from '../../i18n/tables/eng';
+import { kor } from '../../i18n/tables/kor';
+import * as textTables from '../../i18n/textTables';
 
 jest.mock('../../api/gatewayApi', () => ({ getCompaniesAction: jest.fn() }));
 
@@ -107,5 +110,27 @@ describe('SelectCompanyScreen', () => {
     expect(screen.getByRole('header', { name: 'Chọn công ty' })).toBeOnTheScreen();
     expect(requestSettings().language).toBe('VIE');
     expect(await getLanguage()).toMatchObject({ value: 'vie' });
+  });
+
+  it('keeps the flag, the language and the saved choice when the table cannot be fetched', async () => {
+    listAnswers(COMPANIES);
+    await storage.saveLanguage({ value: 'eng', label: 'English', icon: 'FlagEnglish' });
+    i18n.removeResourceBundle('kor', 'translation');
+    const load = jest.spyOn(textTables, 'loadTextTable').mockRejectedValue(new Error('offline'));
+    try {
+      const { store } = await openCompanyList();
+      const user = userEvent.setup();
+      await user.press(screen.getByRole('button', { name: 'Choose language' }));
+      await user.press(screen.getByRole('button', { name: 'Korean' }));
+      await waitFor(() => expect(store.getState().utils.isError).toBe(true));
+      expect(store.getState().utils.message).toBe(eng.ERR_NETWORK);
+      expect(i18n.language).toBe('eng');
+      expect(requestSettings().language).toBe('ENG');
+      expect(await getLanguage()).toMatchObject({ value: 'eng' });
+      expect(screen.getByRole('header', { name: 'Select a company' })).toBeOnTheScreen();
+    } finally {
+      load.mockRestore();
+      i18n.addResourceBundle('kor', 'translation', textTables.withExtraTexts('kor', kor));
+    }
   });
 });

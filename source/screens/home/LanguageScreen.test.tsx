@@ -6,6 +6,9 @@ import { i18n } from '../../i18n/setup';
 import { getLanguage, saveLanguage } from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LanguageScreen } from './LanguageScreen';
+import { eng } from '../../i18n/tables/eng';
+import { kor } from '../../i18n/tables/kor';
+import * as textTables from '../../i18n/textTables';
 
 function Before() {
   return <Text>Home screen</Text>;
@@ -80,5 +83,26 @@ describe('LanguageScreen', () => {
     expect(await screen.findByRole('header', { name: i18n.t('Language') })).toBeOnTheScreen();
     expect(row('Korean')).toBeChecked();
     expect(row('English')).not.toBeChecked();
+  });
+
+  it('keeps the language, the saved choice and the screen when the table cannot be fetched', async () => {
+    await saveLanguage({ value: 'eng', label: 'English', icon: 'FlagEnglish' });
+    i18n.removeResourceBundle('kor', 'translation');
+    const load = jest.spyOn(textTables, 'loadTextTable').mockRejectedValue(new Error('offline'));
+    try {
+      const { store } = await openLanguageScreen();
+      await userEvent.setup().press(row('Korean'));
+
+      await waitFor(() => expect(store.getState().utils.isError).toBe(true));
+      expect(store.getState().utils.message).toBe(eng.ERR_NETWORK);
+      expect(i18n.language).toBe('eng');
+      expect(languageHeader()).toBe('ENG');
+      expect(await getLanguage()).toEqual({ value: 'eng', label: 'English', icon: 'FlagEnglish' });
+      expect(row('English')).toBeChecked();
+      expect(screen.queryByText('Home screen')).toBeNull();
+    } finally {
+      load.mockRestore();
+      i18n.addResourceBundle('kor', 'translation', textTables.withExtraTexts('kor', kor));
+    }
   });
 });

@@ -11,15 +11,22 @@ import type { LanguageOption } from '../../i18n/languageOption';
 import { LANGUAGES } from '../../i18n/languages';
 import { useLanguageCode } from '../../i18n/useLanguageCode';
 import { saveLanguage } from '../../state/storage';
+import { useAppDispatch } from '../../state/store';
+import { requestError } from '../../state/utilsSlice';
 
 export function LanguageScreen() {
   const text = useText();
   const navigation = useNavigation();
   const current = useLanguageCode();
+  const dispatch = useAppDispatch();
 
-  // Choosing the current language too saves it again and goes back.
+  // Choosing the current language too saves it again and goes back. A table that cannot
+  // be fetched keeps the language, the saved choice and the screen, and says so.
   const choose = async (option: LanguageOption) => {
-    await changeLanguage(option.value);
+    if (!(await changeLanguage(option.value))) {
+      dispatch(requestError('ERR_NETWORK'));
+      return;
+    }
     await saveLanguage(option);
     navigation.goBack();
   };

@@ -13,7 +13,10 @@ import { renderContractStack } from './testing/renderContractStack';
 jest.mock('../../api/gatewayApi', () => ({ getPdfFileAction: jest.fn() }));
 jest.mock('./contractActions', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
 
-type PdfCallbacks = { onSuccess?: (base64: string) => void; onFailure?: () => void };
+type PdfCallbacks = {
+  onSuccess?: (base64: string) => void;
+  onFailure?: (reported: boolean) => void;
+};
 const fetchPdf = jest.mocked(getPdfFileAction);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -101,11 +104,23 @@ describe('LabourContract', () => {
     ]);
   });
 
+  it.each([
+    ['no document in the reply: the alert', false, 1],
+    ['a failed request, reported by the client: no second message', true, 0],
+  ])('on %s', async (_case, reported, alerts) => {
+    const calls = pendingFetches();
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
+    await answer(() => calls[0].onFailure?.(reported));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(alertSpy).toHaveBeenCalledTimes(alerts);
+  });
+
   it('after a failed document, the next one pushes the viewer once, with that document', async () => {
     const calls = pendingFetches();
     const { contractRoutes } = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
-    await answer(() => calls[0].onFailure?.());
+    await answer(() => calls[0].onFailure?.(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(alertSpy).toHaveBeenCalledWith(
       'Notification',
@@ -149,7 +164,7 @@ describe('LabourContract', () => {
     await act(async () => navigation.goBack());
     await waitFor(() => expect(contractRoutes()).toEqual(['LabourContractType']));
     await answer(() => calls[0].onSuccess?.('JVBERi0x'));
-    await answer(() => calls[0].onFailure?.());
+    await answer(() => calls[0].onFailure?.(false));
     expect(contractRoutes()).toEqual(['LabourContractType']);
     expect(alertSpy).not.toHaveBeenCalled();
   });

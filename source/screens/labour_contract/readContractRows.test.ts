@@ -10,7 +10,22 @@ describe('readContractRows', () => {
     expect(readContractRows(data)).toBeNull();
   });
 
-  it('keeps records, drops what is not one, and makes every shown field a text', () => {
+  const GOOD = { ID: 'C1', CONTRACT_NO: '01/2024', PATH: '/reports/contract/X/C1.pdf' };
+
+  it.each([
+    ['a text among the rows', [GOOD, 'not a row']],
+    ['null among the rows', [GOOD, null]],
+    ['a list among the rows', [GOOD, [1, 2]]],
+    ['a row without ID', [GOOD, { CONTRACT_NO: 'no ID' }]],
+    ['a row with an empty ID', [GOOD, { ID: '', CONTRACT_NO: 'empty ID' }]],
+    ['a field holding an object', [GOOD, { ID: 'P1', CONTRACT_TYPE: { bad: 1 } }]],
+    ['a number of 1 MB', [{ ...GOOD, CONTRACT_NO: '1'.repeat(1_048_576) }]],
+    ['10,000 rows', Array.from({ length: 10_000 }, (_, index) => ({ ...GOOD, ID: index + 1 }))],
+  ])('takes no list with %s, so nothing is drawn half-way', (_, data) => {
+    expect(readContractRows(data)).toBeNull();
+  });
+
+  it('keeps the records and makes every shown field a text', () => {
     const rows = readContractRows([
       {
         ID: 12,
@@ -21,12 +36,7 @@ describe('readContractRows', () => {
         END_CONTRACT: null,
         PATH: null,
       },
-      'not a row',
-      null,
-      [1, 2],
-      { CONTRACT_NO: 'no ID' },
-      { ID: '', CONTRACT_NO: 'empty ID' },
-      { ID: 'P1', PARENID: 12, CONTRACT_TYPE: { bad: 1 }, PATH: '/reports/contract/X/P1.pdf' },
+      { ID: 'P1', PARENID: 12, CONTRACT_TYPE: null, PATH: '/reports/contract/X/P1.pdf' },
     ]);
     expect(rows).toEqual([
       {

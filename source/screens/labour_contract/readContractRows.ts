@@ -1,7 +1,10 @@
+import { rowsFit, type RowShape } from '../../api/replyShapes';
 import type { ContractRecord } from './contractTypes';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const CONTRACT_ROW: RowShape = {
+  fields: { ID: 'id', PARENID: 'id' },
+  required: ['ID'],
+};
 
 const idOf = (value: unknown): string | number | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
@@ -10,24 +13,19 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
- * The contract list of a reply, or null when the reply holds no list. Rows that are no
- * records, or have no ID, are dropped; every shown field becomes a text.
+ * The contract list of a reply, or null when the reply holds no list of contract rows: one
+ * row that is no record, has no ID or holds an object makes the whole reply unusable, so
+ * that the list is never drawn half-way. Every shown field becomes a text.
  */
 export function readContractRows(data: unknown): ContractRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isObject).flatMap((row) => {
-    const id = idOf(row.ID);
-    if (id === null || id === '') return [];
-    return [
-      {
-        ID: id,
-        PARENID: idOf(row.PARENID),
-        CONTRACT_NO: textOf(row.CONTRACT_NO),
-        CONTRACT_TYPE: textOf(row.CONTRACT_TYPE),
-        BEGIN_CONTRACT: textOf(row.BEGIN_CONTRACT),
-        END_CONTRACT: textOf(row.END_CONTRACT),
-        PATH: textOf(row.PATH),
-      },
-    ];
-  });
+  if (!rowsFit(data, CONTRACT_ROW)) return null;
+  return (data as Record<string, unknown>[]).map((row) => ({
+    ID: idOf(row.ID) ?? '',
+    PARENID: idOf(row.PARENID),
+    CONTRACT_NO: textOf(row.CONTRACT_NO),
+    CONTRACT_TYPE: textOf(row.CONTRACT_TYPE),
+    BEGIN_CONTRACT: textOf(row.BEGIN_CONTRACT),
+    END_CONTRACT: textOf(row.END_CONTRACT),
+    PATH: textOf(row.PATH),
+  }));
 }

@@ -1,6 +1,7 @@
 import { postJson, type ClientDispatch } from '../../api/apiJson';
 import { ENDPOINTS } from '../../api/endpoints';
-import { PROCEDURES, type ProcedureCall } from '../../api/procedures';
+import { procedureReplyFits } from '../../api/procedureShapes';
+import { PROCEDURES, type ProcedureCall, type ProcedureName } from '../../api/procedures';
 import { runOperation } from '../../api/runOperation';
 import type { ServerReply } from '../../api/serverReply';
 import type { AppThunk } from '../../state/store';
@@ -31,6 +32,9 @@ const withPageSize = ({ para: [page] }: NotificationPageCall): ProcedureCall => 
   para: [page, NOTIFICATION_PAGE_SIZE],
 });
 
+const fitsFor = (proc: ProcedureName) => (reply: ServerReply) =>
+  procedureReplyFits(proc, reply.data);
+
 const rowsOf = (reply: ServerReply) =>
   Array.isArray(reply.data) ? (reply.data as NotificationRow[]) : [];
 
@@ -48,6 +52,7 @@ export const getNotificationAction =
       send: post(dispatch, withPageSize(call)),
       overlay: false,
       refusal: 'ignored',
+      fits: fitsFor(PROCEDURES.GET_NOTIFICATIONS),
       onAccepted: (reply) => dispatch(getNotificationSuccess(rowsOf(reply))),
       onRequestFailure: () => dispatch(getNotificationFailure()),
     });
@@ -65,6 +70,7 @@ export const getMoreNotificationAction =
       send: post(dispatch, withPageSize(call)),
       overlay: false,
       refusal: 'ignored',
+      fits: fitsFor(PROCEDURES.GET_NOTIFICATIONS),
       onAccepted: (reply) => {
         if (current()) dispatch(getMoreNotificationSuccess(rowsOf(reply)));
       },
@@ -97,6 +103,7 @@ export function getTotalNotificationNotSeenAction(): AppThunk {
       send: post(dispatch, { proc: PROCEDURES.GET_TOTAL_NOTIFICATION_NOT_SEEN, para: [] }),
       overlay: false,
       refusal: 'ignored',
+      fits: fitsFor(PROCEDURES.GET_TOTAL_NOTIFICATION_NOT_SEEN),
       onAccepted: (reply) => {
         const first = rowsOf(reply)[0] as { UNSEEN?: number | string | null } | undefined;
         const unseen = first?.UNSEEN;

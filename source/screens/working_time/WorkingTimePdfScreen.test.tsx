@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 
 import { getPdfFileByUrlAction } from '../../api/gatewayApi';
-import type { Callbacks } from '../../api/callbacks';
+import type { PdfCallbacks } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { WorkingTimePdfScreen } from './WorkingTimePdfScreen';
@@ -11,7 +11,7 @@ import { WorkingTimePdfScreen } from './WorkingTimePdfScreen';
 jest.mock('../../api/gatewayApi', () => ({ getPdfFileByUrlAction: jest.fn() }));
 
 const fetchPdf = jest.mocked(getPdfFileByUrlAction);
-let reply: Callbacks<[base64: string]> = {};
+let reply: PdfCallbacks = {};
 
 const REPORT = 'http://localhost:4080/api/report/file/worktime/202606?sig=abc';
 
@@ -57,7 +57,7 @@ describe('WorkingTimePdfScreen', () => {
 
   it('stops the indicator and shows no document when the report cannot be had', async () => {
     await openPdf();
-    await act(async () => reply.onFailure?.());
+    await act(async () => reply.onFailure?.(false));
     expect(spinner()).toBeNull();
     expect(viewer()).toBeNull();
     expect(failedNote()).toBeOnTheScreen();

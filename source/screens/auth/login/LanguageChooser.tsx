@@ -7,7 +7,10 @@ import { useText } from '../../../components/useText';
 import type { LanguageOption } from '../../../i18n/languageOption';
 import { LANGUAGES, languageOptionFor } from '../../../i18n/languages';
 import { applyLanguageChoice } from '../../../i18n/restoreSavedLanguage';
+import { currentLanguage } from '../../../i18n/setup';
 import { useLanguageCode } from '../../../i18n/useLanguageCode';
+import { useAppDispatch } from '../../../state/store';
+import { requestError } from '../../../state/utilsSlice';
 
 /**
  * The flag button of the company-selection and login screens with its language dialog.
@@ -18,11 +21,17 @@ export function LanguageChooser() {
   const current = useLanguageCode();
   const [shown, setShown] = useState(() => languageOptionFor(current));
   const [isDialogVisible, setDialogVisible] = useState(false);
+  const dispatch = useAppDispatch();
 
-  const choose = (option: LanguageOption) => {
+  // A table that cannot be fetched leaves the flag and the language as they were.
+  const choose = async (option: LanguageOption) => {
+    const before = shown;
     setShown(option);
     setDialogVisible(false);
-    void applyLanguageChoice(option);
+    if (await applyLanguageChoice(option)) return;
+    if (languageOptionFor(currentLanguage()).value === option.value) return;
+    setShown(before);
+    dispatch(requestError('ERR_NETWORK'));
   };
 
   return (
@@ -38,7 +47,7 @@ export function LanguageChooser() {
       <DialogLanguage
         modalVisible={isDialogVisible}
         data={LANGUAGES}
-        onClickItem={choose}
+        onClickItem={(option) => void choose(option)}
         onCancel={() => setDialogVisible(false)}
       />
     </>

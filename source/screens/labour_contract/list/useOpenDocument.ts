@@ -59,10 +59,11 @@ export function useOpenDocument(onOpen: (document: ContractDocument) => void) {
             openPending.current = false;
             onOpen(document.current);
           },
-          onFailure: () => {
+          onFailure: (reported) => {
             if (latest.current !== request) return;
             setLoading(false);
-            alert('ErrorLoadingFile');
+            // A failed request has had its one message from the client.
+            if (!reported) alert('ErrorLoadingFile');
           },
         },
       ),

@@ -1,0 +1,58 @@
+import type { ProcedureName } from './procedures';
+import { rowsFit, type RowShape } from './replyShapes';
+
+const NOTIFICATION_FLAGS = {
+  SEEN_YN: 'flag',
+  NEED_CONFIRM_YN: 'flag',
+  CONFIRM_YN: 'flag',
+} as const;
+
+/**
+ * The rows each procedure answers, as far as the app reads them; null for procedures whose
+ * reply carries no rows the app reads.
+ */
+export const PROCEDURE_SHAPES: Record<ProcedureName, RowShape | null> = {
+  mb_att_get_list_month: { fields: { ID: 'id' }, required: ['ID'] },
+  mb_att_get_month_summary: { fields: { WT: 'count', TOTAL_OT: 'count', ABS_UNPAID: 'count' } },
+  mb_att_get_month_data: {
+    fields: {
+      WT: 'count',
+      OT: 'count',
+      ST: 'count',
+      HT: 'count',
+      NT: 'count',
+      NOT_1: 'count',
+      NOT_2: 'count',
+      NOT_3: 'count',
+      NOT_4: 'count',
+      APPROVE_YN: 'flag',
+    },
+    required: ['WORK_DT'],
+  },
+  mb_sal_get_list_month: { fields: { ID: 'id' }, required: ['ID'] },
+  mb_sal_get_month_title: {
+    fields: { FIELD_ID: 'id', GROUP_ID: 'id', PARENT_GROUP_ID: 'id' },
+  },
+  mb_sal_get_month_data: { fields: { ID: 'id', NET_AMT: 'count' } },
+  mb_get_login_agreement: {
+    fields: { ID: 'id', CONTENT: 'html', CONFIRM_YN: 'flag' },
+  },
+  mb_announcement_get_list: { fields: { ID: 'id', ...NOTIFICATION_FLAGS }, required: ['ID'] },
+  mb_announcement_get_detail: {
+    fields: { ID: 'id', DESCRIPTION_FULL: 'html', ...NOTIFICATION_FLAGS },
+    required: ['ID'],
+  },
+  mb_announcement_get_summary: { fields: { UNSEEN: 'count' } },
+  sys_sel_notice_yn_nc: { fields: { NOTICE_YN: 'flag' } },
+  mb_confirm_login_agreement: null,
+  mb_pro_announcement_write_evt: null,
+  sys_upd_notice_yn: null,
+  sys_sel_pdf_path: null,
+  mb_sel_company_list: null,
+};
+
+/** Whether a reply's `data` is what the procedure answers; row-less procedures take anything. */
+export function procedureReplyFits(proc: ProcedureName, data: unknown): boolean {
+  const shape = PROCEDURE_SHAPES[proc];
+  return shape === null || rowsFit(data, shape);
+}
