@@ -1,0 +1,228 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { auditScreen } from './audit';
+import { dispatchUtils, expectRoute } from './helpers';
+import {
+  companyOf,
+  DEMO_PASSWORD,
+  enterCode,
+  latestCode,
+  ORIGIN,
+  prepareDevice,
+  RECOGNISED_DEVICE,
+  signInWithPassword,
+} from './session';
+
+// Employees no other journey signs in: this one reads announcements and opens the payroll gate.
+const READER = 'VN1006';
+const RECOVERING = { userId: 'VN1007', citizenId: '079197015015' };
+const NEWCOMER = { userId: 'VN1008', password: 'Welcome@2025' };
+const PASSCODE = '135790';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('button', { name });
+
+test.describe.configure({ timeout: 240_000 });
+test.use({ actionTimeout: 15_000 });
+
+test('the start, sign-in and recovery screens and the update alert', async ({ page, request }) => {
+  // The update alert, over the first screen.
+  await page.route('**/api/app/version', (route) =>
+    route.fulfill({
+      json: { success: true, data: { latest_version: '9.0.0', store_url: `${ORIGIN.G}/store` } },
+    }),
+  );
+  await prepareDevice(page, { language: 'eng' });
+  await page.goto('/');
+  await expectRoute(page, 'SelectCompany');
+  await expect(page.getByText('Update App')).toBeVisible();
+  await auditScreen(page, 'update alert');
+  await page.unroute('**/api/app/version');
+  await page.reload();
+  await expectRoute(page, 'SelectCompany');
+  await expect(page.getByText('Update App')).toHaveCount(0);
+  await auditScreen(page, 'company list');
+
+  const company = await companyOf(request, 'VN');
+  await page.getByText(String(company.name), { exact: true }).click();
+  await expectRoute(page, 'Login');
+  await auditScreen(page, 'login');
+
+  await page.getByRole('link', { name: 'Forgot password?', exact: true }).click();
+  await expectRoute(page, 'VerifyForgetPasswordScreen');
+  await expect(page.getByLabel('Citizen Id', { exact: true })).toBeVisible();
+  await auditScreen(page, 'forgotten password');
+  await page.getByLabel('User ID', { exact: true }).last().fill(RECOVERING.userId);
+  await page.getByLabel('Citizen Id', { exact: true }).fill(RECOVERING.citizenId);
+  await button(page, 'Confirm').click();
+  await expectRoute(page, 'VerifyOtpScreen');
+  await auditScreen(page, 'code choice for a forgotten password');
+  await button(page, 'Confirm').last().click();
+  await expect(page.getByLabel('Input OTP 1', { exact: true })).toBeVisible();
+  await auditScreen(page, 'code entry for a forgotten password');
+  await enterCode(page, await latestCode(request, RECOVERING.userId, 'G'));
+  await expectRoute(page, 'ForgetPasswordScreen');
+  await auditScreen(page, 'new password after recovery');
+});
+
+test('the first sign-in: code, set-up and agreement, in Korean', async ({ page, request }) => {
+  await prepareDevice(page, { language: 'kor', company: await companyOf(request, 'VN') });
+  await page.goto('/');
+  await expectRoute(page, 'Login');
+  await auditScreen(page, 'login in Korean');
+  await signInWithPassword(page, NEWCOMER.userId, NEWCOMER.password, {
+    userId: 'User ID',
+    password: '비밀번호',
+    logIn: '로그인',
+  });
+  await expectRoute(page, 'VerifyOtpScreen');
+  await auditScreen(page, 'code entry in Korean');
+  await enterCode(page, await latestCode(request, NEWCOMER.userId, 'G'));
+  await expectRoute(page, 'SetupSecurityScreen');
+  await auditScreen(page, 'set-up in Korean');
+  await page.getByLabel('새 비밀번호', { exact: true }).fill('Staffora@2027');
+  await page.getByLabel('비밀번호 확인', { exact: true }).fill('Staffora@2027');
+  await page.getByLabel('패스코드', { exact: true }).fill('246810');
+  await page.getByLabel('패스코드 확인', { exact: true }).fill('246810');
+  await button(page, '확인').click();
+  await expectRoute(page, 'AgreementScreen');
+  await auditScreen(page, 'agreement in Korean');
+});
+
+async function signInReader(page: Page, language: 'eng' | 'vie') {
+  await prepareDevice(page, {
+    language,
+    deviceId: RECOGNISED_DEVICE,
+    company: await companyOf(page.request, 'VN'),
+  });
+  await page.goto('/');
+  await expectRoute(page, 'Login');
+  if (language === 'eng') await signInWithPassword(page, READER, DEMO_PASSWORD);
+  else
+    await signInWithPassword(page, READER, DEMO_PASSWORD, {
+      userId: 'User ID',
+      password: 'Mật khẩu',
+      logIn: 'Đăng nhập',
+    });
+  await expectRoute(page, 'Home');
+}
+
+test('the tabs, working time, payroll, announcements, contracts and the card', async ({ page }) => {
+  await signInReader(page, 'eng');
+  await auditScreen(page, 'home');
+
+  await dispatchUtils(page, 'requestError', 'OTHER_ERROR');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await auditScreen(page, 'message dialog', { layout: false });
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await button(page, 'My Information').first().click();
+  await expectRoute(page, 'MyInformationScreen');
+  await auditScreen(page, 'employee card');
+  await page.goBack();
+
+  await button(page, 'Notification').first().click();
+  await expectRoute(page, 'NotificationScreen');
+  await auditScreen(page, 'announcements');
+  await page.getByRole('button').filter({ hasText: /./ }).nth(1).click();
+  await expectRoute(page, 'NotificationDetailsScreen');
+  await auditScreen(page, 'announcement details');
+  await page.goBack();
+  await expectRoute(page, 'NotificationScreen');
+  await page.goBack();
+  await expectRoute(page, 'Home');
+
+  await tab(page, 'Working Time').click();
+  await expectRoute(page, 'WorkingTime');
+  await auditScreen(page, 'working time, this month');
+  await page
+    .getByRole('button', { name: /^\w+ \d\d-/ })
+    .first()
+    .click();
+  await expectRoute(page, 'WorkingTimeDetailsScreen');
+  await auditScreen(page, 'working-time day');
+  await page.goBack();
+  await expectRoute(page, 'WorkingTime');
+  // Joined five months ago: the strip's oldest months hold nothing.
+  const oldest = page.getByRole('tab').first();
+  await oldest.click();
+  await expect(oldest).toHaveAttribute('aria-selected', 'true');
+  await auditScreen(page, 'working time, an empty month');
+
+  await tab(page, 'Payroll').click();
+  await expectRoute(page, 'Payroll');
+  await auditScreen(page, 'payroll before the gate');
+  await button(page, 'View payrolls').click();
+  await expectRoute(page, 'VerifyPasscodeScreen');
+  await auditScreen(page, 'payroll gate');
+  await page.getByLabel('Passcode', { exact: true }).fill(PASSCODE);
+  await button(page, 'Confirm').click();
+  await expectRoute(page, 'Payroll');
+  await expect(page.getByText(/Paid payrolls/)).toBeVisible();
+  await auditScreen(page, 'payroll months');
+  await page
+    .getByRole('button', { name: /payslip/ })
+    .first()
+    .click();
+  await expectRoute(page, 'PayrollDetailsScreen');
+  await auditScreen(page, 'payslip tree');
+  await page.goBack();
+  await expectRoute(page, 'Payroll');
+
+  await tab(page, 'Home').click();
+  await button(page, 'Labour Contract').first().click();
+  await expectRoute(page, 'LabourContract');
+  await auditScreen(page, 'contracts');
+  await page
+    .getByRole('button', { name: /contract/i })
+    .nth(1)
+    .click();
+  await expectRoute(page, 'LabourContractDetails');
+  await auditScreen(page, 'contract viewer');
+});
+
+test('the settings screens and the sign-out question, in Vietnamese', async ({ page }) => {
+  await signInReader(page, 'vie');
+  const settingsTab = page.getByRole('tablist').getByRole('button').last();
+  const openSetting = async (route: string, label: RegExp) => {
+    await settingsTab.click();
+    await expectRoute(page, 'Setting');
+    await page.getByRole('button', { name: label }).first().click();
+    await expectRoute(page, route);
+    await auditScreen(page, route);
+  };
+  await settingsTab.click();
+  await expectRoute(page, 'Setting');
+  await auditScreen(page, 'settings');
+
+  for (const [route, label] of [
+    ['BiometricScreen', /sinh trắc/i],
+    ['ChangePasswordScreen', /^Đổi mật khẩu/],
+    ['ResetPasswordScreen', /^Đặt lại mật khẩu/],
+    ['ChangePasscodeScreen', /^Đổi mã/],
+    ['VerifyOtpScreen', /^Đặt lại mã/],
+    ['NotificationsSettingScreen', /thông báo/i],
+    ['AppInformationScreen', /ứng dụng/i],
+    ['UserGuideScreen', /hướng dẫn/i],
+  ] as const) {
+    await openSetting(route, label);
+    await page.goBack();
+  }
+
+  await settingsTab.click();
+  await page
+    .getByRole('button', { name: /ngôn ngữ/i })
+    .first()
+    .click();
+  await expectRoute(page, 'LanguageScreen');
+  await auditScreen(page, 'language');
+  await page.goBack();
+
+  await settingsTab.click();
+  await page.getByRole('button', { name: 'Đăng xuất' }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await auditScreen(page, 'sign-out question', { layout: false });
+});
