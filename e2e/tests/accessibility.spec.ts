@@ -22,7 +22,7 @@ const NEWCOMER = { userId: 'VN1008', password: 'Welcome@2025' };
 const PASSCODE = '135790';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('button', { name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000 });
@@ -79,7 +79,9 @@ test('the first sign-in: code, set-up and agreement, in Korean', async ({ page, 
   });
   await expectRoute(page, 'VerifyOtpScreen');
   await auditScreen(page, 'code entry in Korean');
-  await enterCode(page, await latestCode(request, NEWCOMER.userId, 'G'));
+  for (const [index, digit] of [...(await latestCode(request, NEWCOMER.userId, 'G'))].entries()) {
+    await page.getByLabel(`OTP ${index + 1}`, { exact: true }).fill(digit);
+  }
   await expectRoute(page, 'SetupSecurityScreen');
   await auditScreen(page, 'set-up in Korean');
   await page.getByLabel('새 비밀번호', { exact: true }).fill('Staffora@2027');
@@ -119,7 +121,10 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await page.getByRole('dialog').getByRole('button').last().click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await button(page, 'My Information').first().click();
+  await page
+    .getByRole('button', { name: /^My information/ })
+    .first()
+    .click();
   await expectRoute(page, 'MyInformationScreen');
   await auditScreen(page, 'employee card');
   await page.goBack();
@@ -173,7 +178,10 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await expectRoute(page, 'Payroll');
 
   await tab(page, 'Home').click();
-  await button(page, 'Labour Contract').first().click();
+  await page
+    .getByRole('button', { name: /^Labour contract/i })
+    .first()
+    .click();
   await expectRoute(page, 'LabourContract');
   await auditScreen(page, 'contracts');
   await page
@@ -186,7 +194,7 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
 
 test('the settings screens and the sign-out question, in Vietnamese', async ({ page }) => {
   await signInReader(page, 'vie');
-  const settingsTab = page.getByRole('tablist').getByRole('button').last();
+  const settingsTab = page.getByRole('tab').last();
   const openSetting = async (route: string, label: RegExp) => {
     await settingsTab.click();
     await expectRoute(page, 'Setting');

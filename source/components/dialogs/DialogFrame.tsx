@@ -40,6 +40,8 @@ export function DialogFrame({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
+            // The dialog's own buttons are the keyboard's way out.
+            focusable={false}
             accessibilityRole="button"
             accessibilityLabel={backdropLabel}
           />

@@ -16,6 +16,7 @@ export function CommitmentRow({ isChecked, onToggle }: CommitmentRowProps) {
       {/* A second target for the same tick; assistive tools reach the box itself. */}
       <Pressable
         onPress={onToggle}
+        focusable={false}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
