@@ -121,10 +121,7 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await page.getByRole('dialog').getByRole('button').last().click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await page
-    .getByRole('button', { name: /^My information/ })
-    .first()
-    .click();
+  await button(page, 'Employee card information').click();
   await expectRoute(page, 'MyInformationScreen');
   await auditScreen(page, 'employee card');
   await page.goBack();
@@ -178,10 +175,7 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await expectRoute(page, 'Payroll');
 
   await tab(page, 'Home').click();
-  await page
-    .getByRole('button', { name: /^Labour contract/i })
-    .first()
-    .click();
+  await button(page, 'Labor contract').click();
   await expectRoute(page, 'LabourContract');
   await auditScreen(page, 'contracts');
   await page
@@ -194,43 +188,36 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
 
 test('the settings screens and the sign-out question, in Vietnamese', async ({ page }) => {
   await signInReader(page, 'vie');
-  const settingsTab = page.getByRole('tab').last();
-  const openSetting = async (route: string, label: RegExp) => {
-    await settingsTab.click();
-    await expectRoute(page, 'Setting');
-    await page.getByRole('button', { name: label }).first().click();
-    await expectRoute(page, route);
-    await auditScreen(page, route);
-  };
+  const settingsTab = tab(page, 'Cài đặt');
   await settingsTab.click();
   await expectRoute(page, 'Setting');
   await auditScreen(page, 'settings');
 
   for (const [route, label] of [
-    ['BiometricScreen', /sinh trắc/i],
-    ['ChangePasswordScreen', /^Đổi mật khẩu/],
-    ['ResetPasswordScreen', /^Đặt lại mật khẩu/],
-    ['ChangePasscodeScreen', /^Đổi mã/],
-    ['VerifyOtpScreen', /^Đặt lại mã/],
-    ['NotificationsSettingScreen', /thông báo/i],
-    ['AppInformationScreen', /ứng dụng/i],
-    ['UserGuideScreen', /hướng dẫn/i],
+    ['BiometricScreen', 'Cài đặt sinh trắc học'],
+    ['ChangePasswordScreen', 'Đổi mật khẩu'],
+    ['ResetPasswordScreen', 'Đặt lại mật khẩu'],
+    ['ChangePasscodeScreen', 'Đổi Passcode'],
+    ['VerifyOtpScreen', 'Đặt lại Passcode'],
+    ['NotificationsSettingScreen', 'Thông báo'],
+    ['AppInformationScreen', 'Thông tin ứng dụng'],
+    ['UserGuideScreen', 'Hướng dẫn sử dụng'],
   ] as const) {
-    await openSetting(route, label);
+    await button(page, label).first().click();
+    await expectRoute(page, route);
+    await auditScreen(page, route);
     await page.goBack();
+    await expectRoute(page, 'Setting');
   }
 
-  await settingsTab.click();
-  await page
-    .getByRole('button', { name: /ngôn ngữ/i })
-    .first()
-    .click();
+  await tab(page, 'Trang chủ').click();
+  await button(page, 'Ngôn ngữ').click();
   await expectRoute(page, 'LanguageScreen');
   await auditScreen(page, 'language');
   await page.goBack();
 
   await settingsTab.click();
-  await page.getByRole('button', { name: 'Đăng xuất' }).first().click();
+  await button(page, 'Đăng xuất').first().click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await auditScreen(page, 'sign-out question', { layout: false });
 });

@@ -41,7 +41,7 @@ export function DialogFrame({
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
             // The dialog's own buttons are the keyboard's way out.
-            focusable={false}
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel={backdropLabel}
           />

@@ -24,11 +24,7 @@ export function MenuItem({ label, icon, onPress, badge }: MenuItemProps) {
         {icon}
         {badge ? (
           // The count is the tile's value already; read once, not as part of the label.
-          <View
-            style={styles.badge}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
