@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { auditScreen } from './audit';
+import { auditScreen, NARROW } from './audit';
 import { dispatchUtils, expectRoute } from './helpers';
 import {
   companyOf,
@@ -25,7 +25,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe.configure({ timeout: 240_000 });
-test.use({ actionTimeout: 15_000 });
+test.use({ actionTimeout: 15_000, viewport: NARROW });
 
 test('the start, sign-in and recovery screens and the update alert', async ({ page, request }) => {
   // The update alert, over the first screen.
@@ -117,7 +117,7 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
 
   await dispatchUtils(page, 'requestError', 'OTHER_ERROR');
   await expect(page.getByRole('dialog')).toBeVisible();
-  await auditScreen(page, 'message dialog', { layout: false });
+  await auditScreen(page, 'message dialog');
   await page.getByRole('dialog').getByRole('button').last().click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -137,7 +137,7 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await page.goBack();
   await expectRoute(page, 'Home');
 
-  await tab(page, 'Working Time').click();
+  await tab(page, 'Working time').click();
   await expectRoute(page, 'WorkingTime');
   await auditScreen(page, 'working time, this month');
   await page
@@ -198,7 +198,6 @@ test('the settings screens and the sign-out question, in Vietnamese', async ({ p
     ['ChangePasswordScreen', 'Đổi mật khẩu'],
     ['ResetPasswordScreen', 'Đặt lại mật khẩu'],
     ['ChangePasscodeScreen', 'Đổi Passcode'],
-    ['VerifyOtpScreen', 'Đặt lại Passcode'],
     ['NotificationsSettingScreen', 'Thông báo'],
     ['AppInformationScreen', 'Thông tin ứng dụng'],
     ['UserGuideScreen', 'Hướng dẫn sử dụng'],
@@ -219,5 +218,12 @@ test('the settings screens and the sign-out question, in Vietnamese', async ({ p
   await settingsTab.click();
   await button(page, 'Đăng xuất').first().click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await auditScreen(page, 'sign-out question', { layout: false });
+  await auditScreen(page, 'sign-out question');
+  await page.getByRole('dialog').getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The code screen holds the browser's Back, so it comes last.
+  await button(page, 'Đặt lại Passcode').click();
+  await expectRoute(page, 'VerifyOtpScreen');
+  await auditScreen(page, 'code choice for a passcode reset');
 });

@@ -3,9 +3,10 @@ import { expect, type Page } from '@playwright/test';
 
 // WCAG 2.x levels A and AA; axe's best-practice rules are left out.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-// A narrow phone; "200 % text" is the app's own text at twice its size, as Android's largest
-// font scale draws it, with the page itself unzoomed.
-const NARROW = { width: 320, height: 640 };
+// "200 % text" is the app's own text at twice its size, as Android's largest font scale draws
+// it, with the page itself unzoomed. The narrow window is the journey's own viewport, so that
+// sizes the app reads once at start are those of a narrow phone.
+export const NARROW = { width: 320, height: 640 };
 const TEXT_SCALE = 2;
 
 /** Waits until the overlay, the shimmer placeholders and animations are done. */
@@ -209,8 +210,13 @@ async function layoutFaults(page: Page): Promise<string[]> {
 }
 
 export type AuditOptions = {
-  /** Skips the narrow, large-text pass (a dialog that a resize would close). */
+  /** Skips the large-text pass. */
   layout?: boolean;
+  /**
+   * Faults known and not mended yet, each a piece of the reported line. One that no longer
+   * occurs fails the check, so the list only shrinks.
+   */
+  known?: string[];
 };
 
 /**
@@ -227,15 +233,30 @@ export async function auditScreen(page: Page, screen: string, options: AuditOpti
     layout: [] as string[],
   };
   if (options.layout !== false) {
-    const size = page.viewportSize();
-    await page.setViewportSize(NARROW);
     await scaleText(page, TEXT_SCALE);
     await settle(page);
+    // Styles the app added while it laid itself out again.
     await scaleText(page, TEXT_SCALE);
     found.layout = await layoutFaults(page);
     await scaleText(page, 1);
-    if (size) await page.setViewportSize(size);
     await settle(page);
   }
-  expect.soft(found, screen).toEqual({ axe: [], touchables: [], language: [], layout: [] });
+  const known = options.known ?? [];
+  const unmatched = known.filter(
+    (piece) => !Object.values(found).some((lines) => lines.some((line) => line.includes(piece))),
+  );
+  const unknown = (lines: string[]) =>
+    lines.filter((line) => !known.some((piece) => line.includes(piece)));
+  expect
+    .soft(
+      {
+        axe: unknown(found.axe),
+        touchables: unknown(found.touchables),
+        language: unknown(found.language),
+        layout: unknown(found.layout),
+        knownButGone: unmatched,
+      },
+      screen,
+    )
+    .toEqual({ axe: [], touchables: [], language: [], layout: [], knownButGone: [] });
 }
