@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 // WCAG 2.x levels A and AA; axe's best-practice rules are left out.
@@ -161,6 +161,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
         // modal's empty focus stops.
         const style = getComputedStyle(element);
         if (element.getAttribute('role') === 'presentation' && !element.firstChild) return null;
+        // A screen kept beneath another (an inactive tab) is not there for the user.
+        if (element.closest('[aria-hidden="true"]')) return null;
         if (!element.getAttribute('role') && /auto|scroll/.test(style.overflowY + style.overflowX))
           return null;
         element.scrollIntoView({ block: 'center', inline: 'center' });
@@ -184,6 +186,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       const text = element.innerText?.trim();
       if (!text || element.offsetParent === null) continue;
+      if (element.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(element);
       const clipsX = /hidden|clip/.test(style.overflowX);
       const clipsY = /hidden|clip/.test(style.overflowY);
