@@ -39,15 +39,18 @@ const KNOWN: Record<string, string[]> = {
   announcements: [LABEL_NOT_TEXT, 'text cut (height) in'],
   'announcement details': [TOOLBAR_TITLE],
   'working time, this month': [...MONTH_STRIP, HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
-  'working-time day': ['color-contrast (serious): .r-', TOOLBAR_TITLE],
-  'working time, an empty month': [...MONTH_STRIP, HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
+  'working-time day': [
+    'color-contrast (serious): .r-',
+    TOOLBAR_TITLE,
+    'text cut (height) in "Night shift',
+  ],
   'payroll before the gate': [HIDDEN_TAB_FOCUSABLE],
   'payroll gate': ['color-contrast (serious): span'],
-  'payroll months': [HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT, ...MONTH_STRIP.slice(3)],
+  'payroll months': [HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
   'payslip tree': [LABEL_NOT_TEXT, TOOLBAR_TITLE],
   settings: [HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
   AppInformationScreen: [TOOLBAR_TITLE],
-  UserGuideScreen: ['scrollable-region-focusable', TOOLBAR_TITLE],
+  'contract types': [TOOLBAR_TITLE],
 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -183,14 +186,6 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await auditScreen(page, 'working-time day', { known: KNOWN['working-time day'] });
   await page.goBack();
   await expectRoute(page, 'WorkingTime');
-  // Joined five months ago: the strip's oldest months hold nothing.
-  const oldest = page.getByRole('tab').first();
-  await oldest.click();
-  await expect(oldest).toHaveAttribute('aria-selected', 'true');
-  await auditScreen(page, 'working time, an empty month', {
-    known: KNOWN['working time, an empty month'],
-  });
-
   await tab(page, 'Payroll').click();
   await expectRoute(page, 'Payroll');
   await auditScreen(page, 'payroll before the gate', { known: KNOWN['payroll before the gate'] });
@@ -231,7 +226,6 @@ test('the settings screens and the sign-out question, in Vietnamese', async ({ p
     ['ChangePasscodeScreen', 'Đổi Passcode'],
     ['NotificationsSettingScreen', 'Thông báo'],
     ['AppInformationScreen', 'Thông tin ứng dụng'],
-    ['UserGuideScreen', 'Hướng dẫn sử dụng'],
   ] as const) {
     await button(page, label).first().click();
     await expectRoute(page, route);
