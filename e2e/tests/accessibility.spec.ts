@@ -128,6 +128,10 @@ test('the first sign-in: code, set-up and agreement, in Korean', async ({ page, 
   await page.getByLabel('패스코드 확인', { exact: true }).fill('246810');
   await button(page, '확인').click();
   await expectRoute(page, 'AgreementScreen');
+  // The page is checked once it has reported its height and the area scrolls.
+  await expect
+    .poll(() => page.locator('iframe').evaluate((frame) => frame.getBoundingClientRect().height))
+    .toBeGreaterThan(100);
   await auditScreen(page, 'agreement in Korean', { known: KNOWN['agreement in Korean'] });
 });
 
