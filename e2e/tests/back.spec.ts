@@ -12,7 +12,7 @@ import {
   signInWithPassword,
 } from './session';
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The browser's Back on a screen that must swallow it: the same screen, the same stack. */
 async function expectBackSwallowed(page: Page, route: string) {

@@ -19,8 +19,8 @@ import {
   signInRecognised,
 } from './session';
 
-// The tab bar comes after the screens, so its button is the last of that name.
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+// The bottom bar's entries are tabs, apart from the screens' buttons of the same names.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const notificationTile = (page: Page) =>
   page.getByRole('button', { name: 'Notification', exact: true });

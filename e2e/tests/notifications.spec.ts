@@ -268,7 +268,7 @@ test('an announcement that asks for it is confirmed after the dialog', async ({
 test('the setting switch sends "N" then "Y" without waiting', async ({ page, request }) => {
   const changes = gatewayCalls(page, 'sys_upd_notice_yn');
   await signIn(page, request);
-  await page.getByRole('button', { name: 'Setting', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Setting', exact: true }).click();
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   await expectRoute(page, 'NotificationsSettingScreen');
   const toggle = page.getByRole('switch', { name: 'Receive notifications from Staffora' });

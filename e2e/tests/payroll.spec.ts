@@ -7,8 +7,8 @@ import { apiToken, callProcedure, companyOf, signInRecognised } from './session'
 
 const PASSCODE = '135790';
 
-// The tab bar comes after the screens, so its button is the last of that name.
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+// The bottom bar's entries are tabs, apart from the screens' buttons of the same names.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 type Row = Record<string, unknown>;

@@ -42,7 +42,7 @@ async function signIn(page: Page, request: APIRequestContext) {
 }
 
 async function openSetting(page: Page, entry: string, route: string) {
-  await page.getByRole('tablist').getByRole('button', { name: 'Setting', exact: true }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Setting', exact: true }).click();
   await expectRoute(page, 'Setting');
   await button(page, entry).click();
   await expectRoute(page, route);
@@ -234,7 +234,7 @@ test.describe.serial('security settings and account recovery', () => {
       await expectRoute(page, 'Setting');
     };
     const gateRefusesStoredCopyOnce = async () => {
-      await page.getByRole('tablist').getByRole('button', { name: 'Payroll', exact: true }).click();
+      await page.getByRole('tablist').getByRole('tab', { name: 'Payroll', exact: true }).click();
       await button(page, 'View payrolls').click();
       await expectRoute(page, 'VerifyPasscodeScreen');
       await button(page, 'Verify with biometrics').click();
@@ -268,7 +268,7 @@ test.describe.serial('security settings and account recovery', () => {
 
     await button(page, 'Close').click();
     await expectRoute(page, 'Payroll');
-    await page.getByRole('tablist').getByRole('button', { name: 'Setting', exact: true }).click();
+    await page.getByRole('tablist').getByRole('tab', { name: 'Setting', exact: true }).click();
     await enableBiometricPayroll('246810');
     await button(page, 'Reset passcode').click();
     await expectRoute(page, 'VerifyOtpScreen');

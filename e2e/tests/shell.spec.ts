@@ -145,7 +145,7 @@ test('the tab bar switches tabs at once, without animation', async ({ page }) =>
   const understood = page.getByRole('button', { name: 'Đã hiểu', exact: true });
   if (await understood.isVisible()) await understood.click();
   await expect(understood).toHaveCount(0);
-  const payrollTab = page.getByRole('button', { name: 'Bảng lương', exact: true });
+  const payrollTab = page.getByRole('tab', { name: 'Bảng lương', exact: true });
   await payrollTab.click();
   await expectRoute(page, 'Payroll');
   // Untrusted, the payroll tab shows its view-payrolls button.

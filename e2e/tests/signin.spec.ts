@@ -149,6 +149,6 @@ test.describe('password sign-in', () => {
     await page.reload();
     await expectRoute(page, 'Splash');
     await expectRoute(page, 'Home');
-    await expect(page.getByRole('button', { name: '급여', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '급여', exact: true })).toBeVisible();
   });
 });

@@ -62,7 +62,7 @@ async function tokenFor(request: APIRequestContext) {
   return body.data.token;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const monthCell = (page: Page, id: string) =>
   page.getByRole('button', { name: monthName(id), exact: true });
 const dayRow = (page: Page, day: Day) =>

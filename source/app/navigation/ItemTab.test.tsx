@@ -59,7 +59,7 @@ function barProps(current: Tab, prevented = false) {
   return { props, navigation };
 }
 
-const tab = (label: string) => screen.getByRole('button', { name: label });
+const tab = (label: string) => screen.getByRole('tab', { name: label });
 const labelColour = (label: string) =>
   StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
 
@@ -125,7 +125,7 @@ describe('ItemTab', () => {
     const { props } = barProps('Home');
     await render(<ItemTab {...props} />);
 
-    const shown = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    const shown = screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel);
     expect(shown).toEqual(TABS.map((name) => labels[name]));
   });
 

@@ -40,16 +40,13 @@ export function ItemTab({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             style={styles.tab}
             onPress={onPress}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: isCurrent }}
             aria-selected={isCurrent}
           >
             <Icon width={20} height={20} />
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: isCurrent ? COLORS.primaryColor : COLORS.text2 }]}
-            >
+            <Text style={[styles.label, { color: isCurrent ? COLORS.primaryColor : COLORS.text2 }]}>
               {label}
             </Text>
           </Pressable>
@@ -62,11 +59,11 @@ export function ItemTab({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 45,
+    minHeight: 45,
     backgroundColor: COLORS.background2,
     borderTopWidth: 0.3,
     borderTopColor: COLORS.lineButton,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: FONT_SIZES.small, marginTop: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  label: { fontSize: FONT_SIZES.small, marginTop: 2, textAlign: 'center' },
 });

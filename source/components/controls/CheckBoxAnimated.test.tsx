@@ -17,11 +17,17 @@ function Caller() {
 }
 
 const markStyle = () => {
-  const box = screen.getByRole('checkbox', { name: 'Remember login' });
-  return StyleSheet.flatten(
-    box.children[0] && typeof box.children[0] !== 'string' ? box.children[0].props.style : {},
-  );
+  const frame = drawnBox();
+  const mark = frame.children[0];
+  return StyleSheet.flatten(mark && typeof mark !== 'string' ? mark.props.style : {});
 };
+
+// The drawn box inside the touch target.
+function drawnBox() {
+  const box = screen.getByRole('checkbox', { name: 'Remember login' }).children[0];
+  if (!box || typeof box === 'string') throw new Error('the checkbox draws no box');
+  return box;
+}
 
 describe('CheckBoxAnimated', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -38,17 +44,21 @@ describe('CheckBoxAnimated', () => {
     await act(() => jest.advanceTimersByTime(250));
     expect(markStyle()).toMatchObject({
       transform: [{ scale: 1 }],
-      backgroundColor: 'rgba(68, 138, 255, 1)',
+      backgroundColor: 'rgba(47, 111, 219, 1)',
     });
   });
 
-  it('is an 18 by 18 box bordered in the primary colour', async () => {
+  it('is an 18 by 18 box bordered in the primary colour, in a 24 by 24 target', async () => {
     await renderWithProviders(<CheckBoxAnimated isChecked accessibilityLabel="Remember login" />);
     expect(StyleSheet.flatten(screen.getByRole('checkbox').props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+    });
+    expect(StyleSheet.flatten(drawnBox().props.style)).toMatchObject({
       width: 18,
       height: 18,
       borderWidth: 1.5,
-      borderColor: '#448aff',
+      borderColor: '#2F6FDB',
       borderRadius: 4,
     });
   });

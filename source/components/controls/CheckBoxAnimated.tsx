@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
 
@@ -37,7 +37,7 @@ export function CheckBoxAnimated({
 
   return (
     <Pressable
-      style={styles.box}
+      style={styles.target}
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="checkbox"
@@ -45,12 +45,24 @@ export function CheckBoxAnimated({
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
     >
-      <Animated.View style={[styles.mark, { backgroundColor, transform: [{ scale: progress }] }]} />
+      <View style={styles.box}>
+        <Animated.View
+          style={[styles.mark, { backgroundColor, transform: [{ scale: progress }] }]}
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The smallest target a finger or pointer should be offered; the box draws inside it.
+  target: {
+    width: 24,
+    height: 24,
+    margin: -3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: 18,
     height: 18,

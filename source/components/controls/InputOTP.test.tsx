@@ -207,13 +207,13 @@ describe('InputOTP', () => {
 
     const message = screen.getByText('Invalid code, please enter the correct code');
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
-      color: '#EB5757',
+      color: '#D63B3B',
       textAlign: 'center',
     });
     for (const number of [1, 6]) {
       expect(StyleSheet.flatten(box(number).props.style)).toMatchObject({
-        borderColor: '#EB5757',
-        color: '#EB5757',
+        borderColor: '#D63B3B',
+        color: '#D63B3B',
       });
     }
     expect(StyleSheet.flatten(message.parent!.props.style).minHeight).toBe(16);

@@ -44,7 +44,7 @@ describe('InputText', () => {
     await leaveWith(value);
     if (message) {
       expect(screen.getByText(message)).toBeOnTheScreen();
-      expect(field().borderColor).toBe('#EB5757');
+      expect(field().borderColor).toBe('#D63B3B');
     } else {
       expect(field().borderColor).toBe('#519FED');
       expect(screen.queryByText(/./, { exact: false })).toBeNull();

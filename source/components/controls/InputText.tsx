@@ -163,14 +163,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    height: CONTROL_HEIGHT,
+    minHeight: CONTROL_HEIGHT,
     paddingHorizontal: 12,
     borderRadius: 14,
     borderWidth: 1,
   },
   input: {
     flex: 1,
-    height: '100%',
+    // A text field is as wide as its text by default; large text must not widen the row.
+    minWidth: 0,
+    alignSelf: 'stretch',
     marginLeft: 6,
     color: COLORS.text2,
     fontSize: FONT_SIZES.normal,

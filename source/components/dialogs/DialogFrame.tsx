@@ -40,6 +40,8 @@ export function DialogFrame({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
+            // The dialog's own buttons are the keyboard's way out.
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel={backdropLabel}
           />

@@ -42,9 +42,7 @@ export function DialogButton({ label, onPress, textStyle }: DialogButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={textStyle} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.buttonText, textStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -85,10 +83,13 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
+  },
+  buttonText: {
+    textAlign: 'center',
   },
   buttonPressed: {
     backgroundColor: COLORS.underlayColor,

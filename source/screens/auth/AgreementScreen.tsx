@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../components/theme';
+import { useText } from '../../components/useText';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { WebView } from '../../platform/webView';
 import { useAppDispatch } from '../../state/store';
@@ -24,6 +25,7 @@ import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack'
  */
 export function AgreementScreen() {
   const dispatch = useAppDispatch();
+  const text = useText();
   const navigation = useNavigation();
   const { agreement } = (useRoute().params ?? {}) as Partial<AgreementScreenParams>;
   const [ticked, setTicked] = useState(false);
@@ -55,6 +57,7 @@ export function AgreementScreen() {
           html={agreement?.CONTENT ?? ''}
           injectedScript={PAGE_HEIGHT_SCRIPT}
           onMessage={onPageMessage}
+          accessibilityLabel={text('TermsAndConditions')}
           style={[styles.page, { height: pageHeight }]}
         />
       </ScrollView>

@@ -220,16 +220,19 @@ describe('unread badge', () => {
     const entry = () => screen.getByRole('button', { name: i18n.t('Notification') });
     expect(entry()).not.toHaveAccessibilityValue({ text: expect.any(String) });
 
+    // The badge is drawn for the eye; assistive tools read the tile's value instead.
+    const badge = (count: string) => screen.queryByText(count, { includeHiddenElements: true });
     await act(() => void store.dispatch(getTotalNotificationNotSeenSuccess(12)));
-    expect(screen.getByText('9+')).toBeOnTheScreen();
+    expect(badge('9+')).toBeOnTheScreen();
+    expect(screen.queryByText('9+')).toBeNull();
     expect(entry()).toHaveAccessibilityValue({ text: '9+' });
 
     await act(() => void store.dispatch(getTotalNotificationNotSeenSuccess(3)));
-    expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(screen.queryByText('9+')).toBeNull();
+    expect(badge('3')).toBeOnTheScreen();
+    expect(badge('9+')).toBeNull();
 
     await act(() => void store.dispatch(getTotalNotificationNotSeenSuccess(0)));
-    expect(screen.queryByText('3')).toBeNull();
+    expect(badge('3')).toBeNull();
   });
 });
 

@@ -44,6 +44,8 @@ export function LanguageScreen() {
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected }}
+            // The browser build reads the checked state from this attribute only.
+            aria-checked={selected}
           >
             <LanguageFlag icon={option.icon} width={45} height={30} />
             <Text style={styles.label}>{option.label}</Text>

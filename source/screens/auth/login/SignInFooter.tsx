@@ -4,11 +4,7 @@ import { COLORS, FONT_SIZES } from '../../../components/theme';
 
 /** The one-line footer of the company-selection and login screens; the same in every language. */
 export function SignInFooter() {
-  return (
-    <Text style={styles.footer} numberOfLines={1}>
-      © Velmora Group
-    </Text>
-  );
+  return <Text style={styles.footer}>© Velmora Group</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,9 @@ export function CommitmentRow({ isChecked, onToggle }: CommitmentRowProps) {
       {/* A second target for the same tick; assistive tools reach the box itself. */}
       <Pressable
         onPress={onToggle}
-        accessibilityElementsHidden
+        tabIndex={-1}
+        style={styles.labelTarget}
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         <Text style={styles.label}>{label}</Text>
@@ -30,6 +32,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 20,
+  },
+  labelTarget: {
+    flexShrink: 1,
   },
   label: {
     marginLeft: 10,

@@ -22,9 +22,7 @@ export function AmenityItem({ label, icon: Icon, onPress }: AmenityItemProps) {
       <View style={styles.iconSquare}>
         <Icon width={20} height={20} color={COLORS.text3} />
       </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       <IconChevronRight width={18} height={18} color={COLORS.textBlur} />
     </Pressable>
   );

@@ -11,9 +11,7 @@ export function AnnualLeaveTile({ remaining }: { remaining: unknown }) {
   return (
     <View style={tileStyles.tile}>
       <Text style={styles.days}>{isSetValue(remaining) ? textOf(remaining) : '0'}</Text>
-      <Text style={tileStyles.label} numberOfLines={2}>
-        {text('AnnualLeaveRemaining')}
-      </Text>
+      <Text style={tileStyles.label}>{text('AnnualLeaveRemaining')}</Text>
     </View>
   );
 }

@@ -23,14 +23,13 @@ export function MenuItem({ label, icon, onPress, badge }: MenuItemProps) {
       <View style={styles.iconBox}>
         {icon}
         {badge ? (
-          <View style={styles.badge}>
+          // The count is the tile's value already; read once, not as part of the label.
+          <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
       </View>
-      <Text style={tileStyles.label} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={tileStyles.label}>{label}</Text>
     </Pressable>
   );
 }

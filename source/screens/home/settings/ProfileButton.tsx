@@ -26,12 +26,8 @@ export function ProfileButton({ profile, onPress }: ProfileButtonProps) {
     >
       <ProfilePhoto avatar={profile?.AVATAR} width={56} height={56} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.role} numberOfLines={1}>
-          {roleLine(profile?.POS_TYPE, profile?.JOB_TYPE)}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.role}>{roleLine(profile?.POS_TYPE, profile?.JOB_TYPE)}</Text>
       </View>
     </Pressable>
   );

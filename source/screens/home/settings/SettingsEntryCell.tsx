@@ -25,9 +25,7 @@ export function SettingsEntryCell({ entry, onPress }: SettingsEntryCellProps) {
       <View style={styles.iconHolder}>
         <Icon width={24} height={24} color={COLORS.primaryColor} />
       </View>
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
