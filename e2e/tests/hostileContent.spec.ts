@@ -16,6 +16,9 @@ import {
   signInWithPassword,
 } from './session';
 
+// The agreement's frame is named by its English title; the announcement's by its own.
+const AGREEMENT_TITLE = 'Terms and conditions';
+
 // Every address the hostile content reaches for; any request there is recorded.
 const EVIL = 'http://evil.test';
 
@@ -212,7 +215,7 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
       await expectRoute(page, 'Login');
       await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
       await expectRoute(page, 'AgreementScreen');
-      const agreement = page.locator('iframe');
+      const agreement = page.locator(`iframe[title="${AGREEMENT_TITLE}"]`);
       await expect(agreement.contentFrame().getByText('Hostile terms of use')).toBeVisible();
       const before = await appState(page);
       await expectContained(page, watch, before, 'AgreementScreen');
@@ -225,7 +228,7 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
       await navigate(page, 'NotificationDetailsScreen', { id: announcement });
       await expectRoute(page, 'NotificationDetailsScreen');
       // The body's frame is named after the announcement; the agreement's stays beneath.
-      const body = page.locator('iframe[title]');
+      const body = page.locator(`iframe[title]:not([title="${AGREEMENT_TITLE}"])`);
       await expect(body.contentFrame().getByText('Hostile terms of use')).toBeAttached();
       const shown = await appState(page);
       await expectContained(page, watch, shown, 'NotificationDetailsScreen');
