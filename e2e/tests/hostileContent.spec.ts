@@ -290,7 +290,7 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   await page.goBack();
   await page.goBack();
   await expectRoute(page, 'Home');
-  await page.getByRole('button', { name: 'Working time', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Working time', exact: true }).click();
   await expectRoute(page, 'WorkingTime');
   await page.getByRole('button', { name: 'Working hours View PDF' }).click();
   await expectRoute(page, 'WorkingTimePdfScreen');

@@ -176,7 +176,7 @@ export function casesFor(index: number): HostileCase[] {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => button(page, 'Back').click();
-const tab = (page: Page, name: string) => button(page, name).last();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const dayRows = (page: Page) =>
   page.getByRole('button', { name: /^(CN|T2|T3|T4|T5|T6|T7) \d\d-\d\d-\d{4}/ });
