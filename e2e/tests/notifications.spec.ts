@@ -305,8 +305,10 @@ test('a click on the browser notification of a message that came while hidden op
   request,
 }) => {
   await watchNotifications(page);
+  // A message published before the app's stream is open is not the app's to hear.
+  const streamOpen = page.waitForResponse((reply) => reply.url().includes('/api/push/events'));
   await signIn(page, request);
-  await page.waitForLoadState('networkidle');
+  await streamOpen;
   await page.evaluate(() =>
     (window as unknown as { __setHidden(v: boolean): void }).__setHidden(true),
   );
