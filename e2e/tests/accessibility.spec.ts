@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { auditScreen, NARROW } from './audit';
-import { dispatchUtils, expectRoute } from './helpers';
+import { dispatchUtils, expectRoute, tab } from './helpers';
 import {
   companyOf,
   DEMO_PASSWORD,
@@ -54,7 +54,6 @@ const KNOWN: Record<string, string[]> = {
 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000, viewport: NARROW });

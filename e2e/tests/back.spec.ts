@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { dispatchUtils, expectRoute, rootRoutes } from './helpers';
+import { dispatchUtils, expectRoute, rootRoutes, tab } from './helpers';
 import {
   companyOf,
   enterCode,
@@ -11,8 +11,6 @@ import {
   signInRecognised,
   signInWithPassword,
 } from './session';
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The browser's Back on a screen that must swallow it: the same screen, the same stack. */
 async function expectBackSwallowed(page: Page, route: string) {

@@ -102,3 +102,6 @@ export async function addAuthenticator(page: Page, isUserVerified: boolean) {
   });
   return { cdp, authenticatorId };
 }
+
+/** An entry of the bottom bar, by its exact name. */
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { expectRoute, rootRoutes } from './helpers';
+import { expectRoute, rootRoutes, tab } from './helpers';
 import {
   API,
   apiToken,
@@ -20,7 +20,6 @@ import {
 } from './session';
 
 // The bottom bar's entries are tabs, apart from the screens' buttons of the same names.
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const notificationTile = (page: Page) =>
   page.getByRole('button', { name: 'Notification', exact: true });

@@ -1,6 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
 
-import { expectRoute } from './helpers';
+import { expectRoute, tab } from './helpers';
 import { DEMO_PASSWORD } from './session';
 
 /** The employee the journey signs in; no other journey uses it, so no reply here touches another's data. */
@@ -176,7 +176,6 @@ export function casesFor(index: number): HostileCase[] {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => button(page, 'Back').click();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const dayRows = (page: Page) =>
   page.getByRole('button', { name: /^(CN|T2|T3|T4|T5|T6|T7) \d\d-\d\d-\d{4}/ });

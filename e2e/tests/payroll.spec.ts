@@ -2,13 +2,12 @@ import { type Page, type Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
+import { addAuthenticator, expectRoute, rootRoutes, tab } from './helpers';
 import { apiToken, callProcedure, companyOf, signInRecognised } from './session';
 
 const PASSCODE = '135790';
 
 // The bottom bar's entries are tabs, apart from the screens' buttons of the same names.
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 type Row = Record<string, unknown>;

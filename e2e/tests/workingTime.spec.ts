@@ -2,7 +2,7 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 
 import { expect, test } from './fixtures';
 
-import { expectRoute } from './helpers';
+import { expectRoute, tab } from './helpers';
 import {
   API,
   callProcedure,
@@ -62,7 +62,6 @@ async function tokenFor(request: APIRequestContext) {
   return body.data.token;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const monthCell = (page: Page, id: string) =>
   page.getByRole('button', { name: monthName(id), exact: true });
 const dayRow = (page: Page, day: Day) =>
