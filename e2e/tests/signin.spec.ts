@@ -146,8 +146,9 @@ test.describe('password sign-in', () => {
     });
     await expectRoute(page, 'Home');
 
+    // The splash's wait counts from the page's start, so a slow load may pass it unseen;
+    // the splash itself is proven in the shell journeys.
     await page.reload();
-    await expectRoute(page, 'Splash');
     await expectRoute(page, 'Home');
     await expect(page.getByRole('tab', { name: '급여', exact: true })).toBeVisible();
   });
