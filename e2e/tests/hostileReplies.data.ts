@@ -5,6 +5,7 @@ import { DEMO_PASSWORD } from './session';
 
 /** The employee the journey signs in; no other journey uses it, so no reply here touches another's data. */
 export const SIGN_IN_USER = 'VN1006';
+const PROFILE_NAME = 'Đỗ Minh Khoa';
 
 export type ReplyBody = { success?: boolean; data?: unknown; [field: string]: unknown };
 
@@ -221,6 +222,33 @@ const announcements: Omit<Operation, 'name' | 'proc' | 'field' | 'textShown'> = 
     expect(page.getByTestId('notificationList').getByRole('button').first()).toBeVisible(),
 };
 
+const notificationTile = (page: Page) => button(page, 'Notification');
+
+/** The unread badge the home tab shows, or null without one. */
+const unreadBadge = (page: Page) => notificationTile(page).getAttribute('aria-valuetext');
+
+async function signOut(page: Page) {
+  await tab(page, 'Setting').click();
+  await button(page, 'Sign out').first().click();
+  await button(page, 'Sign out').last().click();
+  await expectRoute(page, 'Login');
+}
+
+async function signInAgain(page: Page) {
+  await page.getByLabel('User ID', { exact: true }).fill(SIGN_IN_USER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await button(page, 'Log in').click();
+}
+
+/** The badge before the cases: a count that cannot be read keeps it. */
+let keptBadge: string | null = null;
+
+const homeShown = async (page: Page) => {
+  await expectRoute(page, 'Home');
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await expect(notificationTile(page)).toBeVisible();
+};
+
 export const OPERATIONS: Operation[] = [
   {
     ...announcements,
@@ -367,23 +395,61 @@ export const OPERATIONS: Operation[] = [
     },
   })),
   {
+    name: 'unread count',
+    endpoint: 'dso/callproc',
+    proc: 'mb_announcement_get_summary',
+    field: 'UNSEEN',
+    textShown: false,
+    enter: async (page) => {
+      keptBadge = await unreadBadge(page);
+    },
+    // The home tab asks again whenever it comes back into view.
+    reach: async (page) => {
+      await tab(page, 'Setting').click();
+      await expectRoute(page, 'Setting');
+      await tab(page, 'Home').click();
+      await expectRoute(page, 'Home');
+    },
+    onScreen: async (page) => {
+      await homeShown(page);
+      expect(await unreadBadge(page)).toBe(keptBadge);
+    },
+    shown: async (page) => {
+      await homeShown(page);
+      expect(await unreadBadge(page)).toBe(keptBadge);
+    },
+  },
+  {
     name: 'sign-in',
     endpoint: 'user/login',
     field: 'token',
     textShown: false,
-    enter: async (page) => {
-      await tab(page, 'Setting').click();
-      await button(page, 'Sign out').first().click();
-      await button(page, 'Sign out').last().click();
-      await expectRoute(page, 'Login');
-    },
+    enter: signOut,
     // A failed sign-in stays on the login screen, ready for the next touch.
-    reach: async (page) => {
-      await page.getByLabel('User ID', { exact: true }).fill(SIGN_IN_USER);
-      await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-      await button(page, 'Log in').click();
-    },
+    reach: signInAgain,
     onScreen: (page) => expect(button(page, 'Log in')).toBeVisible(),
     shown: (page) => expectRoute(page, 'Home'),
+  },
+  {
+    name: 'profile',
+    endpoint: 'user/getuser',
+    field: 'USER_NAME',
+    textShown: true,
+    enter: signOut,
+    // The profile loads on entering the signed-in part; without it the home tab still works.
+    reach: async (page) => {
+      await signInAgain(page);
+      await expectRoute(page, 'Home');
+    },
+    leave: signOut,
+    exit: signInAgain,
+    onScreen: async (page) => {
+      await homeShown(page);
+      await expect(page.getByText(PROFILE_NAME, { exact: true })).toHaveCount(0);
+    },
+    shown: async (page) => {
+      await homeShown(page);
+      await expect(page.getByText(PROFILE_NAME, { exact: true })).toBeVisible();
+    },
   },
 ];

@@ -407,6 +407,12 @@ describe('broken replies', () => {
       { body: '<html>Gateway</html>' },
       ['error OTHER_ERROR', 'failure'],
     ],
+    [
+      'a sent code without its life',
+      (c: Parameters<Operation>[0]) => getOtpAction({ user_id: 'u', type: 'PASSWORD' }, c),
+      { body: { success: true, data: null, message: '***678' } },
+      overlaid(['error OTHER_ERROR', 'failure with reply']),
+    ],
   ] as [string, Operation, Answer, string[]][])(
     '%s: one general message, and nothing taken as a success',
     async (_case, operation, answer, events) => {

@@ -19,7 +19,7 @@ import type {
   VerifyPasswordBody,
 } from './accountTypes';
 import { getJson, postJson, type ClientDispatch } from './apiJson';
-import { loginReplyFits, profileReplyFits } from './accountShapes';
+import { loginReplyFits, otpSendReplyFits, profileReplyFits } from './accountShapes';
 import type { Callbacks } from './callbacks';
 import { ENDPOINTS } from './endpoints';
 import { runOperation } from './runOperation';
@@ -92,7 +92,10 @@ export function getUserAction({
     });
 }
 
-/** A refusal passes the reply to the failure callback; a failed request passes nothing. */
+/**
+ * A refusal passes the reply to the failure callback; a failed request passes nothing. A reply
+ * without a usable code life is refused with the general message.
+ */
 export function getOtpAction(
   body: GetOtpBody,
   { onSuccess, onFailure }: Callbacks<[reply: OtpReply], [reply?: OtpReply]> = {},
@@ -102,6 +105,7 @@ export function getOtpAction(
       send: post(dispatch, ENDPOINTS.GET_OTP, body),
       overlay: true,
       refusal: 'messageThenCallback',
+      fits: otpSendReplyFits,
       onRefused: (reply) => onFailure?.(reply),
       onRequestFailure: () => onFailure?.(),
       onAccepted: (reply) => onSuccess?.(reply),

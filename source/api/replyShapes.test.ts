@@ -1,7 +1,8 @@
-import { loginReplyFits, profileReplyFits } from './accountShapes';
+import { loginReplyFits, otpSendReplyFits, profileReplyFits } from './accountShapes';
 import { PROCEDURE_SHAPES, procedureReplyFits } from './procedureShapes';
 import { PROCEDURES, type ProcedureName } from './procedures';
 import { HTML_LIMIT, ROW_LIMIT, rowFits, rowsFit, TEXT_LIMIT, type RowShape } from './replyShapes';
+import type { ServerReply } from './serverReply';
 
 const SHAPE: RowShape = {
   fields: { ID: 'id', N: 'count', YN: 'flag', BODY: 'html', PIC: 'picture' },
@@ -138,5 +139,24 @@ describe('account replies', () => {
     ['rows that are texts', ['VN1002'], false],
   ])('profile with %s: %s', (_case, data, fits) => {
     expect(profileReplyFits({ success: true, data })).toBe(fits);
+  });
+
+  it.each([
+    ['a life and a phone end', { otp_timeout: 180, message: '***678' }, true],
+    ['a life as text', { otp_timeout: '180' }, true],
+    ['no phone end', { otp_timeout: 180, message: null }, true],
+    ['no life', { message: '***678' }, false],
+    ['a life of nothing', { otp_timeout: 0 }, false],
+    ['a negative life', { otp_timeout: -5 }, false],
+    ['an endless life', { otp_timeout: Infinity }, false],
+    ['a life of more than a day', { otp_timeout: 86_401 }, false],
+    ['a life that is blank text', { otp_timeout: ' ' }, false],
+    ['a life that is an object', { otp_timeout: { s: 180 } }, false],
+    ['a phone end of 1 MB', { otp_timeout: 180, message: 'x'.repeat(1_048_576) }, false],
+    ['a phone end that is a list', { otp_timeout: 180, message: ['***678'] }, false],
+  ])('a sent code with %s: %s', (_case, fields, fits) => {
+    expect(
+      otpSendReplyFits({ success: true, data: null, ...fields } as unknown as ServerReply),
+    ).toBe(fits);
   });
 });
