@@ -28,7 +28,7 @@ export const COLORS = {
   text5: '#115DA9',
   textTitle: '#4F4F4F',
   textBadge: '#D63B3B',
-  textWarning: '#c5bc22',
+  textWarning: '#736A00',
   textLink: '#0066D6',
   underlayColor: '#e9e9e9',
   colorShimmer: ['#E6E6E6', '#f5f5f5', '#f5f5f5', '#E6E6E6'],
