@@ -24,7 +24,7 @@ export const COLORS = {
   text: '#505050',
   text2: '#212121',
   text3: '#ffffff',
-  text4: '#12864A',
+  text4: '#0F7A42',
   text5: '#115DA9',
   textTitle: '#4F4F4F',
   textBadge: '#D63B3B',
