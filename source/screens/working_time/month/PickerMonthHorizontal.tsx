@@ -98,7 +98,7 @@ export function PickerMonthHorizontal({ data, selected, onChange }: PickerMonthH
               onPress={() => select(month)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
             >
               <Text style={[styles.label, isSelected && styles.selectedLabel]} numberOfLines={2}>
                 {label}
