@@ -24,33 +24,24 @@ const PASSCODE = '135790';
 // Faults found and not mended yet (named in the hand-over); each list may only shrink.
 const LABEL_NOT_TEXT = 'label-content-name-mismatch';
 const HIDDEN_TAB_FOCUSABLE = 'aria-hidden-focus';
-const MONTH_STRIP = [
-  'aria-allowed-attr (critical): button[aria-label=',
-  'aria-allowed-attr (critical): .r-',
-  'color-contrast (serious): .r-',
-  'text cut (height) in "July',
-  'text cut (width) in "Absence',
-];
-const TOOLBAR_TITLE = 'text cut (width) in';
+// Fixed-width boxes whose words cannot wrap.
+const WORD_TOO_WIDE = 'text cut (width) in';
 const KNOWN: Record<string, string[]> = {
   'agreement in Korean': ['scrollable-region-focusable', 'target-size'],
   home: [LABEL_NOT_TEXT],
-  'employee card': ['"Back" is covered by', TOOLBAR_TITLE],
+  'employee card': ['"Back" is covered by'],
+  // Previews are cut to a few lines on purpose; the details screen shows them whole.
   announcements: [LABEL_NOT_TEXT, 'text cut (height) in'],
-  'announcement details': [TOOLBAR_TITLE],
-  'working time, this month': [...MONTH_STRIP, HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
-  'working-time day': [
-    'color-contrast (serious): .r-',
-    TOOLBAR_TITLE,
-    'text cut (height) in "Night shift',
+  'working time, this month': [
+    HIDDEN_TAB_FOCUSABLE,
+    LABEL_NOT_TEXT,
+    'text cut (width) in "Absence',
   ],
+  'working-time day': [WORD_TOO_WIDE, 'text cut (height) in "Night shift'],
   'payroll before the gate': [HIDDEN_TAB_FOCUSABLE],
-  'payroll gate': ['color-contrast (serious): span'],
   'payroll months': [HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
-  'payslip tree': [LABEL_NOT_TEXT, TOOLBAR_TITLE],
+  'payslip tree': [LABEL_NOT_TEXT, WORD_TOO_WIDE],
   settings: [HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
-  AppInformationScreen: [TOOLBAR_TITLE],
-  'contract types': [TOOLBAR_TITLE],
 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -63,7 +63,7 @@ async function tokenFor(request: APIRequestContext) {
 }
 
 const monthCell = (page: Page, id: string) =>
-  page.getByRole('button', { name: monthName(id), exact: true });
+  page.getByRole('tab', { name: monthName(id), exact: true });
 const dayRow = (page: Page, day: Day) =>
   page.getByRole('button', { name: new RegExp(`^${escape(dated(String(day.WORK_DT)))}`) });
 

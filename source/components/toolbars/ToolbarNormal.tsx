@@ -59,7 +59,8 @@ export function ToolbarNormal({
           centred && showBack ? styles.titleShifted : null,
         ]}
       >
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* Wraps rather than cuts when the text is enlarged; the bar grows with it. */}
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: CONTROL_HEIGHT + 10,
+    minHeight: CONTROL_HEIGHT + 10,
     backgroundColor: COLORS.background2,
   },
   backButton: {

@@ -12,12 +12,13 @@ function barStyle() {
 }
 
 describe('ToolbarNormal', () => {
-  it('is a white bar 55 high with the title bold, on one line', async () => {
+  it('is a white bar at least 55 high with the title bold, wrapping rather than cut', async () => {
     await renderWithProviders(<ToolbarNormal title="Payroll details" />);
 
-    expect(barStyle()).toMatchObject({ height: 55, backgroundColor: '#FFFFFF' });
+    expect(barStyle()).toMatchObject({ minHeight: 55, backgroundColor: '#FFFFFF' });
+    expect(barStyle().height).toBeUndefined();
     const title = screen.getByRole('header', { name: 'Payroll details' });
-    expect(title).toHaveProp('numberOfLines', 1);
+    expect(title.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
       fontWeight: '700',
       fontSize: 16,
@@ -95,7 +96,7 @@ describe('ToolbarNormal', () => {
 
   it("applies the caller's style to the row", async () => {
     await renderWithProviders(<ToolbarNormal title="T" style={{ borderBottomWidth: 1 }} />);
-    expect(barStyle()).toMatchObject({ borderBottomWidth: 1, height: 55 });
+    expect(barStyle()).toMatchObject({ borderBottomWidth: 1, minHeight: 55 });
   });
 });
 

@@ -36,7 +36,7 @@ function monthFrom(offset: number): string {
 
 const monthRow = (id: string) => ({ ID: id, TITLE: `MONTH_${id.slice(4)}` });
 const label = (id: string) => i18n.t(`MONTH_${id.slice(4)}`);
-const cell = (id: string) => screen.getByRole('button', { name: label(id) });
+const cell = (id: string) => screen.getByRole('tab', { name: label(id) });
 
 const WORKDAY = {
   WORK_DT: '10-06-2026',
@@ -268,6 +268,6 @@ describe('month list', () => {
     await act(async () =>
       gateway().succeed(GET_LIST_MONTH, [], [{ ID: YYYYMM_CURRENT, TITLE: 'Kỳ 12' }]),
     );
-    expect(screen.getByRole('button', { name: 'Kỳ 12' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Kỳ 12' })).toBeSelected();
   });
 });

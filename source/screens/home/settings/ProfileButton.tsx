@@ -17,17 +17,20 @@ export type ProfileButtonProps = {
 export function ProfileButton({ profile, onPress }: ProfileButtonProps) {
   const text = useText();
   const name = textOf(profile?.USER_NAME);
+  const role = roleLine(profile?.POS_TYPE, profile?.JOB_TYPE);
+  // The name leads, as it reads on the screen.
+  const label = [name, role].filter(Boolean).join(', ') || text('PersonalInformation');
   return (
     <Pressable
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name || text('PersonalInformation')}
+      accessibilityLabel={label}
     >
       <ProfilePhoto avatar={profile?.AVATAR} width={56} height={56} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.role}>{roleLine(profile?.POS_TYPE, profile?.JOB_TYPE)}</Text>
+        <Text style={styles.role}>{role}</Text>
       </View>
     </Pressable>
   );

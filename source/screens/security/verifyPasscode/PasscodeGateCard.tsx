@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.normal,
   },
   emphasis: {
-    color: COLORS.focus,
+    color: COLORS.primaryColor,
     fontWeight: '600',
   },
   close: {

@@ -17,7 +17,7 @@ const MONTHS: WorkingTimeMonth[] = Array.from({ length: 12 }, (_, index) => {
   const id = `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}`;
   return { ID: id, TITLE: `M${id}` };
 });
-const cell = (index: number) => screen.getByRole('button', { name: `M${MONTHS[index].ID}` });
+const cell = (index: number) => screen.getByRole('tab', { name: `M${MONTHS[index].ID}` });
 const background = (index: number) =>
   StyleSheet.flatten(cell(index).props.style as object) as { backgroundColor?: string };
 
@@ -46,12 +46,12 @@ describe('PickerMonthHorizontal', () => {
   it('draws the current month grey and the selected one blue, which wins', async () => {
     const { rerender } = await drawStrip(MONTHS[3]);
     expect(background(11).backgroundColor).toBe(COLORS.blur);
-    expect(background(3).backgroundColor).toBe(COLORS.focus);
+    expect(background(3).backgroundColor).toBe(COLORS.primaryColor);
     expect(background(4).backgroundColor).toBeUndefined();
     await rerender(
       <PickerMonthHorizontal data={MONTHS} selected={MONTHS[11]} onChange={jest.fn()} />,
     );
-    expect(background(11).backgroundColor).toBe(COLORS.focus);
+    expect(background(11).backgroundColor).toBe(COLORS.primaryColor);
     expect(cell(11)).toBeSelected();
   });
 

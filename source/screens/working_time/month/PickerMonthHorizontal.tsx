@@ -77,6 +77,7 @@ export function PickerMonthHorizontal({ data, selected, onChange }: PickerMonthH
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
+        accessibilityRole="tablist"
         onLayout={(event) => {
           layout.current.strip = event.nativeEvent.layout.width;
         }}
@@ -95,7 +96,7 @@ export function PickerMonthHorizontal({ data, selected, onChange }: PickerMonthH
               key={monthKey(month)}
               style={[styles.cell, isCurrent && styles.current, isSelected && styles.selected]}
               onPress={() => select(month)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={isSelected}
             >
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.background2,
-    height: 56,
+    minHeight: 56,
   },
   arrow: {
     paddingHorizontal: 8,
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   },
   cell: {
     width: CELL_WIDTH,
-    height: 40,
+    minHeight: 40,
     marginVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -145,8 +146,9 @@ const styles = StyleSheet.create({
   current: {
     backgroundColor: COLORS.blur,
   },
+  // Dark enough for the white label.
   selected: {
-    backgroundColor: COLORS.focus,
+    backgroundColor: COLORS.primaryColor,
   },
   label: {
     color: COLORS.text2,
