@@ -272,6 +272,22 @@ describe('VerifyOtpScreen', () => {
     expect(stack()).toEqual([{ name: 'VerifyOtpScreen', params: LOGIN }]);
   });
 
+  it('checks an accepted code only once while its sign-in is on the way', async () => {
+    const user = userEvent.setup();
+    codeSent();
+    codeAccepted();
+    login.mockImplementation(() => () => new Promise(() => {}));
+    await openCodeScreen(LOGIN);
+
+    await typeCode(user, '482913');
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    await user.press(confirmButton());
+    await settle();
+
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   it('turns the boxes red on a refused code, keeps the digits, and an edit clears the state', async () => {
     const user = userEvent.setup();
     codeSent();

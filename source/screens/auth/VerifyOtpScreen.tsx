@@ -46,8 +46,10 @@ export function VerifyOtpScreen() {
   const [phone, setPhone] = useState('');
   const [isDialogVisible, setDialogVisible] = useState(purpose !== 'LoginScreen');
   const { secondsLeft, start } = useCountdown();
-  // A code in flight is not checked a second time by a quick press of Confirm.
-  const verifying = useRef(false);
+  // Held from a check until its code is refused or its sign-in fails: neither a quick press of
+  // Confirm nor a keystroke reaching the leaving screen checks the used code again, which would
+  // speak its refusal over the next screen.
+  const checking = useRef(false);
   const delayedSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useSwallowHardwareBack();
@@ -95,7 +97,8 @@ export function VerifyOtpScreen() {
 
   const signInAgain = async (code: string) => {
     const device = await getDeviceInfo();
-    void dispatch(
+    let isSignedIn = false;
+    await dispatch(
       loginAction(
         {
           user_id: userId,
@@ -107,6 +110,7 @@ export function VerifyOtpScreen() {
         },
         {
           onSuccess: (token, _needOtp, needResetPw, needResetPc) => {
+            isSignedIn = true;
             if (needsSecuritySetup(needResetPw, needResetPc)) {
               holdSignInForSetup(token);
               navigation.replace('SetupSecurityScreen', {
@@ -122,6 +126,7 @@ export function VerifyOtpScreen() {
         },
       ),
     );
+    if (!isSignedIn) checking.current = false;
   };
 
   const accepted = (code: string) => {
@@ -138,20 +143,27 @@ export function VerifyOtpScreen() {
 
   const submit = () => {
     const decision = decideOtpSubmit({ digits, isShowError, secondsLeft });
-    if (decision === 'ignore' || verifying.current) return;
+    if (decision === 'ignore' || checking.current) return;
     if (decision === 'invalid') {
       setShowError(true);
       return;
     }
     const code = digits.join('');
-    verifying.current = true;
+    let isAccepted = false;
+    checking.current = true;
     void dispatch(
       verifyOtpAction(
         { user_id: userId, otp_number: code },
-        { onSuccess: () => accepted(code), onFailure: () => setShowError(true) },
+        {
+          onSuccess: () => {
+            isAccepted = true;
+            accepted(code);
+          },
+          onFailure: () => setShowError(true),
+        },
       ),
     ).finally(() => {
-      verifying.current = false;
+      if (!isAccepted) checking.current = false;
     });
   };
 
