@@ -106,3 +106,35 @@ test('a code pasted into the third box fills all six and is sent once', async ({
   await page.waitForTimeout(500);
   expect(verifications).toBe(1);
 });
+
+test('once the code is accepted, no box of the leaving code screen takes the focus back', async ({
+  page,
+  request,
+}) => {
+  // Every element that gains the focus, with the route in front at that moment.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { focusSeen: string[] }).focusSeen = seen;
+    document.addEventListener('focusin', (event) => {
+      const hooks = (
+        globalThis as unknown as {
+          __staffora?: { navigationRef: { getCurrentRoute: () => { name: string } | undefined } };
+        }
+      ).__staffora;
+      const label = (event.target as HTMLElement).getAttribute('aria-label') ?? '';
+      seen.push(`${hooks?.navigationRef.getCurrentRoute()?.name ?? ''}: ${label}`);
+    });
+  });
+  await openCodeScreen(page, await companyOf(request, 'VN'), 'VN1002');
+  const code = await latestCode(request, 'VN1002', 'G');
+  for (const [index, digit] of [...code].entries()) await box(page, index + 1).fill(digit);
+  await expectRoute(page, 'Home');
+  // Past the card's slide, while the code screen could still be in the page.
+  await page.waitForTimeout(1000);
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { focusSeen: string[] }).focusSeen,
+  );
+  expect(seen.filter((entry) => !entry.startsWith('VerifyOtpScreen:'))).not.toContainEqual(
+    expect.stringMatching(/Input OTP/),
+  );
+});

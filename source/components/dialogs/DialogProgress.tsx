@@ -1,4 +1,5 @@
-import { ActivityIndicator } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { ActivityIndicator, Keyboard } from 'react-native';
 
 import { COLORS } from '../theme';
 import { useText } from '../useText';
@@ -10,6 +11,12 @@ export type DialogProgressProps = {
 
 export function DialogProgress({ modalVisible }: DialogProgressProps) {
   const text = useText();
+  // The field typed in lets go before the overlay opens: in a browser the overlay gives the
+  // focus back, when it closes, to what held it when it opened, and by then a finished
+  // request may have moved on to the next screen, whose typing would land in the old field.
+  useLayoutEffect(() => {
+    if (modalVisible) Keyboard.dismiss();
+  }, [modalVisible]);
   return (
     <DialogFrame modalVisible={modalVisible} withBox={false}>
       <ActivityIndicator
