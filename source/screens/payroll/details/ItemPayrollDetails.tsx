@@ -61,8 +61,8 @@ export const ItemPayrollDetails = memo(function ItemPayrollDetails({
         <Pressable
           style={styles.row}
           onPress={() => setCollapsed((current) => !current)}
+          // Named by its title and amount, as shown.
           accessibilityRole="button"
-          accessibilityLabel={label}
           accessibilityState={{ expanded: !collapsed }}
         >
           {line}

@@ -5,7 +5,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import type { WorkingTimeDay } from '../workingTimeTypes';
 import { DayStatusMark } from './DayStatusMark';
-import { dayRowLabel, dayRowView } from './dayRowView';
+import { dayRowView } from './dayRowView';
 
 export type ItemWorkingTimeProps = {
   item: WorkingTimeDay;
@@ -28,8 +28,8 @@ export function ItemWorkingTime({ item, onPress }: ItemWorkingTimeProps) {
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPress(item)}
+      // Named by the texts it shows, in reading order.
       accessibilityRole="button"
-      accessibilityLabel={dayRowLabel(view, text)}
     >
       <View style={styles.body}>
         <View style={styles.dateLine}>
