@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   },
   net: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     marginTop: 14,
     paddingVertical: 10,
@@ -155,6 +156,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   netAmount: {
+    marginLeft: 'auto',
     color: COLORS.text5,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',

@@ -14,9 +14,8 @@ export type ItemWorkingTimeProps = {
 
 function Tag({ label }: { label: string }) {
   return (
-    <Text style={styles.tag} numberOfLines={1}>
-      {label}
-    </Text>
+    // Wraps rather than cutting a long absence name or large text.
+    <Text style={styles.tag}>{label}</Text>
   );
 }
 
@@ -126,6 +125,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   tag: {
+    flexShrink: 1,
     backgroundColor: COLORS.background9,
     color: COLORS.text3,
     fontSize: FONT_SIZES.xxSmall,
