@@ -114,7 +114,8 @@ describe('ItemPayrollDetails', () => {
     expect(shownCodes()).toEqual(top);
     expect(
       ['WORKING_TIME_DETAIL', 'GROSS_AMT'].map(
-        (code) => screen.getByRole('button', { name: titled(label(code)) }).props.accessibilityState,
+        (code) =>
+          screen.getByRole('button', { name: titled(label(code)) }).props.accessibilityState,
       ),
     ).toEqual([{ expanded: false }, { expanded: false }]);
 
