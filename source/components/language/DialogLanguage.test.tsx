@@ -49,7 +49,13 @@ describe('DialogLanguage', () => {
     ],
     [
       'the dimmed backdrop',
-      () => userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' })),
+      async () => {
+        // A touch target only: assistive tools and the keyboard are offered Close instead.
+        expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+        await userEvent
+          .setup()
+          .press(screen.getByTestId('languageBackdrop', { includeHiddenElements: true }));
+      },
     ],
     ['the hardware back button', () => fireEvent(screen.root!, 'requestClose')],
   ])('%s cancels', async (_way, dismiss) => {

@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   },
   monthCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 12,
@@ -105,7 +106,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   period: {
-    marginLeft: 8,
+    marginLeft: 'auto',
+    paddingLeft: 8,
     color: COLORS.text,
     fontSize: FONT_SIZES.sNormal,
   },
