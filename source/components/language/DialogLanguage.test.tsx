@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { LANGUAGES } from '../../i18n/languages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -52,9 +52,7 @@ describe('DialogLanguage', () => {
       async () => {
         // A touch target only: assistive tools and the keyboard are offered Close instead.
         expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-        await userEvent
-          .setup()
-          .press(screen.getByTestId('languageBackdrop', { includeHiddenElements: true }));
+        await act(() => fireEvent(screen.getByTestId('languageBackdrop'), 'responderRelease'));
       },
     ],
     ['the hardware back button', () => fireEvent(screen.root!, 'requestClose')],

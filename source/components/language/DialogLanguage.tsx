@@ -23,13 +23,11 @@ export function DialogLanguage({ modalVisible, data, onClickItem, onCancel }: Di
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onCancel}>
       <View style={styles.screen} accessibilityViewIsModal>
         {/* A touch beside the box cancels; the keyboard and assistive tools have Close. */}
-        <Pressable
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onCancel}
           testID="languageBackdrop"
-          tabIndex={-1}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
         />
         <View style={styles.box}>
           <Pressable
