@@ -21,27 +21,11 @@ const RECOVERING = { userId: 'VN1007', citizenId: '079197015015' };
 const NEWCOMER = { userId: 'VN1008', password: 'Welcome@2025' };
 const PASSCODE = '135790';
 
-// Faults found and not mended yet (named in the hand-over); each list may only shrink.
-const LABEL_NOT_TEXT = 'label-content-name-mismatch';
-const HIDDEN_TAB_FOCUSABLE = 'aria-hidden-focus';
-// Fixed-width boxes whose words cannot wrap.
-const WORD_TOO_WIDE = 'text cut (width) in';
+// Faults found and not mended, each with its reason; each list may only shrink.
 const KNOWN: Record<string, string[]> = {
-  'agreement in Korean': ['scrollable-region-focusable', 'target-size'],
-  home: [LABEL_NOT_TEXT],
-  'employee card': ['"Back" is covered by'],
-  // Previews are cut to a few lines on purpose; the details screen shows them whole.
-  announcements: [LABEL_NOT_TEXT, 'text cut (height) in'],
-  'working time, this month': [
-    HIDDEN_TAB_FOCUSABLE,
-    LABEL_NOT_TEXT,
-    'text cut (width) in "Absence',
-  ],
-  'working-time day': [WORD_TOO_WIDE, 'text cut (height) in "Night shift'],
-  'payroll before the gate': [HIDDEN_TAB_FOCUSABLE],
-  'payroll months': [HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
-  'payslip tree': [LABEL_NOT_TEXT, WORD_TOO_WIDE],
-  settings: [HIDDEN_TAB_FOCUSABLE, LABEL_NOT_TEXT],
+  // Previews are cut to a few lines on purpose; the details screen shows them whole, and each
+  // row's name holds the whole text.
+  announcements: ['text cut (height) in'],
 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -66,6 +50,11 @@ test('the start, sign-in and recovery screens and the update alert', async ({ pa
   await expectRoute(page, 'SelectCompany');
   await expect(page.getByText('Update App')).toHaveCount(0);
   await auditScreen(page, 'company list', { known: KNOWN['company list'] });
+  await button(page, 'Choose language').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await auditScreen(page, 'language dialog', { known: KNOWN['language dialog'] });
+  await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const company = await companyOf(request, 'VN');
   await page.getByText(String(company.name), { exact: true }).click();
@@ -180,6 +169,19 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await auditScreen(page, 'working-time day', { known: KNOWN['working-time day'] });
   await page.goBack();
   await expectRoute(page, 'WorkingTime');
+  // The server keeps no empty month for this employee; its reply for the month before is emptied.
+  await page.route('**/api/dso/callproc', async (route) => {
+    const asked = route.request().postData() ?? '';
+    if (!asked.includes('"mb_att_get_month_data"')) return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), data: [] } });
+  });
+  await page.getByRole('button', { name: 'Previous month', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^\w+ \d\d-/ })).toHaveCount(0);
+  await auditScreen(page, 'working time, an empty month', {
+    known: KNOWN['working time, an empty month'],
+  });
+  await page.unroute('**/api/dso/callproc');
   await tab(page, 'Payroll').click();
   await expectRoute(page, 'Payroll');
   await auditScreen(page, 'payroll before the gate', { known: KNOWN['payroll before the gate'] });
@@ -204,6 +206,19 @@ test('the tabs, working time, payroll, announcements, contracts and the card', a
   await button(page, 'Labor contract').click();
   await expectRoute(page, 'LabourContractType');
   await auditScreen(page, 'contract types', { known: KNOWN['contract types'] });
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^HỢP ĐỒNG/ })
+    .first()
+    .click();
+  await expectRoute(page, 'LabourContract');
+  await auditScreen(page, 'contracts', { known: KNOWN['contracts'] });
+  await page.getByRole('button', { name: /^PDF / }).first().click();
+  await expectRoute(page, 'LabourContractDetails');
+  await expect(
+    page.frameLocator('iframe[title="Labor contract details"]').locator('.caption').first(),
+  ).toBeVisible();
+  await auditScreen(page, 'contract viewer', { known: KNOWN['contract viewer'] });
 });
 
 test('the settings screens and the sign-out question, in Vietnamese', async ({ page }) => {
@@ -227,6 +242,13 @@ test('the settings screens and the sign-out question, in Vietnamese', async ({ p
     await page.goBack();
     await expectRoute(page, 'Setting');
   }
+
+  await button(page, 'Hướng dẫn sử dụng').first().click();
+  await expectRoute(page, 'UserGuideScreen');
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await auditScreen(page, 'user guide', { known: KNOWN['user guide'] });
+  await page.goBack();
+  await expectRoute(page, 'Setting');
 
   await tab(page, 'Trang chủ').click();
   await button(page, 'Ngôn ngữ').click();

@@ -43,7 +43,9 @@ async function passGate(page: Page) {
   await expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible();
 }
 
-const monthButton = (page: Page, title: string) => button(page, title).first();
+// A month is named by its title and then its confirmation time.
+const monthButton = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) }).first();
 
 test.describe('payroll behind the passcode gate', () => {
   test('a first visit offers only the view button and asks the server nothing', async ({

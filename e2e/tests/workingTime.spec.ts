@@ -161,7 +161,7 @@ test.describe('working time', () => {
       'an idle day off shows only its date, "Day off" and the dot',
       (day) => day.HOL_TYPE === 'SUN' && !isSet(day.ST) && !isSet(day.HT),
       async (row, day) => {
-        await expect(row).toHaveAccessibleName(`${dated(String(day.WORK_DT))}, Day off`);
+        await expect(row).toHaveAccessibleName(`${dated(String(day.WORK_DT))} Day off`);
         await expect(row.getByText('Day off', { exact: true })).toBeVisible();
         await expect(row.getByText(/Work shift|Confirmed|Waiting/)).toHaveCount(0);
       },

@@ -1,4 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { SceneAccess } from '../../platform/sceneAccess';
 
 import { ItemTab } from './ItemTab';
 import { lazyScreen } from './lazy/lazyScreen';
@@ -23,6 +27,15 @@ const renderTabBar: React.ComponentProps<typeof Tab.Navigator>['tabBar'] = (prop
   <ItemTab {...props} />
 );
 
+// Tabs stay mounted to keep their state; only the one shown can be reached.
+function TabScene({ children }: { children: ReactNode }) {
+  return <SceneAccess reachable={useIsFocused()}>{children}</SceneAccess>;
+}
+
+const renderTabScene: React.ComponentProps<typeof Tab.Navigator>['screenLayout'] = ({
+  children,
+}) => <TabScene>{children}</TabScene>;
+
 // backBehavior "none": the hardware back belongs to the root stack, never to the tabs.
 export function NavBottomTabs() {
   return (
@@ -30,6 +43,7 @@ export function NavBottomTabs() {
       initialRouteName="Home"
       backBehavior="none"
       tabBar={renderTabBar}
+      screenLayout={renderTabScene}
       screenOptions={{ headerShown: false, animation: 'none', tabBarPosition: 'bottom' }}
     >
       <Tab.Screen name="Home" component={HomeScreen} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { LANGUAGES } from '../../i18n/languages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -49,7 +49,11 @@ describe('DialogLanguage', () => {
     ],
     [
       'the dimmed backdrop',
-      () => userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' })),
+      async () => {
+        // A touch target only: assistive tools and the keyboard are offered Close instead.
+        expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+        await act(() => fireEvent(screen.getByTestId('languageBackdrop'), 'responderRelease'));
+      },
     ],
     ['the hardware back button', () => fireEvent(screen.root!, 'requestClose')],
   ])('%s cancels', async (_way, dismiss) => {

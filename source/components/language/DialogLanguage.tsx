@@ -22,11 +22,12 @@ export function DialogLanguage({ modalVisible, data, onClickItem, onCancel }: Di
   return (
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onCancel}>
       <View style={styles.screen} accessibilityViewIsModal>
-        <Pressable
+        {/* A touch beside the box cancels; the keyboard and assistive tools have Close. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={text('Cancel')}
+          testID="languageBackdrop"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
         />
         <View style={styles.box}>
           <Pressable
@@ -77,10 +78,15 @@ const styles = StyleSheet.create({
     // A touch on the box beside the entries falls through to the backdrop and cancels.
     pointerEvents: 'box-none',
   },
+  // The smallest target a finger or pointer should be offered, the cross drawn inside it.
   close: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
     zIndex: 1,
   },
   title: {

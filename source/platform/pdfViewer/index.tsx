@@ -76,6 +76,9 @@ export const PdfViewer: PdfViewerComponent = function PdfViewer({
       style={[styles.viewer, style]}
       contentContainerStyle={styles.pages}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      // A stop of its own, so that the keyboard can scroll the pages.
+      focusable
+      accessibilityRole="summary"
       accessibilityLabel={accessibilityLabel}
     >
       {loading ? <ActivityIndicator style={styles.spinner} /> : null}

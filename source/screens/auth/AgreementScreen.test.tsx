@@ -38,7 +38,8 @@ const page = () => screen.getByTestId('native-web-view');
 const pageHeight = () => StyleSheet.flatten(page().props.style).height;
 const postFromPage = (data: string) => fireEvent(page(), 'message', { nativeEvent: { data } });
 const tickBox = () => screen.getByRole('checkbox', { name: AGREE });
-const tickLabel = () => screen.getByRole('button', { name: AGREE });
+// The label is a second target for the tick, hidden from assistive tools.
+const tickLabel = () => screen.getByText(AGREE, { includeHiddenElements: true });
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
 
 const dso = jest.mocked(callDso);
@@ -98,6 +99,7 @@ describe('AgreementScreen', () => {
 
     await user.press(tickLabel());
     expect(tickBox()).toBeChecked();
+    expect(screen.queryByRole('button', { name: AGREE })).toBeNull();
     expect(confirmButton()).toBeEnabled();
 
     await user.press(tickLabel());

@@ -52,7 +52,14 @@ export function AgreementScreen() {
   return (
     <View style={styles.screen}>
       <ToolbarCloseWithLogo style={styles.logoBar} />
-      <ScrollView style={styles.pageArea} showsVerticalScrollIndicator={false}>
+      {/* A stop of its own, so that the keyboard can scroll a long agreement. */}
+      <ScrollView
+        style={styles.pageArea}
+        showsVerticalScrollIndicator={false}
+        focusable
+        accessibilityRole="summary"
+        accessibilityLabel={text('TermsAndConditions')}
+      >
         <WebView
           html={agreement?.CONTENT ?? ''}
           injectedScript={PAGE_HEIGHT_SCRIPT}

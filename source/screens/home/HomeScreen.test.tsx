@@ -217,7 +217,9 @@ describe('unread badge', () => {
   it('follows the count in the store', async () => {
     serve(PROFILE);
     await openHome();
-    const entry = () => screen.getByRole('button', { name: i18n.t('Notification') });
+    // The test renderer names it by all its text, the hidden badge too; a browser leaves that out.
+    const entry = () =>
+      screen.getByRole('button', { name: new RegExp(`${i18n.t('Notification')}$`) });
     expect(entry()).not.toHaveAccessibilityValue({ text: expect.any(String) });
 
     // The badge is drawn for the eye; assistive tools read the tile's value instead.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, WIDTH } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
@@ -31,7 +31,8 @@ export function MyInformationScreen() {
         title={text('employeeCardInfo')}
         onClickLeftButton={() => navigation.goBack()}
       />
-      <View style={styles.page}>
+      {/* Centred while it fits; with large text the card scrolls instead of covering the bar. */}
+      <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.card}>
           <CardIdentity profile={profile} screenWidth={WIDTH} />
           {ROWS.map(({ label, field }) => (
@@ -43,7 +44,7 @@ export function MyInformationScreen() {
             />
           ))}
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -54,9 +55,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background2,
   },
   page: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 12,
   },
   card: {
     padding: 16,

@@ -154,7 +154,7 @@ describe('menu', () => {
     const { navigation } = await openSettings();
     expect(screen.getByText('Engineer / Team lead')).toBeOnTheScreen();
 
-    await userEvent.setup().press(screen.getByRole('button', { name: /^Tran Thi Mai, / }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /^Tran Thi Mai / }));
 
     expect(navigation.getCurrentRoute()?.name).toBe('MyInformationScreen');
   });

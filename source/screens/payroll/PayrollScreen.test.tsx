@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
@@ -53,6 +53,9 @@ const monthButtons = () =>
   screen
     .queryAllByRole('button')
     .filter((button) => button.props.accessibilityLabel !== i18n.t('ViewPayrolls'));
+// A month is named by its title and then its time.
+const monthTitle = (button: ReturnType<typeof monthButtons>[number]) =>
+  within(button).getAllByText(/./)[0]?.props.children;
 
 let view: Awaited<ReturnType<typeof renderWithProviders>>;
 
@@ -100,7 +103,7 @@ describe('PayrollScreen while trusted', () => {
 
     await answer(0, (request) => request.succeed(MONTHS));
     expect(screen.getByText(`3 ${i18n.t('PaidPayrolls')}`)).toBeOnTheScreen();
-    expect(monthButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(monthButtons().map(monthTitle)).toEqual([
       'February payslip',
       'January payslip',
       'Bonus run',
@@ -163,7 +166,7 @@ describe('PayrollScreen while trusted', () => {
     await answer(0, (request) => request.succeed(MONTHS));
     await wait(3000);
 
-    await press(screen.getByRole('button', { name: 'January payslip' }));
+    await press(screen.getByRole('button', { name: /^January payslip / }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'PayrollDetailsScreen',
       params: { data: MONTHS[1] },

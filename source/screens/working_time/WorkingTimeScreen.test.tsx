@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
@@ -195,7 +195,7 @@ describe('day list', () => {
     const { current } = await open([monthFrom(0)]);
     await answerMonth(monthFrom(0), [DAY_OFF, WORKDAY, 'not a row']);
     const rows = screen.getAllByRole('button', { name: /-06-2026/ });
-    expect(rows.map((row) => row.props.accessibilityLabel.slice(0, 13))).toEqual([
+    expect(rows.map((row) => within(row).getAllByText(/./)[0]?.props.children)).toEqual([
       'CN 07-06-2026',
       'T4 10-06-2026',
     ]);

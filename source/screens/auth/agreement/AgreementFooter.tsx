@@ -19,12 +19,13 @@ export function AgreementFooter({ ticked, onToggle, onConfirm }: AgreementFooter
     <View style={styles.footer}>
       <View style={styles.tickRow}>
         <CheckBoxAnimated isChecked={ticked} onPress={onToggle} accessibilityLabel={label} />
-        {/* The box alone is the checkbox for assistive technology; the label is its wide target. */}
+        {/* A wider target for the same tick; assistive tools and the keyboard reach the box. */}
         <Pressable
           style={styles.labelArea}
           onPress={onToggle}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         >
           <Text style={styles.label}>{label}</Text>
         </Pressable>

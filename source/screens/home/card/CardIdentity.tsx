@@ -33,9 +33,12 @@ export function CardIdentity({ profile, screenWidth }: CardIdentityProps) {
 }
 
 const styles = StyleSheet.create({
+  // Under large text the caption moves below the person rather than sticking out.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 12,
     marginBottom: 16,
   },
   sideBySide: {
@@ -63,6 +66,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   caption: {
+    flexBasis: 80,
     maxWidth: 170,
     color: COLORS.text5,
     fontSize: FONT_SIZES.medium,

@@ -28,8 +28,10 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: FONT_SIZES.normal,
   },
+  // May grow narrower than its longest word, so that a long address breaks instead of sticking out.
   value: {
     flex: 1,
+    minWidth: 0,
     color: COLORS.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',

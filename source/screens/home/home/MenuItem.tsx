@@ -16,8 +16,8 @@ export function MenuItem({ label, icon, onPress, badge }: MenuItemProps) {
     <Pressable
       style={({ pressed }) => [tileStyles.tile, pressed && styles.pressed]}
       onPress={onPress}
+      // Named by its label as shown; the badge is its value.
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityValue={badge ? { text: badge } : undefined}
     >
       <View style={styles.iconBox}>

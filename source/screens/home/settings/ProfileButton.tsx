@@ -18,8 +18,8 @@ export function ProfileButton({ profile, onPress }: ProfileButtonProps) {
   const text = useText();
   const name = textOf(profile?.USER_NAME);
   const role = roleLine(profile?.POS_TYPE, profile?.JOB_TYPE);
-  // The name leads, as it reads on the screen.
-  const label = [name, role].filter(Boolean).join(', ') || text('PersonalInformation');
+  // Named by the name and role it shows; a header that shows neither still says what it opens.
+  const label = name || role ? undefined : text('PersonalInformation');
   return (
     <Pressable
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}

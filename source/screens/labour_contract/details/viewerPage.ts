@@ -63,16 +63,16 @@ html, body { margin: 0; padding: 0; height: 100%; background: #eef1f4; }
 body { font-family: sans-serif; overflow-x: hidden; touch-action: pan-y; }
 .panel { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center;
   justify-content: center; padding: 24px; text-align: center; background: #fff; }
-#loading { color: #8a8f98; font-size: 16px; }
+#loading { color: #6c6c6c; font-size: 16px; }
 #error .title { color: #e53935; font-size: 17px; font-weight: 700; margin: 0 0 8px; }
 #error .hint { color: #333; font-size: 14px; margin: 0 0 8px; }
-#error-details { color: #8a8f98; font-size: 12px; margin: 0; word-break: break-word; }
+#error-details { color: #6c6c6c; font-size: 12px; margin: 0; word-break: break-word; }
 #pages { padding: 12px 0 24px; }
 /* A touch stays on the page area, which outlives every drawing: a redraw mid-pinch must not
    take the touch's target out of the page. */
 #pages > * { pointer-events: none; }
 .page { display: flex; flex-direction: column; align-items: center; margin: 0 auto 16px; }
-.caption { color: #8a8f98; font-size: 12px; margin-bottom: 6px; }
+.caption { color: #6c6c6c; font-size: 12px; margin-bottom: 6px; }
 .page canvas { display: block; max-width: calc(100% - 16px); height: auto; background: #fff;
   border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15); }
 `;
@@ -99,7 +99,7 @@ export function buildViewerPage({ base64, width, height, pixelRatio, scripts }: 
 <style>${STYLE}</style>
 <script type="application/json" id="viewer-data">${jsonForPage(data)}</script>
 </head>
-<body>
+<body tabindex="0">
 <div id="loading" class="panel">Đang tải PDF...</div>
 <div id="error" class="panel" hidden>
 <p class="title">Không thể tải PDF</p>

@@ -16,16 +16,17 @@ const ROW: NotificationRow = {
 
 describe('ItemNotification', () => {
   it.each([
-    ['an announcement that only informs', ROW, 'Fire drill, Everyone meets in the yard at ten.'],
+    ['an announcement that only informs', ROW, 'Fire drill Everyone meets in the yard at ten.'],
     [
       'one still to confirm',
       { ...ROW, NEED_CONFIRM_YN: 'Y' },
-      'Fire drill, Not Confirmed, Everyone meets in the yard at ten.',
+      'Fire drill Not Confirmed Everyone meets in the yard at ten.',
     ],
   ])('names %s with everything the row shows, in reading order', async (_, item, name) => {
     await renderWithProviders(
       <ItemNotification item={item} index={0} onPress={jest.fn()} onLongPress={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    // No separate label that could drift from what is shown.
+    expect(screen.getByRole('button', { name })).not.toHaveProp('accessibilityLabel');
   });
 });

@@ -28,15 +28,10 @@ function ItemNotificationRow({ item, onPress, onLongPress }: ItemNotificationPro
   const mark = confirmationMark(item);
   const age = item.TIME ? getTimeDifference(item.TIME) : '';
   const Picture = item.NEED_CONFIRM_YN === 'Y' ? PictureEvent : PictureNotification;
-  // Everything the row shows, in reading order, so that a spoken command naming it matches.
-  const label = [item.TITLE, mark ? text(mark) : null, item.DESCRIPTION, age]
-    .filter(Boolean)
-    .join(', ');
-
   return (
     <Pressable
+      // Named by the texts it shows, in reading order, so that a spoken command naming it matches.
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={`notification-${item.ID}`}
       style={[styles.row, { backgroundColor: read ? COLORS.background2 : COLORS.background8 }]}
       onPress={() => {

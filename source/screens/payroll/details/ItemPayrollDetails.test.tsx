@@ -82,7 +82,11 @@ const shownCodes = () =>
   TITLES.map((row) => String(row.FIELD_ID)).filter(
     (code) => screen.queryByText(label(code)) !== null,
   );
-const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
+// A line is named by its title and then its amount.
+const titled = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+const press = (name: string) =>
+  userEvent.setup().press(screen.getByRole('button', { name: titled(name) }));
 
 beforeEach(async () => {
   await i18n.changeLanguage('eng');
@@ -110,7 +114,8 @@ describe('ItemPayrollDetails', () => {
     expect(shownCodes()).toEqual(top);
     expect(
       ['WORKING_TIME_DETAIL', 'GROSS_AMT'].map(
-        (code) => screen.getByRole('button', { name: label(code) }).props.accessibilityState,
+        (code) =>
+          screen.getByRole('button', { name: titled(label(code)) }).props.accessibilityState,
       ),
     ).toEqual([{ expanded: false }, { expanded: false }]);
 

@@ -61,8 +61,8 @@ export const ItemPayrollDetails = memo(function ItemPayrollDetails({
         <Pressable
           style={styles.row}
           onPress={() => setCollapsed((current) => !current)}
+          // Named by its title and amount, as shown.
           accessibilityRole="button"
-          accessibilityLabel={label}
           accessibilityState={{ expanded: !collapsed }}
         >
           {line}
@@ -84,18 +84,23 @@ export const ItemPayrollDetails = memo(function ItemPayrollDetails({
 });
 
 const styles = StyleSheet.create({
+  // Under large text on a narrow phone the amount moves below its title, still to the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
   label: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
     marginRight: 8,
     fontSize: FONT_SIZES.normal,
   },
   right: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   },
   monthCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 12,
@@ -105,7 +106,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   period: {
-    marginLeft: 8,
+    marginLeft: 'auto',
+    paddingLeft: 8,
     color: COLORS.text,
     fontSize: FONT_SIZES.sNormal,
   },
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
   },
   net: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     marginTop: 14,
     paddingVertical: 10,
@@ -155,6 +158,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   netAmount: {
+    marginLeft: 'auto',
     color: COLORS.text5,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',

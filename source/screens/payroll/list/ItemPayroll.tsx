@@ -18,8 +18,8 @@ export const ItemPayroll = memo(function ItemPayroll({ month, onPress }: ItemPay
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onPress(month)}
+      // Named by its title and time, as shown.
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.time}>{month.TIME ?? ''}</Text>

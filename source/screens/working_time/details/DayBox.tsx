@@ -15,12 +15,9 @@ export function DayBox({
   return (
     <View style={styles.box} accessible accessibilityLabel={`${caption}: ${value}`}>
       <Icon width={22} height={22} color={COLORS.text5} />
-      <Text style={styles.value} numberOfLines={1}>
-        {value}
-      </Text>
-      <Text style={styles.caption} numberOfLines={1}>
-        {caption}
-      </Text>
+      {/* Both wrap under large text rather than being cut. */}
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.caption}>{caption}</Text>
     </View>
   );
 }
@@ -37,8 +34,10 @@ const styles = StyleSheet.create({
     color: COLORS.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
+    textAlign: 'center',
   },
   caption: {
+    textAlign: 'center',
     color: COLORS.textBlur,
     fontSize: FONT_SIZES.xxSmall,
   },

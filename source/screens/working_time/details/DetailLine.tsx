@@ -5,9 +5,7 @@ import { COLORS, FONT_SIZES } from '../../../components/theme';
 export function DetailLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -26,6 +24,7 @@ const styles = StyleSheet.create({
   },
   value: {
     flex: 1,
+    minWidth: 0,
     color: COLORS.text2,
     fontSize: FONT_SIZES.sNormal,
     fontWeight: '700',

@@ -5,7 +5,7 @@ import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import type { WorkingTimeDay } from '../workingTimeTypes';
 import { DayStatusMark } from './DayStatusMark';
-import { dayRowLabel, dayRowView } from './dayRowView';
+import { dayRowView } from './dayRowView';
 
 export type ItemWorkingTimeProps = {
   item: WorkingTimeDay;
@@ -14,9 +14,8 @@ export type ItemWorkingTimeProps = {
 
 function Tag({ label }: { label: string }) {
   return (
-    <Text style={styles.tag} numberOfLines={1}>
-      {label}
-    </Text>
+    // Wraps rather than cutting a long absence name or large text.
+    <Text style={styles.tag}>{label}</Text>
   );
 }
 
@@ -28,8 +27,8 @@ export function ItemWorkingTime({ item, onPress }: ItemWorkingTimeProps) {
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPress(item)}
+      // Named by the texts it shows, in reading order.
       accessibilityRole="button"
-      accessibilityLabel={dayRowLabel(view, text)}
     >
       <View style={styles.body}>
         <View style={styles.dateLine}>
@@ -126,6 +125,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   tag: {
+    flexShrink: 1,
     backgroundColor: COLORS.background9,
     color: COLORS.text3,
     fontSize: FONT_SIZES.xxSmall,

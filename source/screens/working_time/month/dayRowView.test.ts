@@ -1,6 +1,6 @@
 import { englishText } from '../testing/englishText';
 import type { WorkingTimeDay } from '../workingTimeTypes';
-import { dayRowLabel, dayRowView, type DayRowView } from './dayRowView';
+import { dayRowView, type DayRowView } from './dayRowView';
 
 // 07-06-2026 is a Sunday, 10-06-2026 a Wednesday.
 const SUNDAY = '07-06-2026';
@@ -129,19 +129,5 @@ describe('dayRowView', () => {
     ],
   ])('%s', (_, day, expected) => {
     expect(view(day)).toMatchObject(expected);
-  });
-
-  it('labels the row with everything it shows, in reading order', () => {
-    const day: WorkingTimeDay = {
-      WORK_DT: SUNDAY,
-      HOL_TYPE: 'SUN',
-      ST: 2,
-      SHIFT: 'HC',
-      TIME: '08:00 - 10:00',
-      APPROVE_YN: 'Y',
-    };
-    expect(dayRowLabel(view(day), englishText)).toBe(
-      `CN ${SUNDAY}, Day off, Confirmed, Overtime on day off: 2 Hours, Work shift HC, Time in out 08:00 - 10:00`,
-    );
   });
 });

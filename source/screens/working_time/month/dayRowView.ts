@@ -71,18 +71,3 @@ export function dayRowView(day: WorkingTimeDay, text: Text): DayRowView {
         },
   };
 }
-
-/** Everything the row shows, in reading order, as one label for assistive technology. */
-export function dayRowLabel(view: DayRowView, text: Text): string {
-  return [
-    view.date,
-    view.kind,
-    view.status && text(view.status === 'confirmed' ? 'Confirmed' : 'WaitConfirmed'),
-    ...view.tags,
-    view.overtime,
-    view.shift?.shift,
-    view.shift?.timeInOut,
-  ]
-    .filter(Boolean)
-    .join(', ');
-}
