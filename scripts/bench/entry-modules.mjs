@@ -1,4 +1,5 @@
-// What the first load is made of (`node scripts/bench/entry-modules.mjs <build> [--files] [--top N]`):
+// What the first load is made of (`node scripts/bench/entry-modules.mjs <build> [--files] [--top N]
+// [--script <name start>]`, the last to read one of the scripts only):
 // reads the source maps of the scripts index.html names (export with `--source-maps`) and prints,
 // per package (or per file with --files), the minified bytes it owns and their gzip on their own.
 // The gzip of a part alone is larger than its share of the whole; read it to compare parts.
@@ -10,9 +11,11 @@ import { gzipSync } from 'node:zlib';
 const args = process.argv.slice(2);
 const topAt = args.indexOf('--top');
 const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
+const scriptAt = args.indexOf('--script');
+const only = scriptAt >= 0 ? args[scriptAt + 1] : '';
 const byFile = args.includes('--files');
-const build =
-  args.find((arg, at) => !arg.startsWith('--') && !(topAt >= 0 && at === topAt + 1)) ?? 'dist';
+const valueAt = new Set([topAt, scriptAt].filter((at) => at >= 0).map((at) => at + 1));
+const build = args.find((arg, at) => !arg.startsWith('--') && !valueAt.has(at)) ?? 'dist';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...B64].map((char, value) => [char, value]));
@@ -47,9 +50,9 @@ function owner(source) {
 }
 
 const page = readFileSync(join(build, 'index.html'), 'utf8');
-const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
-  join(build, match[1]),
-);
+const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+  .map((match) => join(build, match[1]))
+  .filter((script) => script.split('/').pop().startsWith(only));
 const parts = new Map();
 for (const script of scripts) {
   if (!existsSync(`${script}.map`)) throw new Error(`No source map beside ${script}`);
