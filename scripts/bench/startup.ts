@@ -119,8 +119,8 @@ const OBSERVE_LONG_TASKS = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-/** performance.now() at the first animation frame where `text` shows on a button or heading. */
-async function timeWhenShown(page: Page, text: string, role: 'button' | 'header') {
+/** performance.now() at the first animation frame where `text` shows on a button, tab or heading. */
+async function timeWhenShown(page: Page, text: string, role: 'button' | 'header' | 'tab') {
   const handle = await page.waitForFunction(
     ([wanted, wantedRole]) => {
       const found = [
@@ -185,7 +185,7 @@ async function signInToHome(page: Page, url: string, throttle: number, company: 
     );
   });
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  const home = await timeWhenShown(page, 'Home', 'button');
+  const home = await timeWhenShown(page, 'Home', 'tab');
   const pressed = await page.evaluate(() => (window as unknown as { __pressed: number }).__pressed);
   return home - pressed;
 }
