@@ -1,6 +1,9 @@
 /**
  * A bare Expo + react-native-web hello world, built offline from this project's installed
- * packages (the same versions as the app), for the start-up benchmark to compare with.
+ * packages (the same versions as the app), for the start-up benchmark to compare with; and the
+ * same page on the libraries the app starts with ("settled stack"): a stack navigator with one
+ * screen in its container, a store with one slice, an axios instance making one request and a
+ * one-entry text table, each really used so tree shaking keeps what the app keeps.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -10,7 +13,9 @@ import { contentSecurityPolicy, withPolicyMeta } from '../web/contentSecurityPol
 import { webExportEnv } from '../web/exportSettings.mjs';
 import { precompress } from '../web/precompress.mjs';
 
-const APP = `import { registerRootComponent } from 'expo';
+export type HelloVariant = 'bare' | 'settled';
+
+const BARE_APP = `import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 
 function App() {
@@ -28,8 +33,76 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
+const SETTLED_APP = `import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import axios from 'axios';
+import i18next from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+void i18next.use(initReactI18next).init({
+  lng: 'en',
+  resources: { en: { translation: { hello: 'Hello world' } } },
+  interpolation: { escapeValue: false },
+});
+
+const page = createSlice({
+  name: 'page',
+  initialState: { status: 0 },
+  reducers: { answered: (state, action) => { state.status = action.payload; } },
+});
+const store = configureStore({ reducer: { page: page.reducer } });
+const api = axios.create({ baseURL: '/', timeout: 10000 });
+
+function Hello() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const status = useSelector((state) => state.page.status);
+  useEffect(() => {
+    api.get('index.html').then(
+      (reply) => dispatch(page.actions.answered(reply.status)),
+      () => dispatch(page.actions.answered(-1)),
+    );
+  }, [dispatch]);
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header">{t('hello')}</Text>
+      <Text>{status}</Text>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+function App() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+          <Stack.Screen name="Hello" component={Hello} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
 /** Writes the project into `folder` and exports it to `folder/dist`; returns the build folder. */
-export function buildHelloWorld(repoRoot: string, folder: string): string {
+export function buildHelloWorld(
+  repoRoot: string,
+  folder: string,
+  variant: HelloVariant = 'bare',
+): string {
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
   const modules = fs.realpathSync(path.join(repoRoot, 'node_modules'));
@@ -52,7 +125,7 @@ config.watchFolders = [${JSON.stringify(modules)}];
 module.exports = config;
 `,
   );
-  write('index.js', APP);
+  write('index.js', variant === 'settled' ? SETTLED_APP : BARE_APP);
   const result = spawnSync(
     process.execPath,
     [

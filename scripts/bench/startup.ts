@@ -1,5 +1,6 @@
 /**
- * Start-up of the web build beside a bare Expo hello world of the same versions, in one run,
+ * Start-up of the web build beside a bare Expo hello world of the same versions (and the same
+ * page on the libraries the app starts with, the "settled stack"), in one run,
  * in Chromium at full CPU and at a 4x CPU throttle (a mid-range phone), each page load cold.
  * Prints, per target and throttle, the medians of: entry scripts gzip (all the page names), first frame (first
  * contentful paint), first interactive screen (the company list, minus the splash's fixed
@@ -16,13 +17,13 @@ import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
 
 import { createWebServer } from '../serve-web.mjs';
 import { launchChromium, rememberDevice } from './benchBrowser';
 import { writeBenchReport, type BenchRow } from './benchReport.mjs';
+import { entryGzip } from './entryGzip';
 import { buildHelloWorld } from './helloWorld';
 import { median } from './stats';
 
@@ -49,17 +50,6 @@ interface Sample {
 
 const children: ChildProcess[] = [];
 const servers: Server[] = [];
-
-// Every script the page itself names (Metro's runtime, the shared chunk and the entry).
-function entryGzip(dir: string): number {
-  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  if (!sources.length) throw new Error(`No script in ${dir}/index.html`);
-  return sources.reduce(
-    (sum, source) => sum + gzipSync(fs.readFileSync(path.join(dir, source)), { level: 9 }).length,
-    0,
-  );
-}
 
 function buildApp(): string {
   if (process.env.BENCH_APP_DIR) return path.resolve(process.env.BENCH_APP_DIR);
@@ -129,8 +119,8 @@ const OBSERVE_LONG_TASKS = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-/** performance.now() at the first animation frame where `text` shows on a button or heading. */
-async function timeWhenShown(page: Page, text: string, role: 'button' | 'header') {
+/** performance.now() at the first animation frame where `text` shows on a button, tab or heading. */
+async function timeWhenShown(page: Page, text: string, role: 'button' | 'header' | 'tab') {
   const handle = await page.waitForFunction(
     ([wanted, wantedRole]) => {
       const found = [
@@ -195,7 +185,7 @@ async function signInToHome(page: Page, url: string, throttle: number, company: 
     );
   });
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  const home = await timeWhenShown(page, 'Home', 'button');
+  const home = await timeWhenShown(page, 'Home', 'tab');
   const pressed = await page.evaluate(() => (window as unknown as { __pressed: number }).__pressed);
   return home - pressed;
 }
@@ -204,9 +194,11 @@ async function main() {
   console.log(`Building the app and the hello world (work folder ${work})...`);
   const appDir = buildApp();
   const helloDir = buildHelloWorld(repoRoot, path.join(work, 'hello'));
+  const settledDir = buildHelloWorld(repoRoot, path.join(work, 'settled'), 'settled');
   await startApiServer();
   await serve(appDir, webPort);
   const helloPort = await serve(helloDir, 0);
+  const settledPort = await serve(settledDir, 0);
   const listed = await companies();
   const vn = listed.find((entry) => entry.id === 'VN') ?? listed[0];
   const browser = await launchChromium();
@@ -216,6 +208,13 @@ async function main() {
       name: 'hello world',
       url: `http://127.0.0.1:${helloPort}/`,
       gzip: entryGzip(helloDir),
+      ready: { text: 'Hello world', role: 'header' as const, wait: 0 },
+      signIn: null,
+    },
+    {
+      name: 'settled stack',
+      url: `http://127.0.0.1:${settledPort}/`,
+      gzip: entryGzip(settledDir),
       ready: { text: 'Hello world', role: 'header' as const, wait: 0 },
       signIn: null,
     },
@@ -281,10 +280,13 @@ async function main() {
   console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
   for (const row of rows) console.log(line(row));
 
-  const [hello, app] = targets;
+  const [hello, settled, app] = targets;
   const ratio = app.gzip / hello.gzip;
   const at = (throttle: number) => figures[app.name][throttle].interactive;
-  console.log(`\nentry gzip: ${ratio.toFixed(2)}x the hello world (goal <= ${ENTRY_RATIO_GOAL}x)`);
+  console.log(
+    `\nentry gzip: ${ratio.toFixed(2)}x the hello world (goal <= ${ENTRY_RATIO_GOAL}x); ` +
+      `the settled stack alone ${(settled.gzip / hello.gzip).toFixed(2)}x`,
+  );
   console.log(
     `first interactive screen beyond the splash wait: ${at(1).toFixed(0)} ms at 1x (goal <= ${INTERACTIVE_GOAL_MS[1]}), ${at(4).toFixed(0)} ms at 4x (goal <= ${INTERACTIVE_GOAL_MS[4]})`,
   );
@@ -299,9 +301,10 @@ function reportRows(
   figures: Record<string, Record<number, Record<string, number>>>,
   ratio: number,
 ): BenchRow[] {
-  const [hello, app] = targets;
+  const [hello, settled, app] = targets;
   const rows: BenchRow[] = [
     { figure: 'hello world entry gzip', value: rounded(hello.gzip / 1024, 1), unit: 'KiB' },
+    { figure: 'settled stack entry gzip', value: rounded(settled.gzip / 1024, 1), unit: 'KiB' },
     { figure: 'entry gzip', value: rounded(app.gzip / 1024, 1), unit: 'KiB' },
     {
       figure: 'entry gzip / hello world',
@@ -312,7 +315,7 @@ function reportRows(
     },
   ];
   for (const throttle of THROTTLES) {
-    for (const target of [hello, app]) {
+    for (const target of targets) {
       const values = figures[target.name][throttle];
       const of = (figure: string) => `${target.name} ${figure} at ${throttle}x`;
       const goal = target === app ? INTERACTIVE_GOAL_MS[throttle] : undefined;

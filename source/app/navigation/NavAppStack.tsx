@@ -1,15 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazy/lazyScreen';
-import { AgreementScreen } from '../../screens/auth/AgreementScreen';
-import { SetupSecurityScreen } from '../../screens/auth/SetupSecurityScreen';
-import { VerifyOtpScreen } from '../../screens/auth/VerifyOtpScreen';
 import { NavAuthStack } from './NavAuthStack';
 import { mainStandsAlone } from './mainStandsAlone';
 import type { AppStackParamList } from './routes';
 import { noSwipeBack, slideFromRight } from './stackOptions';
 
 // Everything past the start screens loads when first opened, each screen as its own chunk.
+// The screens that must not be left hold back from the moment they are in front.
+const VerifyOtpScreen = lazyScreen(
+  () => import('../../screens/auth/VerifyOtpScreen').then((module) => module.VerifyOtpScreen),
+  { swallowBack: true },
+);
+const SetupSecurityScreen = lazyScreen(
+  () =>
+    import('../../screens/auth/SetupSecurityScreen').then((module) => module.SetupSecurityScreen),
+  { swallowBack: true },
+);
+const AgreementScreen = lazyScreen(
+  () => import('../../screens/auth/AgreementScreen').then((module) => module.AgreementScreen),
+  { swallowBack: true },
+);
 const ForgetPasswordScreen = lazyScreen(() =>
   import('../../screens/auth/ForgetPasswordScreen').then((module) => module.ForgetPasswordScreen),
 );

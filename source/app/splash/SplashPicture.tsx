@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoApp } from '../../assets/images';
+import { LogoApp } from '../../assets/images/LogoApp';
 import { COLORS, WIDTH } from '../../components/theme';
 
 /**

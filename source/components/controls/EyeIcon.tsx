@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from '../../platform/vectorGraphics';
 
-import type { PictureProps } from '../../assets/images';
+import type { PictureProps } from '../../assets/images/types';
 
 /** An open eye, or with `closed` a shut one. */
 export function EyeIcon({

@@ -2,8 +2,8 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
-import { IconClose } from '../../assets/images';
-import type { Picture } from '../../assets/images';
+import { IconClose } from '../../assets/images/IconClose';
+import type { Picture } from '../../assets/images/types';
 import { focusRing } from '../../platform/focusRing';
 import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
 import { useText } from '../useText';

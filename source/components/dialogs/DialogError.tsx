@@ -1,4 +1,4 @@
-import { IconError } from '../../assets/images';
+import { IconError } from '../../assets/images/IconError';
 import { DialogNotice, type DialogNoticeProps } from './DialogNotice';
 
 export type DialogErrorProps = DialogNoticeProps;

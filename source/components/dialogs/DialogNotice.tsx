@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Picture } from '../../assets/images';
+import type { Picture } from '../../assets/images/types';
 import type { TextKey } from '../../i18n/textKey';
 import { COLORS, FONT_SIZES } from '../theme';
 import { useText } from '../useText';

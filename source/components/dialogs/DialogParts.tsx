@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { Picture } from '../../assets/images';
+import type { Picture } from '../../assets/images/types';
 import { COLORS, FONT_SIZES } from '../theme';
 
 type DialogMessageProps = {

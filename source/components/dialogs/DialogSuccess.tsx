@@ -1,4 +1,4 @@
-import { IconSuccess } from '../../assets/images';
+import { IconSuccess } from '../../assets/images/IconSuccess';
 import { DialogNotice, type DialogNoticeProps } from './DialogNotice';
 
 export type DialogSuccessProps = DialogNoticeProps;

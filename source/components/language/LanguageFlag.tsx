@@ -1,5 +1,7 @@
-import { FlagEnglish, FlagKorea, FlagVietnam } from '../../assets/images';
-import type { Picture, PictureProps } from '../../assets/images';
+import { FlagEnglish } from '../../assets/images/FlagEnglish';
+import { FlagKorea } from '../../assets/images/FlagKorea';
+import { FlagVietnam } from '../../assets/images/FlagVietnam';
+import type { Picture, PictureProps } from '../../assets/images/types';
 
 const FLAGS: Record<string, Picture> = { FlagVietnam, FlagKorea, FlagEnglish };
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { IconCheck, IconError } from '../../assets/images';
+import { IconCheck } from '../../assets/images/IconCheck';
+import { IconError } from '../../assets/images/IconError';
 import { COLORS, FONT_SIZES } from '../theme';
 
 const HOLDS = COLORS.text4;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LogoApp } from '../../assets/images';
-import type { Picture } from '../../assets/images';
+import { LogoApp } from '../../assets/images/LogoApp';
+import type { Picture } from '../../assets/images/types';
 import { COLORS, CONTROL_HEIGHT } from '../theme';
 import { useText } from '../useText';
 

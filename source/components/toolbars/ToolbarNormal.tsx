@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { IconBack } from '../../assets/images';
-import type { Picture } from '../../assets/images';
+import { IconBack } from '../../assets/images/IconBack';
+import type { Picture } from '../../assets/images/types';
 import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
 

@@ -1,7 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IconBack, IconClose, IconCheck } from '../../assets/images';
+import { IconBack } from '../../assets/images/IconBack';
+import { IconCheck } from '../../assets/images/IconCheck';
+import { IconClose } from '../../assets/images/IconClose';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ToolbarCloseWithLogo } from './ToolbarCloseWithLogo';
 import { ToolbarNormal } from './ToolbarNormal';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { forgetPasswordAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { IconClose } from '../../assets/images';
+import { IconClose } from '../../assets/images/IconClose';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { NEW_PASSWORD } from '../../components/forms/secretFields';

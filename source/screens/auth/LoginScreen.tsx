@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { loginAction } from '../../api/accountApi';
-import { IconLock, IconUser, LogoApp } from '../../assets/images';
+import { IconLock } from '../../assets/images/IconLock';
+import { IconUser } from '../../assets/images/IconUser';
+import { LogoApp } from '../../assets/images/LogoApp';
 import { ButtonLinearGradient } from '../../components/controls/ButtonLinearGradient';
 import { InputText } from '../../components/controls/InputText';
 import { renderCompanyLogo } from '../../components/renderCompanyLogo';

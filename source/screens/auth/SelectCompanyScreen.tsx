@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCompaniesAction } from '../../api/gatewayApi';
 import { useAppDispatch } from '../../state/store';
-import { LogoApp, PictureTeam } from '../../assets/images';
+import { LogoApp } from '../../assets/images/LogoApp';
+import { PictureTeam } from '../../assets/images/PictureTeam';
 import { COLORS, FONT_SIZES, WIDTH } from '../../components/theme';
 import { useText } from '../../components/useText';
 import { saveCompany, type Company } from '../../state/storage';

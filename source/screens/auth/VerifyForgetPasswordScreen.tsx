@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { verifyDeviceAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { IconClose } from '../../assets/images';
+import { IconClose } from '../../assets/images/IconClose';
 import { InputText } from '../../components/controls/InputText';
 import { COLORS } from '../../components/theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';

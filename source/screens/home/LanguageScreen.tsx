@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconCheck } from '../../assets/images';
+import { IconCheck } from '../../assets/images/IconCheck';
 import { LanguageFlag } from '../../components/language/LanguageFlag';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconChevronRight } from '../../assets/images';
+import { IconChevronRight } from '../../assets/images/IconChevron';
 import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { IconEyeOff } from '../../assets/images';
+import { IconEyeOff } from '../../assets/images/IconEye';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';

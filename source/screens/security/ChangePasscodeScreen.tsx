@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { changePasscodeAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { IconKey } from '../../assets/images';
+import { IconKey } from '../../assets/images/IconKey';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { COLORS, FONT_SIZES } from '../../components/theme';

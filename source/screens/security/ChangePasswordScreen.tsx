@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { IconLock } from '../../assets/images';
+import { IconLock } from '../../assets/images/IconLock';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { PASSWORD_FIELD } from '../../components/forms/secretFields';

@@ -2,7 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { IconCalendar, IconClock, IconOvertime } from '../../assets/images';
+import { IconCalendar } from '../../assets/images/IconCalendar';
+import { IconClock } from '../../assets/images/IconClock';
+import { IconOvertime } from '../../assets/images/IconOvertime';
 import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';

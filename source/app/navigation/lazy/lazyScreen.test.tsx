@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { changeLanguage } from '../../../i18n/changeLanguage';
 import { lazyScreen } from './lazyScreen';
@@ -91,5 +91,71 @@ describe('lazyScreen', () => {
       await unmount();
     }
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen on a screen that must not be left', () => {
+  // Stands in for the phone's button: the newest listener first, until one takes the press.
+  function hardwareBack() {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return {
+        remove: () => {
+          const index = listeners.lastIndexOf(listener);
+          if (index >= 0) listeners.splice(index, 1);
+        },
+      };
+    });
+    return () =>
+      act(() => {
+        for (let index = listeners.length - 1; index >= 0; index -= 1) {
+          if (listeners[index]()) return;
+        }
+      });
+  }
+
+  function Start() {
+    return <Text>Start</Text>;
+  }
+
+  async function openGuarded(swallowBack: boolean) {
+    const { load, pending } = controlledLoader();
+    const Guarded = lazyScreen(load, { swallowBack });
+    const Stack = createStackNavigator();
+    const navigation = createNavigationContainerRef<{ Start: undefined; Guarded: undefined }>();
+    await render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Guarded" component={Guarded} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigation.navigate('Guarded'));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    return { navigation, pending };
+  }
+
+  it.each([
+    { swallowBack: true, routeAfterBack: 'Guarded' },
+    { swallowBack: false, routeAfterBack: 'Start' },
+  ])(
+    'back while the chunk is still loading (swallowBack $swallowBack) leaves $routeAfterBack in front',
+    async ({ swallowBack, routeAfterBack }) => {
+      const pressBack = hardwareBack();
+      const { navigation } = await openGuarded(swallowBack);
+      await pressBack();
+      expect(navigation.getCurrentRoute()?.name).toBe(routeAfterBack);
+    },
+  );
+
+  it('still holds back once the screen has loaded', async () => {
+    const pressBack = hardwareBack();
+    const { navigation, pending } = await openGuarded(true);
+    await act(async () => pending[0].resolve(Greeting));
+    expect(await screen.findByText('Hello')).toBeOnTheScreen();
+    await pressBack();
+    expect(navigation.getCurrentRoute()?.name).toBe('Guarded');
   });
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Picture } from '../../../assets/images';
+import type { Picture } from '../../../assets/images/types';
 import { IconChevronRight } from '../../../assets/images/IconChevron';
 import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { Picture } from '../../../assets/images';
+import type { Picture } from '../../../assets/images/types';
 import { LogoVelmoraBrand } from '../../../assets/images/LogoVelmoraBrand';
 import { LogoVelmoraN } from '../../../assets/images/LogoVelmoraN';
 import { companyLogo, type CompanyLogoName } from './companyLogo';

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../assets/images';
+import type { Picture } from '../../../assets/images/types';
 import { IconFaceId } from '../../../assets/images/IconFaceId';
 import { IconFingerprint } from '../../../assets/images/IconFingerprint';
 import type { BiometryType } from '../../../state/biometricHelpers';

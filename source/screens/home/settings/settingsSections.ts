@@ -1,4 +1,4 @@
-import type { Picture } from '../../../assets/images';
+import type { Picture } from '../../../assets/images/types';
 import { IconBell } from '../../../assets/images/IconBell';
 import { IconBook } from '../../../assets/images/IconBook';
 import { IconInfo } from '../../../assets/images/IconInfo';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconPdf } from '../../../assets/images';
+import { IconPdf } from '../../../assets/images/IconPdf';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import type { ContractRecord } from '../contractTypes';

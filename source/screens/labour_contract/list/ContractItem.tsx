@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconChevronDown, IconPdf } from '../../../assets/images';
+import { IconChevronDown } from '../../../assets/images/IconChevron';
+import { IconPdf } from '../../../assets/images/IconPdf';
 import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import { hasDocument, type ContractCard, type ContractRecord } from '../contractTypes';

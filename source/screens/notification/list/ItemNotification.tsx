@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PictureEvent, PictureNotification } from '../../../assets/images';
+import { PictureEvent } from '../../../assets/images/PictureEvent';
+import { PictureNotification } from '../../../assets/images/PictureNotification';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import { getTimeDifference } from '../../../state/formatting';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PictureEmptyNotification } from '../../../assets/images';
+import { PictureEmptyNotification } from '../../../assets/images/PictureEmptyNotification';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 

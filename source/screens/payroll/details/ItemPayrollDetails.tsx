@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { IconMinus, IconPlus } from '../../../assets/images';
+import { IconMinus, IconPlus } from '../../../assets/images/IconPlusMinus';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useServerText } from '../../../components/useServerText';
 import type { PayrollNode } from '../payrollTypes';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconChevronRight } from '../../../assets/images';
+import { IconChevronRight } from '../../../assets/images/IconChevron';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconCollapseAll, IconExpandAll, LogoApp } from '../../../assets/images';
+import { IconCollapseAll, IconExpandAll } from '../../../assets/images/IconExpandAll';
+import { LogoApp } from '../../../assets/images/LogoApp';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useServerText } from '../../../components/useServerText';
 import { useText } from '../../../components/useText';

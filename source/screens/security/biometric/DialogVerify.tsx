@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconClose, IconInfo } from '../../../assets/images';
+import { IconClose } from '../../../assets/images/IconClose';
+import { IconInfo } from '../../../assets/images/IconInfo';
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
 import { InputText } from '../../../components/controls/InputText';
 import type { InputType } from '../../../components/controls/inputTypes';

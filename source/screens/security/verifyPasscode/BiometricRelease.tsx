@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconFaceId, IconFingerprint } from '../../../assets/images';
+import { IconFaceId } from '../../../assets/images/IconFaceId';
+import { IconFingerprint } from '../../../assets/images/IconFingerprint';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import type { BiometryType } from '../../../state/biometricHelpers';

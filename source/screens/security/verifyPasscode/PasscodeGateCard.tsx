@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconClose, IconInfo } from '../../../assets/images';
+import { IconClose } from '../../../assets/images/IconClose';
+import { IconInfo } from '../../../assets/images/IconInfo';
 import { COLORS, FONT_SIZES, WIDTH } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 

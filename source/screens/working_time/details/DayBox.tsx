@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Picture } from '../../../assets/images';
+import type { Picture } from '../../../assets/images/types';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 
 export function DayBox({

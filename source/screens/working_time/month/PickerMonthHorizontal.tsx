@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconChevronLeft, IconChevronRight } from '../../../assets/images';
+import { IconChevronLeft, IconChevronRight } from '../../../assets/images/IconChevron';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 import { YYYYMM_CURRENT } from '../../../state/formatting';

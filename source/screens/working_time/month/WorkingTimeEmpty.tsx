@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PictureEmpty } from '../../../assets/images';
+import { PictureEmpty } from '../../../assets/images/PictureEmpty';
 import { COLORS, FONT_SIZES } from '../../../components/theme';
 import { useText } from '../../../components/useText';
 
