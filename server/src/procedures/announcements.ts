@@ -111,11 +111,15 @@ export const announcementProcedures = {
   ),
 
   mb_announcement_get_summary: procedure([], (c) => {
+    // The caller's announcements less those they saw or hid: two index reads, where a join
+    // looked up a state row for every announcement.
     const row = sql(
       c.db,
-      `SELECT COUNT(*) AS unseen FROM announcements a
-       LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
-       WHERE ${FOR_CALLER} AND s.hidden_at IS NULL AND s.seen_at IS NULL`,
+      `SELECT (SELECT COUNT(*) FROM announcements a WHERE ${FOR_CALLER})
+            - (SELECT COUNT(*) FROM announcement_states s
+               JOIN announcements a ON a.id = s.announcement_id
+               WHERE s.user_id = @user AND (s.seen_at IS NOT NULL OR s.hidden_at IS NOT NULL)
+                 AND ${FOR_CALLER}) AS unseen`,
     ).get(audience(c)) as { unseen: number };
     return [{ UNSEEN: row.unseen }];
   }),
