@@ -36,6 +36,12 @@ function checkedCall(name: unknown, para: unknown): { procedure: Procedure; args
   return { procedure, args };
 }
 
+/** A known procedure that only reads: it may share one read transaction with the caller check. */
+export function onlyReads(name: unknown): boolean {
+  const procedure = typeof name === 'string' ? PROCEDURES.get(name) : undefined;
+  return procedure !== undefined && !procedure.writes;
+}
+
 /** Checks the name and every positional parameter, then runs the procedure for the caller. */
 export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row[] {
   const { procedure, args } = checkedCall(name, para);
