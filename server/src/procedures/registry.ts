@@ -1,4 +1,4 @@
-import { Refusal } from '../envelope.ts';
+import { okJson, Refusal } from '../envelope.ts';
 import { agreementProcedures } from './agreement.ts';
 import { announcementProcedures } from './announcements.ts';
 import { attendanceProcedures } from './attendance.ts';
@@ -48,15 +48,18 @@ export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row
   return procedure.run(c, args);
 }
 
-/** The same call, its rows as JSON text; a procedure that allows it answers from the cache. */
-export function callProcedureJson(
+/**
+ * The same call as a whole success reply: the envelope as JSON text, or kept bytes where the
+ * procedure allows it (from the cache, ready to be written out).
+ */
+export function callProcedureReply(
   name: unknown,
   para: unknown,
   c: ProcContext,
   replies: ReplyCache,
-): string {
+): string | Buffer {
   const { procedure, args } = checkedCall(name, para);
   const { kept } = procedure;
-  if (!kept) return JSON.stringify(procedure.run(c, args));
-  return replies.json(c.db, kept.table, kept.key(c, args), () => procedure.run(c, args));
+  if (!kept) return okJson(JSON.stringify(procedure.run(c, args)));
+  return replies.reply(c.db, kept.table, kept.key(c, args), () => procedure.run(c, args));
 }

@@ -4,7 +4,7 @@ import type { AppContext } from '../context.ts';
 import { companiesOf, companyEntry } from '../db/companies.ts';
 import { Refusal } from '../envelope.ts';
 import { readTogether } from '../db/statements.ts';
-import { callProcedureJson, onlyReads } from '../procedures/registry.ts';
+import { callProcedureReply, onlyReads } from '../procedures/registry.ts';
 
 function bodyObject(body: unknown): Record<string, unknown> {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -19,7 +19,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
     const answer = () => {
       const employee = authenticateMember(ctx, req);
       const { proc, para } = bodyObject(req.body);
-      return callProcedureJson(
+      return callProcedureReply(
         proc,
         para,
         {
@@ -36,10 +36,10 @@ export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
     // The caller check and a reading procedure see one snapshot, and SQLite takes and drops its
     // read lock once for both, not once per statement.
     const named = (req.body as { proc?: unknown } | null)?.proc;
-    const rows = onlyReads(named) ? readTogether(req.db, answer) : answer();
+    const body = onlyReads(named) ? readTogether(req.db, answer) : answer();
     // The same bytes as `ok(rows)` serialised, without serialising the rows a second time.
     // Sent here, not returned: a handler that is not async must not hand back the reply.
-    reply.type(JSON_TYPE).send(`{"success":true,"data":${rows}}`);
+    reply.type(JSON_TYPE).send(body);
   });
 
   /** Read before anybody signs in: the group's companies with their pictures. */
