@@ -12,7 +12,12 @@ export const BENCHMARKS = [
   },
   { name: 'contract-viewer', script: 'contract-viewer.ts', minutes: 3 },
   { name: 'announcement-paging', script: 'announcement-paging.ts', app: true, minutes: 3 },
-  { name: 'server-load', script: 'server-load.mjs', parts: ['bare-server.mjs'], minutes: 3 },
+  {
+    name: 'server-load',
+    script: 'server-load.mjs',
+    parts: ['bare-server.mjs', 'loadClient.mjs', 'latencyProbe.mjs'],
+    minutes: 3,
+  },
   {
     name: 'server-throughput',
     script: 'server-throughput.ts',

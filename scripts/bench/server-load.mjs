@@ -16,13 +16,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import autocannon from 'autocannon';
 import { writeBenchReport } from './benchReport.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 /** The PDF row is run this many times: its p99 follows the machine's load, so the median is kept too. */
 const PDF_ROUNDS = Number(process.env.BENCH_PDF_ROUNDS ?? 3);
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(benchDir, '..', '..');
 
 function startChild(args, env, cwd) {
   const child = spawn(process.execPath, args, {
@@ -81,12 +81,39 @@ async function measured(child, options) {
   return result;
 }
 
-function load(options) {
+/** Client threads per load row (each in the client's own process); see `clientBusy` in the table. */
+const CLIENT_WORKERS = Number(process.env.BENCH_CLIENT_WORKERS ?? 2);
+
+function runChild(script, options) {
   return new Promise((resolve, reject) => {
-    autocannon({ duration: SECONDS, ...options }, (error, result) =>
-      error ? reject(error) : resolve(result),
-    );
+    const child = spawn(process.execPath, [path.join(benchDir, script), JSON.stringify(options)], {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`${script} exited with ${code}`));
+      else resolve(JSON.parse(output.trim().split('\n').at(-1)));
+    });
   });
+}
+
+/** One autocannon run in a client process of its own (see loadClient.mjs). */
+function load(options) {
+  return runChild('loadClient.mjs', {
+    duration: SECONDS,
+    ...(CLIENT_WORKERS > 1 ? { workers: CLIENT_WORKERS } : {}),
+    ...options,
+  });
+}
+
+/** The steady app/version reader, timed to 0.1 ms in a process of its own (see latencyProbe.mjs). */
+function probe(url) {
+  return runChild('latencyProbe.mjs', { url, rate: 200, connections: 2, seconds: SECONDS });
 }
 
 async function postJson(url, body, token) {
@@ -124,18 +151,31 @@ function row(name, result, baseline) {
     p50: result.latency.p50,
     p99: result.latency.p99,
     ratio: baseline ? perSecond / baseline : undefined,
+    clientBusy: result.clientBusy,
     failed,
+  };
+}
+
+/** A probe's figures as a row: 200 req/s, ms to one decimal. */
+function probeRow(name, result) {
+  return {
+    name,
+    perSecond: result.requests / SECONDS,
+    p50: result.p50,
+    p99: result.p99,
+    probeLate: result.probeLateP99,
+    failed: result.failed,
   };
 }
 
 function printTable(title, rows) {
   process.stdout.write(`\n${title}\n`);
   process.stdout.write(
-    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'bare beside'.padStart(12)} ${'CPU us/req'.padStart(11)} ${'bare CPU'.padStart(9)} ${'failed'.padStart(7)}\n`,
+    `${'workload'.padEnd(52)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare POST'.padStart(13)} ${'bare beside'.padStart(12)} ${'CPU us/req'.padStart(11)} ${'bare CPU'.padStart(9)} ${'client busy'.padStart(12)} ${'failed'.padStart(7)}\n`,
   );
   for (const r of rows) {
     process.stdout.write(
-      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${(r.baseline === undefined ? '' : r.baseline.toFixed(0)).padStart(12)} ${(r.cpuMicros === undefined ? '' : r.cpuMicros.toFixed(0)).padStart(11)} ${(r.baselineCpu === undefined ? '' : r.baselineCpu.toFixed(0)).padStart(9)} ${String(r.failed).padStart(7)}\n`,
+      `${r.name.padEnd(52)} ${r.perSecond.toFixed(0).padStart(8)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${(r.ratio === undefined ? '' : r.ratio.toFixed(2)).padStart(13)} ${(r.baseline === undefined ? '' : r.baseline.toFixed(0)).padStart(12)} ${(r.cpuMicros === undefined ? '' : r.cpuMicros.toFixed(0)).padStart(11)} ${(r.baselineCpu === undefined ? '' : r.baselineCpu.toFixed(0)).padStart(9)} ${(r.clientBusy === undefined ? '' : r.clientBusy.toFixed(2)).padStart(12)} ${String(r.failed).padStart(7)}\n`,
     );
   }
 }
@@ -314,11 +354,7 @@ async function main() {
       pdfMonths.push(archived);
     }
     // The same reader with nothing drawn: what this machine's load alone does to its p99.
-    const versionAlone = await load({
-      url: `${base}/api/app/version`,
-      connections: 2,
-      overallRate: 200,
-    });
+    const versionAlone = await probe(`${base}/api/app/version`);
     const pdfRounds = [];
     for (let round = 0; round < PDF_ROUNDS; round += 1) {
       const pdfLoads = drawers.map((drawer, index) =>
@@ -327,19 +363,14 @@ async function main() {
           method: 'POST',
           headers: json(drawer.token),
           connections: 3,
-          // In a thread of its own, so that reading large replies never delays the timing of
-          // the app/version reader on this thread.
           workers: 1,
           requests: pdfMonths[index].map((id) => ({
             body: JSON.stringify({ proc: 'sys_sel_pdf_path', para: [id] }),
           })),
         }),
       );
-      const versionDuringPdfs = load({
-        url: `${base}/api/app/version`,
-        connections: 2,
-        overallRate: 200,
-      });
+      // Each client is a process of its own: reading large PDF replies never delays the probe.
+      const versionDuringPdfs = probe(`${base}/api/app/version`);
       const [pdfA, pdfB, version] = await Promise.all([...pdfLoads, versionDuringPdfs]);
       pdfRounds.push({ pdfA, pdfB, version });
     }
@@ -351,11 +382,11 @@ async function main() {
       pdfRow.p99 = Math.max(pdfA.latency.p99, pdfB.latency.p99);
       pdfRow.failed += pdfB.non2xx + pdfB.errors + pdfB.timeouts;
       rows.push(pdfRow);
-      rows.push(row(`app/version while PDFs are drawn, 200 req/s${label}`, version));
+      rows.push(probeRow(`app/version while PDFs are drawn, 200 req/s${label}`, version));
     }
-    rows.push(row('app/version at 200 req/s, nothing drawn', versionAlone));
-    const versionP99s = pdfRounds.map((r) => r.version.latency.p99);
-    const versionP50s = pdfRounds.map((r) => r.version.latency.p50);
+    rows.push(probeRow('app/version at 200 req/s, nothing drawn', versionAlone));
+    const versionP99s = pdfRounds.map((r) => r.version.p99);
+    const versionP50s = pdfRounds.map((r) => r.version.p50);
     const pdfsPerSecond = pdfRounds.map((r) => r.pdfA.requests.average + r.pdfB.requests.average);
 
     printTable(
@@ -370,7 +401,8 @@ async function main() {
     process.stdout.write(
       `\ndso/callproc share of the bare POST route at 16 / 200 connections: ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${callproc(name, 16).ratio.toFixed(2)} / ${callproc(name, 200).ratio.toFixed(2)}`).join(', ')}` +
         `\nthe same by server CPU per request (bare beside / callproc): ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${cpuShare(callproc(name, 16)) ?? '?'} / ${cpuShare(callproc(name, 200)) ?? '?'}`).join(', ')}` +
-        `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}); load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
+        `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}), ${versionAlone.p99} ms with nothing drawn; the probe's own timer fired late by up to ${Math.max(...pdfRounds.map((r) => r.version.probeLateP99), versionAlone.probeLateP99)} ms (p99)` +
+        `\nclient threads busy (1.00: the client set the pace): up to ${Math.max(...rows.filter((r) => r.clientBusy !== undefined && !r.name.startsWith('PDFs')).map((r) => r.clientBusy)).toFixed(2)}; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
     );
 
     const figures = [];
@@ -447,7 +479,7 @@ async function main() {
       },
       {
         figure: 'app/version p99 at 200 req/s with nothing drawn',
-        value: versionAlone.latency.p99,
+        value: versionAlone.p99,
         unit: 'ms',
       },
       {

@@ -15,6 +15,11 @@ export function ok<T>(data: T, extra: Record<string, unknown> = {}) {
   return { success: true as const, data, ...extra };
 }
 
+/** The bytes `ok(data)` serialises to, from rows already serialised as `json`. */
+export function okJson(json: string): string {
+  return `{"success":true,"data":${json}}`;
+}
+
 export function refusalBody(lang: Lang, key: MessageKey, values: MessageValues = {}) {
   const texts = wordings(key, values);
   return {

@@ -6,7 +6,7 @@ import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
 import { addMonths } from '../src/dates.ts';
 import { Refusal } from '../src/envelope.ts';
 import type { DrawJob } from '../src/reports/jobs.ts';
-import { PdfPool } from '../src/reports/pool.ts';
+import { PdfPool, type Drawn } from '../src/reports/pool.ts';
 import {
   assertRefusal,
   burst,
@@ -59,7 +59,7 @@ describe('the PDF worker pool', () => {
       const documents = await burst(100, () => pool.draw('same', 'owner', prepare));
       assert.equal(pool.drawn, 1);
       assert.equal(prepared, 1);
-      assert.ok(documents.every((pdf) => pdf === documents[0] && inspectPdf(pdf!).isPdf));
+      assert.ok(documents.every((doc) => doc === documents[0] && inspectPdf(doc!.pdf).isPdf));
       await pool.draw('same', 'owner', prepare);
       assert.equal(pool.drawn, 1, 'the second time comes from the cache');
     } finally {
@@ -94,7 +94,7 @@ describe('the PDF worker pool', () => {
     const pool = new PdfPool({ workers: 1, perOwner: 5, cacheBytes: 1 });
     try {
       const one = await pool.draw('a', 'o', () => guide('A'));
-      assert.ok(one && one.length > 1);
+      assert.ok(one && one.pdf.length > 1);
       await pool.draw('a', 'o', () => guide('A'));
       assert.equal(pool.drawn, 2, 'a document larger than the budget is not kept');
     } finally {
@@ -102,9 +102,12 @@ describe('the PDF worker pool', () => {
     }
     const roomy = new PdfPool({ workers: 1, perOwner: 5, cacheBytes: 1024 * 1024 });
     try {
+      // What a kept document takes: its bytes and its base64 text.
       const sizes = [];
-      for (const name of ['A', 'B'])
-        sizes.push((await roomy.draw(name, 'o', () => guide(name)))!.length);
+      for (const name of ['A', 'B']) {
+        const drawn = (await roomy.draw(name, 'o', () => guide(name)))!;
+        sizes.push(drawn.pdf.length + drawn.base64.length);
+      }
       const budgetForTwo = new PdfPool({
         workers: 1,
         perOwner: 5,
@@ -125,6 +128,26 @@ describe('the PDF worker pool', () => {
       }
     } finally {
       await roomy.close();
+    }
+  });
+
+  it('hands over each document with its exact base64 text, made off the event loop', async () => {
+    const pool = new PdfPool({ workers: 2, perOwner: 5, cacheBytes: 0 });
+    try {
+      const drawn: Drawn[] = await Promise.all(
+        ['A', 'B', 'C'].map((name) => pool.draw(name, 'o', () => guide(name)) as Promise<Drawn>),
+      );
+      for (const { pdf, base64 } of drawn) {
+        assert.ok(inspectPdf(pdf).isPdf);
+        assert.equal(base64.toString('latin1'), pdf.toString('base64'));
+        // Each has bytes of its own (transferred whole, not a view into a shared pool).
+        assert.equal(pdf.byteOffset, 0);
+        assert.equal(pdf.buffer.byteLength, pdf.length);
+        assert.equal(base64.buffer.byteLength, base64.length);
+      }
+      assert.notEqual(drawn[0].base64.toString(), drawn[1].base64.toString());
+    } finally {
+      await pool.close();
     }
   });
 

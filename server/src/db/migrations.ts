@@ -249,6 +249,11 @@ const MIGRATIONS: readonly string[] = [
     UPDATE table_versions SET version = version + 1 WHERE name = 'attendance_days';
   END;
   `,
+  `
+  -- The unread count reads one user's states from the index alone.
+  CREATE INDEX announcement_states_by_user
+    ON announcement_states (user_id, announcement_id, seen_at, hidden_at);
+  `,
 ];
 
 export function migrate(db: Database): number {

@@ -16,3 +16,19 @@ export function sql(db: Database, text: string): Statement {
   }
   return statement;
 }
+
+const readers = new WeakMap<Database, (read: () => unknown) => unknown>();
+
+/**
+ * Runs `read` in one deferred transaction: its statements see one snapshot, and in WAL mode
+ * the read lock is taken and released once instead of around every statement. For reads only:
+ * a write inside could find the snapshot outdated by another connection and fail.
+ */
+export function readTogether<T>(db: Database, read: () => T): T {
+  let run = readers.get(db);
+  if (!run) {
+    run = db.transaction((inside: () => unknown) => inside());
+    readers.set(db, run);
+  }
+  return run(read) as T;
+}

@@ -2,7 +2,7 @@ import { sql } from '../db/statements.ts';
 import { timeAndDate } from '../dates.ts';
 import { Refusal } from '../envelope.ts';
 import { choiceParam, textParam, wholeNumberParam } from './params.ts';
-import { procedure, type ProcContext } from './types.ts';
+import { procedure, writing, type ProcContext } from './types.ts';
 
 const yn = (value: unknown) => (value ? 'Y' : 'N');
 
@@ -79,43 +79,49 @@ export const announcementProcedures = {
     },
   ),
 
-  mb_pro_announcement_write_evt: procedure(
-    [
-      wholeNumberParam('announcement ID', 1, 2 ** 31),
-      choiceParam('event', ['VIEW', 'HIDE', 'CONFIRM'] as const),
-      textParam('IP address', 64),
-      textParam('device name', 300),
-    ],
-    (c, [id, event, ip, deviceName]) => {
-      const row = findForCaller(c, id);
-      if (!row) throw new Refusal('ANNOUNCEMENT_UNKNOWN');
-      if (event === 'CONFIRM' && !row.need_confirm) throw new Refusal('CONFIRM_NOT_NEEDED');
-      const params = { id, user: c.employee.user_id, now: c.now };
-      c.db.transaction(() => {
-        sql(
-          c.db,
-          'INSERT OR IGNORE INTO announcement_states (announcement_id, user_id) VALUES (@id, @user)',
-        ).run(params);
-        sql(
-          c.db,
-          `UPDATE announcement_states SET ${STATE_FOR_EVENT[event]} WHERE announcement_id = @id AND user_id = @user`,
-        ).run(params);
-        sql(
-          c.db,
-          `INSERT INTO announcement_events (announcement_id, user_id, event, ip, device_name, at)
+  mb_pro_announcement_write_evt: writing(
+    procedure(
+      [
+        wholeNumberParam('announcement ID', 1, 2 ** 31),
+        choiceParam('event', ['VIEW', 'HIDE', 'CONFIRM'] as const),
+        textParam('IP address', 64),
+        textParam('device name', 300),
+      ],
+      (c, [id, event, ip, deviceName]) => {
+        const row = findForCaller(c, id);
+        if (!row) throw new Refusal('ANNOUNCEMENT_UNKNOWN');
+        if (event === 'CONFIRM' && !row.need_confirm) throw new Refusal('CONFIRM_NOT_NEEDED');
+        const params = { id, user: c.employee.user_id, now: c.now };
+        c.db.transaction(() => {
+          sql(
+            c.db,
+            'INSERT OR IGNORE INTO announcement_states (announcement_id, user_id) VALUES (@id, @user)',
+          ).run(params);
+          sql(
+            c.db,
+            `UPDATE announcement_states SET ${STATE_FOR_EVENT[event]} WHERE announcement_id = @id AND user_id = @user`,
+          ).run(params);
+          sql(
+            c.db,
+            `INSERT INTO announcement_events (announcement_id, user_id, event, ip, device_name, at)
            VALUES (@id, @user, @event, @ip, @deviceName, @now)`,
-        ).run({ ...params, event, ip, deviceName });
-      })();
-      return [];
-    },
+          ).run({ ...params, event, ip, deviceName });
+        })();
+        return [];
+      },
+    ),
   ),
 
   mb_announcement_get_summary: procedure([], (c) => {
+    // The caller's announcements less those they saw or hid: two index reads, where a join
+    // looked up a state row for every announcement.
     const row = sql(
       c.db,
-      `SELECT COUNT(*) AS unseen FROM announcements a
-       LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
-       WHERE ${FOR_CALLER} AND s.hidden_at IS NULL AND s.seen_at IS NULL`,
+      `SELECT (SELECT COUNT(*) FROM announcements a WHERE ${FOR_CALLER})
+            - (SELECT COUNT(*) FROM announcement_states s
+               JOIN announcements a ON a.id = s.announcement_id
+               WHERE s.user_id = @user AND (s.seen_at IS NOT NULL OR s.hidden_at IS NOT NULL)
+                 AND ${FOR_CALLER}) AS unseen`,
     ).get(audience(c)) as { unseen: number };
     return [{ UNSEEN: row.unseen }];
   }),

@@ -1,6 +1,6 @@
 import { sql } from '../db/statements.ts';
 import { choiceParam } from './params.ts';
-import { procedure } from './types.ts';
+import { procedure, writing } from './types.ts';
 
 export const noticeProcedures = {
   sys_sel_notice_yn_nc: procedure([], (c) => {
@@ -10,11 +10,13 @@ export const noticeProcedures = {
     return [{ NOTICE_YN: row.notice_yn }];
   }),
 
-  sys_upd_notice_yn: procedure([choiceParam('Y or N', ['Y', 'N'] as const)], (c, [choice]) => {
-    sql(c.db, 'UPDATE employees SET notice_yn = ? WHERE user_id = ?').run(
-      choice,
-      c.employee.user_id,
-    );
-    return [];
-  }),
+  sys_upd_notice_yn: writing(
+    procedure([choiceParam('Y or N', ['Y', 'N'] as const)], (c, [choice]) => {
+      sql(c.db, 'UPDATE employees SET notice_yn = ? WHERE user_id = ?').run(
+        choice,
+        c.employee.user_id,
+      );
+      return [];
+    }),
+  ),
 };

@@ -1,4 +1,4 @@
-import { Refusal } from '../envelope.ts';
+import { okJson, Refusal } from '../envelope.ts';
 import { agreementProcedures } from './agreement.ts';
 import { announcementProcedures } from './announcements.ts';
 import { attendanceProcedures } from './attendance.ts';
@@ -36,21 +36,30 @@ function checkedCall(name: unknown, para: unknown): { procedure: Procedure; args
   return { procedure, args };
 }
 
+/** A known procedure that only reads: it may share one read transaction with the caller check. */
+export function onlyReads(name: unknown): boolean {
+  const procedure = typeof name === 'string' ? PROCEDURES.get(name) : undefined;
+  return procedure !== undefined && !procedure.writes;
+}
+
 /** Checks the name and every positional parameter, then runs the procedure for the caller. */
 export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row[] {
   const { procedure, args } = checkedCall(name, para);
   return procedure.run(c, args);
 }
 
-/** The same call, its rows as JSON text; a procedure that allows it answers from the cache. */
-export function callProcedureJson(
+/**
+ * The same call as a whole success reply: the envelope as JSON text, or kept bytes where the
+ * procedure allows it (from the cache, ready to be written out).
+ */
+export function callProcedureReply(
   name: unknown,
   para: unknown,
   c: ProcContext,
   replies: ReplyCache,
-): string {
+): string | Buffer {
   const { procedure, args } = checkedCall(name, para);
   const { kept } = procedure;
-  if (!kept) return JSON.stringify(procedure.run(c, args));
-  return replies.json(c.db, kept.table, kept.key(c, args), () => procedure.run(c, args));
+  if (!kept) return okJson(JSON.stringify(procedure.run(c, args)));
+  return replies.reply(c.db, kept.table, kept.key(c, args), () => procedure.run(c, args));
 }

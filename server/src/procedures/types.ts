@@ -31,6 +31,13 @@ export interface Procedure {
   params: readonly ParamReader<unknown>[];
   run(c: ProcContext, args: unknown[]): Row[];
   kept?: KeptReply;
+  /** Changes rows: run on its own, never inside the caller check's read transaction. */
+  writes?: true;
+}
+
+/** Marks a procedure that changes rows (see `Procedure.writes`). */
+export function writing(procedure: Procedure): Procedure {
+  return { ...procedure, writes: true };
 }
 
 export function procedure<const P extends readonly ParamReader<unknown>[]>(

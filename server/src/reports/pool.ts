@@ -2,10 +2,21 @@ import { Worker } from 'node:worker_threads';
 import { Refusal } from '../envelope.ts';
 import type { DrawJob } from './jobs.ts';
 
+/** A drawn document: its bytes, and the same as base64 text (ASCII bytes), both made by a worker. */
+export interface Drawn {
+  pdf: Buffer;
+  base64: Buffer;
+}
+
+const sizeOf = (drawn: Drawn) => drawn.pdf.length + drawn.base64.length;
+
+const asBuffer = (bytes: Uint8Array) =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
 interface Task {
   id: number;
   job: DrawJob;
-  resolve: (pdf: Buffer) => void;
+  resolve: (drawn: Drawn) => void;
   reject: (error: Error) => void;
 }
 
@@ -37,9 +48,9 @@ export interface PoolOptions {
 export class PdfPool {
   private readonly slots: Slot[] = [];
   private readonly queue: Task[] = [];
-  private readonly inFlight = new Map<string, Promise<Buffer | null>>();
+  private readonly inFlight = new Map<string, Promise<Drawn | null>>();
   private readonly perOwner = new Map<string, number>();
-  private readonly cache = new Map<string, Buffer>();
+  private readonly cache = new Map<string, Drawn>();
   private cachedBytes = 0;
   private nextId = 1;
   private closed = false;
@@ -52,7 +63,7 @@ export class PdfPool {
    * The document under `key`: from the cache, joined to the same drawing in flight, or drawn
    * from the job `prepare` gives (null: no such document). `owner` is who asks, for the limit.
    */
-  async draw(key: string, owner: string, prepare: () => DrawJob | null): Promise<Buffer | null> {
+  async draw(key: string, owner: string, prepare: () => DrawJob | null): Promise<Drawn | null> {
     const kept = this.cache.get(key);
     if (kept) {
       this.cache.delete(key);
@@ -66,9 +77,9 @@ export class PdfPool {
     const job = prepare();
     if (!job) return null;
     this.perOwner.set(owner, busy + 1);
-    const drawing = this.run(job).then((pdf) => {
-      this.keep(key, pdf);
-      return pdf;
+    const drawing = this.run(job).then((drawn) => {
+      this.keep(key, drawn);
+      return drawn;
     });
     this.inFlight.set(key, drawing);
     const settle = () => {
@@ -82,9 +93,9 @@ export class PdfPool {
   }
 
   /** Draws without the cache and the owner limit (documents shared by everybody, cached by their route). */
-  run(job: DrawJob): Promise<Buffer> {
+  run(job: DrawJob): Promise<Drawn> {
     if (this.closed) return Promise.reject(new Error('the PDF workers are closed'));
-    return new Promise<Buffer>((resolve, reject) => {
+    return new Promise<Drawn>((resolve, reject) => {
       this.queue.push({ id: this.nextId++, job, resolve, reject });
       this.dispatch();
     });
@@ -102,14 +113,14 @@ export class PdfPool {
     );
   }
 
-  private keep(key: string, pdf: Buffer): void {
-    if (pdf.length > this.options.cacheBytes) return;
-    this.cache.set(key, pdf);
-    this.cachedBytes += pdf.length;
+  private keep(key: string, drawn: Drawn): void {
+    if (sizeOf(drawn) > this.options.cacheBytes) return;
+    this.cache.set(key, drawn);
+    this.cachedBytes += sizeOf(drawn);
     for (const [oldKey, old] of this.cache) {
       if (this.cachedBytes <= this.options.cacheBytes) break;
       this.cache.delete(oldKey);
-      this.cachedBytes -= old.length;
+      this.cachedBytes -= sizeOf(old);
     }
   }
 
@@ -134,19 +145,20 @@ export class PdfPool {
     });
     worker.unref();
     const slot: Slot = { worker };
-    worker.on('message', (message: { id: number; pdf?: Uint8Array; error?: string }) => {
-      const task = slot.task;
-      if (!task || task.id !== message.id) return;
-      clearTimeout(slot.timer);
-      slot.task = undefined;
-      if (message.pdf) {
-        this.drawn += 1;
-        task.resolve(
-          Buffer.from(message.pdf.buffer, message.pdf.byteOffset, message.pdf.byteLength),
-        );
-      } else task.reject(new Error(message.error ?? 'PDF drawing failed'));
-      this.dispatch();
-    });
+    worker.on(
+      'message',
+      (message: { id: number; pdf?: Uint8Array; base64?: Uint8Array; error?: string }) => {
+        const task = slot.task;
+        if (!task || task.id !== message.id) return;
+        clearTimeout(slot.timer);
+        slot.task = undefined;
+        if (message.pdf && message.base64) {
+          this.drawn += 1;
+          task.resolve({ pdf: asBuffer(message.pdf), base64: asBuffer(message.base64) });
+        } else task.reject(new Error(message.error ?? 'PDF drawing failed'));
+        this.dispatch();
+      },
+    );
     worker.on('error', (error) => this.fail(slot, error));
     worker.on('exit', () => this.fail(slot, new Error('a PDF worker stopped')));
     this.slots.push(slot);

@@ -6,7 +6,7 @@ import { amountsOf, findPayslip, payslipLines } from '../db/payslips.ts';
 import { sql } from '../db/statements.ts';
 import type { EnvKey } from '../environments.ts';
 import type { DrawJob } from './jobs.ts';
-import type { PdfPool } from './pool.ts';
+import type { Drawn, PdfPool } from './pool.ts';
 
 export type ReportKind = 'payslip' | 'pit' | 'worktime' | 'contract';
 
@@ -70,7 +70,7 @@ export function renderReport(
   employee: Employee,
   kind: ReportKind,
   ref: string,
-): Promise<Buffer | null> {
+): Promise<Drawn | null> {
   return pdfs.draw(`${env}|${employee.emp_id}|${kind}|${ref}`, `${env}|${employee.emp_id}`, () =>
     prepare(db, employee, kind, ref),
   );

@@ -13,12 +13,21 @@ if (nice > 0) {
   }
 }
 
-/** A PDF worker: draws one job at a time off the server's event loop. */
+/** Bytes of their own (never a slice of a shared pool), so that they can be transferred. */
+function own(buffer: Buffer): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength).slice();
+}
+
+/**
+ * A PDF worker: draws one job at a time off the server's event loop, and also encodes it as
+ * base64 here, so that the event loop neither encodes nor holds a large string for it.
+ */
 parentPort!.on('message', ({ id, job }: { id: number; job: DrawJob }) => {
   drawJob(job).then(
     (pdf) => {
-      const bytes = new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength).slice();
-      parentPort!.postMessage({ id, pdf: bytes }, [bytes.buffer]);
+      const bytes = own(pdf);
+      const base64 = own(Buffer.from(pdf.toString('base64'), 'latin1'));
+      parentPort!.postMessage({ id, pdf: bytes, base64 }, [bytes.buffer, base64.buffer]);
     },
     (error: unknown) =>
       parentPort!.postMessage({

@@ -3,7 +3,8 @@ import { authenticateMember } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import { companiesOf, companyEntry } from '../db/companies.ts';
 import { Refusal } from '../envelope.ts';
-import { callProcedureJson } from '../procedures/registry.ts';
+import { readTogether } from '../db/statements.ts';
+import { callProcedureReply, onlyReads } from '../procedures/registry.ts';
 
 function bodyObject(body: unknown): Record<string, unknown> {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -14,24 +15,31 @@ function bodyObject(body: unknown): Record<string, unknown> {
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/api/dso/callproc', async (req, reply) => {
-    const employee = authenticateMember(ctx, req);
-    const { proc, para } = bodyObject(req.body);
-    const rows = callProcedureJson(
-      proc,
-      para,
-      {
-        db: req.db,
-        env: req.env,
-        employee,
-        now: ctx.clock.now(),
-        origin: ctx.origins[req.env],
-        links: ctx.links,
-      },
-      ctx.replies,
-    );
+  app.post('/api/dso/callproc', (req, reply) => {
+    const answer = () => {
+      const employee = authenticateMember(ctx, req);
+      const { proc, para } = bodyObject(req.body);
+      return callProcedureReply(
+        proc,
+        para,
+        {
+          db: req.db,
+          env: req.env,
+          employee,
+          now: ctx.clock.now(),
+          origin: ctx.origins[req.env],
+          links: ctx.links,
+        },
+        ctx.replies,
+      );
+    };
+    // The caller check and a reading procedure see one snapshot, and SQLite takes and drops its
+    // read lock once for both, not once per statement.
+    const named = (req.body as { proc?: unknown } | null)?.proc;
+    const body = onlyReads(named) ? readTogether(req.db, answer) : answer();
     // The same bytes as `ok(rows)` serialised, without serialising the rows a second time.
-    return reply.type(JSON_TYPE).send(`{"success":true,"data":${rows}}`);
+    // Sent here, not returned: a handler that is not async must not hand back the reply.
+    reply.type(JSON_TYPE).send(body);
   });
 
   /** Read before anybody signs in: the group's companies with their pictures. */

@@ -48,9 +48,10 @@ async function sendBase64(
   kind: ReportKind,
   ref: string,
 ) {
-  const pdf = await renderReport(ctx.pdfs, req.env, req.db, employee, kind, ref);
-  if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
-  return reply.type('text/plain; charset=utf-8').send(pdf.toString('base64'));
+  const drawn = await renderReport(ctx.pdfs, req.env, req.db, employee, kind, ref);
+  if (!drawn) throw new Refusal('NOT_FOUND', {}, 404);
+  // Encoded by the worker that drew it: the event loop only writes the bytes out.
+  return reply.type('text/plain; charset=utf-8').send(drawn.base64);
 }
 
 export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -111,9 +112,16 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
       ) {
         throw new Refusal('REPORT_LINK_REFUSED', {}, 403);
       }
-      const pdf = await renderReport(ctx.pdfs, req.env, req.db, employee, kind as ReportKind, ref);
-      if (!pdf) throw new Refusal('NOT_FOUND', {}, 404);
-      return reply.type('application/pdf').send(pdf);
+      const drawn = await renderReport(
+        ctx.pdfs,
+        req.env,
+        req.db,
+        employee,
+        kind as ReportKind,
+        ref,
+      );
+      if (!drawn) throw new Refusal('NOT_FOUND', {}, 404);
+      return reply.type('application/pdf').send(drawn.pdf);
     },
   );
 }

@@ -4,6 +4,7 @@ import { ok, Refusal } from '../envelope.ts';
 import type { EnvKey } from '../environments.ts';
 import { LANGS, type Lang } from '../messages.ts';
 import { companyBackground, companyLogo, hasCompanyStyle } from '../pictures/company.ts';
+import type { Drawn } from '../reports/pool.ts';
 
 const ENVIRONMENT_NAMES: Record<EnvKey, string> = {
   G: 'Velmora National',
@@ -14,7 +15,7 @@ const PICTURES = { 'logo.png': companyLogo, 'background.png': companyBackground 
 /** Company pictures, the user guides on the document host, and the version record. */
 export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
   const pictures = new Map<string, Buffer>();
-  const guides = new Map<string, Promise<Buffer>>();
+  const guides = new Map<string, Promise<Drawn>>();
 
   app.get<{ Params: { id: string; file: string } }>(
     '/assets/company/:id/:file',
@@ -47,7 +48,7 @@ export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
     return reply
       .type('application/pdf')
       .header('Cache-Control', 'no-cache')
-      .send(await guides.get(key));
+      .send((await guides.get(key)!).pdf);
   };
 
   // The two path forms of the document host: one for environment "VN", one for every other.
