@@ -7,7 +7,10 @@ import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 import { PayrollPdfView, type PdfOutcome } from './pdf/PayrollPdfView';
 
-/** The payslip PDF: by its procedure first, and when that gives nothing, by its link. */
+/**
+ * The payslip PDF: by its procedure first, and when that gives nothing, by its link. A failed
+ * request has had its message already and is not tried again by link.
+ */
 export function ViewPDFScreen() {
   const text = useText();
   const dispatch = useAppDispatch();
@@ -19,8 +22,8 @@ export function ViewPDFScreen() {
         { proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF, para: [params.id] },
         {
           onSuccess: onDocument,
-          onFailure: () => {
-            if (!params.url) return onNothing();
+          onFailure: (reported) => {
+            if (reported || !params.url) return onNothing(reported);
             void dispatch(
               getPdfFileByUrlAction(
                 { report_url: params.url },
