@@ -7,10 +7,7 @@ import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 import { PayrollPdfView, type PdfOutcome } from './pdf/PayrollPdfView';
 
-/**
- * The payslip PDF: by its procedure first, and when that gives nothing, by its link. A failed
- * request has had its message already and is not tried again by link.
- */
+/** The payslip PDF: by its procedure first, and when that gives nothing, by its link. */
 export function ViewPDFScreen() {
   const text = useText();
   const dispatch = useAppDispatch();
@@ -23,7 +20,7 @@ export function ViewPDFScreen() {
         {
           onSuccess: onDocument,
           onFailure: (reported) => {
-            if (reported || !params.url) return onNothing(reported);
+            if (!params.url) return onNothing(reported);
             void dispatch(
               getPdfFileByUrlAction(
                 { report_url: params.url },

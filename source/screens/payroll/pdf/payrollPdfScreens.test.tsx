@@ -90,10 +90,10 @@ describe('ViewPDFScreen', () => {
 
   it.each<[string, Outcome, boolean, number]>([
     // The client's dialog already said it: the screen adds no second message.
-    ['a failed request', 'reported', false, 0],
+    ['a failed request', 'reported', false, 1],
     ['an empty document', null, true, 1],
   ])('after %s offers another try that shows the document', async (_n, first, note, links) => {
-    serve(first, null);
+    serve(first, first);
     await openPayslip();
     await settle();
     expect(byLink).toHaveBeenCalledTimes(links);
