@@ -241,6 +241,26 @@ describe('getCompaniesAction', () => {
     ['a list', { body: { company: companies } }, ['success'], [[companies]]],
     ['an empty list', { body: { company: [] } }, ['failure'], [[]]],
     ['a reply without the list', { body: { success: true } }, ['failure'], [[]]],
+    // One entry that is no company would take the whole screen down.
+    [
+      'entries that are no companies',
+      { body: { company: [...companies, null] } },
+      ['failure'],
+      [[]],
+    ],
+    ['a company without a name', { body: { company: [{ id: 'VG' }] } }, ['failure'], [[]]],
+    [
+      'a name of 1 MB',
+      { body: { company: [{ ...companies[0], name: 'x'.repeat(1_048_576) }] } },
+      ['failure'],
+      [[]],
+    ],
+    [
+      '10,000 companies',
+      { body: { company: Array.from({ length: 10_000 }, () => companies[0]) } },
+      ['failure'],
+      [[]],
+    ],
     ['a failed request', { status: 500 }, ['failure'], [[]]],
   ] as [string, Answer, string[], unknown[][]][])(
     'on %s, with no dialog',
@@ -312,6 +332,10 @@ describe.each([
       [['JVBERi0xLjQK']],
     ],
     ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false]]],
+    ['Base64 text that is no PDF', { body: 'SGVsbG8gd29ybGQ=' }, ['failure'], [[false]]],
+    ['a PDF start that is no Base64', { body: 'JVBERi0x<b>no</b>' }, ['failure'], [[false]]],
+    ['a PDF start cut off mid-group', { body: 'JVBERi0xLjQ' }, ['failure'], [[false]]],
+    ['an HTML page', { body: '<html><body>502</body></html>' }, ['failure'], [[false]]],
     [
       'an envelope instead of a document: not reported yet',
       { body: { success: false, message: 'none' } },

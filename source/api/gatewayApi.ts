@@ -6,6 +6,7 @@ import type { Callbacks } from './callbacks';
 import { postJson, type ClientDispatch } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { ENDPOINTS } from './endpoints';
+import { companyListFits, isPdfBase64 } from './fileShapes';
 import { procedureReplyFits } from './procedureShapes';
 import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
@@ -72,7 +73,10 @@ export function callDsoNoLoading<Row = Record<string, unknown>>(
 
 export const COMPANY_CONFIG_FILE = 'company_json_file';
 
-/** The company list before sign-in; an empty list counts as a failure. Never a dialog. */
+/**
+ * The company list before sign-in; an empty list, or one with an entry that is no company,
+ * counts as a failure. Never a dialog.
+ */
 export function getCompaniesAction({
   onSuccess,
   onFailure,
@@ -108,7 +112,7 @@ async function fetchCompanies(
   const pending = prefetched ?? requestCompanies();
   prefetched = null;
   const companies = await pending;
-  if (Array.isArray(companies) && companies.length > 0) onSuccess?.(companies as Company[]);
+  if (companyListFits(companies)) onSuccess?.(companies as Company[]);
   else onFailure?.();
 }
 
@@ -128,7 +132,8 @@ export interface PdfByUrlBody {
 /** `reported` is true when the client has already shown the failed request's message. */
 export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean]>;
 
-// The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
+// The document arrives as the whole body, Base64 text; an envelope, nothing, or text that is
+// no PDF is no document, and never reaches a viewer.
 const fetchPdf =
   (path: string, body: object, { onSuccess, onFailure }: PdfCallbacks): AppThunk =>
   async (dispatch) => {
@@ -140,7 +145,7 @@ const fetchPdf =
       onFailure?.(true);
       return;
     }
-    if (text) onSuccess?.(text);
+    if (isPdfBase64(text)) onSuccess?.(text);
     else onFailure?.(false);
   };
 
