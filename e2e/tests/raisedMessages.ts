@@ -52,4 +52,3 @@ export const setTimeoutMs = (page: Page, ms: number) =>
       globalThis as unknown as { __staffora: { setRequestTimeout: (ms: number) => void } }
     ).__staffora.setRequestTimeout(value);
   }, ms);
-
