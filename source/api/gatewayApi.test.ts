@@ -131,6 +131,14 @@ describe('callDso', () => {
       ['failure'],
       [[REFUSAL]],
     ],
+    // Neither an acceptance nor a refusal: a broken reply, said once, where a refusal is silent.
+    ...[null, 'true', 1].map((success) => [
+      `a success of ${JSON.stringify(success)}: the general message`,
+      CONFIRM,
+      { body: { success, data: null } },
+      ['failure', 'error OTHER_ERROR'],
+      [[{ success: false }]],
+    ]),
     [
       'a reply without a body: the general message',
       CONFIRM,
