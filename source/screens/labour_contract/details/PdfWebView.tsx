@@ -11,6 +11,8 @@ export interface PdfWebViewProps {
   base64Data: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** The page could not read or draw the document. */
+  onError?: () => void;
 }
 
 // After the page has loaded, and after the window has settled on a new size.
@@ -21,7 +23,7 @@ export const DIMENSIONS_DELAY_MS = 100;
  * A PDF drawn page by page by pdf.js inside a page of its own, apart from the app: the page
  * never reaches the app's storage or tokens, and hears only the two messages below.
  */
-export function PdfWebView({ base64Data, style, accessibilityLabel }: PdfWebViewProps) {
+export function PdfWebView({ base64Data, style, accessibilityLabel, onError }: PdfWebViewProps) {
   const { width, height, scale } = useWindowDimensions();
   const page = useRef<WebViewHandle>(null);
   // Built once per document at the size of the moment; later sizes travel as messages.
@@ -71,7 +73,10 @@ export function PdfWebView({ base64Data, style, accessibilityLabel }: PdfWebView
       html={html}
       baseUrl={built.scripts.pageBase}
       pageScripts
-      // The page's "ERROR: ..." texts need no answer: the page shows its failure itself.
+      // The page's own failure panel speaks no language of the app: its "ERROR: ..." is told.
+      onMessage={(message) => {
+        if (message.startsWith('ERROR:')) onError?.();
+      }}
       onLoad={onLoad}
       accessibilityLabel={accessibilityLabel}
       style={[styles.viewer, style]}
