@@ -366,11 +366,20 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
         await expectRoute(page, 'LabourContract');
       },
       reach: (page) => button(page, `PDF ${contract.number}`).click(),
+      // Text that is no PDF is said over the list; a PDF the viewer cannot draw, on its screen.
       note: async (page) => {
         const alert = page.getByRole('alert');
-        await expect(alert).toContainText(FILE_NOTE);
-        await button(page, 'OK').click();
-        await expect(alert).toHaveCount(0);
+        const onItsScreen = page.getByText(FILE_NOTE, { exact: true });
+        await expect(alert.or(onItsScreen).first()).toBeVisible();
+        if ((await alert.count()) > 0) {
+          await expect(alert).toContainText(FILE_NOTE);
+          await button(page, 'OK').click();
+          await expect(alert).toHaveCount(0);
+          return;
+        }
+        await expectRoute(page, 'LabourContractDetails');
+        await expect(onItsScreen).toHaveCount(1);
+        await back(page);
       },
       onScreen: async (page) => {
         await expectRoute(page, 'LabourContract');
@@ -386,9 +395,8 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
       url: /\/docs\/files\/usr_guide\/HR_app\/eng\/user_manual\.pdf$/,
       cases: hostedDocumentCases(),
       enter: async (page) => {
-        await back(page);
-        await back(page);
-        await expectRoute(page, 'Home');
+        for (const route of ['LabourContract', 'LabourContractType', 'Home'])
+          await backTo(route)(page);
         await toSetting(page);
       },
       reach: async (page) => {
