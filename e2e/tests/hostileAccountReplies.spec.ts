@@ -57,7 +57,7 @@ interface Operation {
   /** The screen's own note, seen once and put away; it replaces the dialog of a document. */
   note?: (page: Page) => Promise<void>;
   onScreen: (page: Page) => Promise<void>;
-  /** Another try from the screen a failure left, which then reaches the server. */
+  /** After the route is gone: another try from the same screen reaches the server. */
   retry?: (page: Page) => Promise<void>;
   leave?: (page: Page) => Promise<void>;
   /** The last step, against the server: what it answered is shown. */
@@ -127,20 +127,14 @@ async function replay(page: Page, operation: Operation, pageErrors: string[]) {
 
       await page.unroute(operation.url, handler);
       if (hostile.slow) await setTimeoutMs(page, 30_000);
+      if (operation.retry) {
+        await clearRaised(page);
+        await operation.retry(page);
+        await operation.shown(page);
+        expect(await raised(page)).toEqual([]);
+      }
       await operation.leave?.(page);
       expect(pageErrors).toEqual([]);
-    });
-  }
-  if (operation.retry) {
-    await test.step(`${operation.name}: another try after a failure reaches the server`, async () => {
-      const handler = (route: Route) => route.fulfill({ status: 200, body: '' });
-      await page.route(operation.url, handler);
-      await operation.reach(page);
-      await (operation.note ?? onePageNote)(page);
-      await page.unroute(operation.url, handler);
-      await operation.retry!(page);
-      await operation.shown(page);
-      await operation.leave?.(page);
     });
   }
   await test.step(`${operation.name}: the server's own reply`, async () => {
@@ -358,7 +352,6 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
       url: /\/api\/report\/pdf$/,
       cases: documentCases(503),
       enter: async (page) => {
-        await back(page);
         await back(page);
         await tab(page, 'Home').click();
         await button(page, 'Labor contract').click();

@@ -7,8 +7,7 @@ import { useText } from '../useText';
 export type FileLoadFailedProps = {
   /** Whether a dialog has already told the user; then the note would be a second message. */
   reported: boolean;
-  /** Without it there is nothing to try again, and the toolbar's way back stays. */
-  onRetry?: () => void;
+  onRetry: () => void;
 };
 
 /** Where a document could not be shown: one note unless a dialog said it, and another try. */
@@ -17,14 +16,12 @@ export function FileLoadFailed({ reported, onRetry }: FileLoadFailedProps) {
   return (
     <View style={styles.area}>
       {reported ? null : <Text style={styles.note}>{text('ErrorLoadingFile')}</Text>}
-      {onRetry ? (
-        <ButtonNormal
-          text={text('TryAgain')}
-          onPress={onRetry}
-          style={styles.button}
-          styleText={styles.buttonText}
-        />
-      ) : null}
+      <ButtonNormal
+        text={text('TryAgain')}
+        onPress={onRetry}
+        style={styles.button}
+        styleText={styles.buttonText}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { documentTextOf } from './details/documentTextOf';
 import { LabourContractDetails } from './LabourContractDetails';
@@ -9,11 +9,7 @@ import { renderContractDetails } from './testing/renderContractStack';
 jest.mock('./details/PdfWebView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    PdfWebView: ({ base64Data, onError }: { base64Data: string; onError?: () => void }) => (
-      <Text testID="pdf" onPress={onError}>
-        {base64Data}
-      </Text>
-    ),
+    PdfWebView: ({ base64Data }: { base64Data: string }) => <Text testID="pdf">{base64Data}</Text>,
   };
 });
 
@@ -38,18 +34,6 @@ describe('LabourContractDetails', () => {
     );
     expect(screen.getByRole('header', { name: 'Labor contract details' })).toBeOnTheScreen();
     expect(screen.getByTestId('pdf')).toHaveTextContent('data:application/pdf;base64,JVBE');
-  });
-
-  it('says once, in its language, that a document the viewer cannot draw failed', async () => {
-    await renderContractDetails(
-      { path: { uri: 'data:application/pdf;base64,JVBERi0xLjQK', cache: true } },
-      LabourContractDetails,
-    );
-    await act(async () => screen.getByTestId('pdf').props.onPress());
-    expect(screen.queryByTestId('pdf')).toBeNull();
-    expect(screen.getAllByText('The file could not be loaded')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('says there is no data when no document came', async () => {

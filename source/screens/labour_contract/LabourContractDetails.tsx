@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FileLoadFailed } from '../../components/files/FileLoadFailed';
 import { COLORS, FONT_SIZES } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
@@ -16,8 +14,6 @@ export function LabourContractDetails() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<LabourContractStackParamList, 'LabourContractDetails'>>();
   const document = documentTextOf(route.params);
-  // A document the viewer cannot draw is said once in the app's language; it would fail again.
-  const [failed, setFailed] = useState(false);
 
   return (
     <View style={styles.screen}>
@@ -26,16 +22,15 @@ export function LabourContractDetails() {
         onClickLeftButton={() => navigation.goBack()}
         style={styles.toolbar}
       />
-      {document && failed ? <FileLoadFailed reported={false} /> : null}
-      {document && !failed ? (
+      {document ? (
         <PdfWebView
           base64Data={document}
           accessibilityLabel={text('LabourContractDetails')}
           style={styles.viewer}
-          onError={() => setFailed(true)}
         />
-      ) : null}
-      {document ? null : <Text style={styles.empty}>{text('NoData')}</Text>}
+      ) : (
+        <Text style={styles.empty}>{text('NoData')}</Text>
+      )}
     </View>
   );
 }

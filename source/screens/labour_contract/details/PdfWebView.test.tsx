@@ -97,15 +97,4 @@ describe('PdfWebView', () => {
     await advance(1000);
     expect(posted).not.toHaveBeenCalled();
   });
-
-  it.each([
-    ['a failure', 'ERROR: PDF loading error - Invalid PDF format. Header: Hello', 1],
-    ['a page count', 'LOADED: 10', 0],
-    ['a text that only mentions an error', 'PAGE ERROR: none', 0],
-  ])('tells the screen of %s only when the page failed', async (_name, message, errors) => {
-    const onError = jest.fn();
-    await renderWithProviders(<PdfWebView base64Data={DOCUMENT} onError={onError} />);
-    await act(async () => (lastProps.current.onMessage as (text: string) => void)(message));
-    expect(onError).toHaveBeenCalledTimes(errors);
-  });
 });

@@ -11,8 +11,6 @@ export interface PdfWebViewProps {
   base64Data: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
-  /** The page could not read or draw the document. */
-  onError?: () => void;
 }
 
 // After the page has loaded, and after the window has settled on a new size.
@@ -23,7 +21,7 @@ export const DIMENSIONS_DELAY_MS = 100;
  * A PDF drawn page by page by pdf.js inside a page of its own, apart from the app: the page
  * never reaches the app's storage or tokens, and hears only the two messages below.
  */
-export function PdfWebView({ base64Data, style, accessibilityLabel, onError }: PdfWebViewProps) {
+export function PdfWebView({ base64Data, style, accessibilityLabel }: PdfWebViewProps) {
   const { width, height, scale } = useWindowDimensions();
   const page = useRef<WebViewHandle>(null);
   // Built once per document at the size of the moment; later sizes travel as messages.
@@ -73,10 +71,7 @@ export function PdfWebView({ base64Data, style, accessibilityLabel, onError }: P
       html={html}
       baseUrl={built.scripts.pageBase}
       pageScripts
-      // The page's own failure panel speaks no language of the app: its "ERROR: ..." is told.
-      onMessage={(message) => {
-        if (message.startsWith('ERROR:')) onError?.();
-      }}
+      // The page's "ERROR: ..." texts need no answer: the page shows its failure itself.
       onLoad={onLoad}
       accessibilityLabel={accessibilityLabel}
       style={[styles.viewer, style]}
