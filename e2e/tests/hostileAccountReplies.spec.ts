@@ -65,6 +65,9 @@ interface Operation {
   shown: (page: Page) => Promise<void>;
 }
 
+// The viewer page's own words, the same in every language.
+const VIEWER_FAILED = 'Không thể tải PDF';
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const back = (page: Page) => button(page, 'Back').click();
@@ -359,11 +362,14 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
         await expectRoute(page, 'LabourContract');
       },
       reach: (page) => button(page, `PDF ${contract.number}`).click(),
-      // Text that is no PDF is said over the list; a PDF the viewer cannot draw, on its screen.
+      // No text is said over the list; text that is no PDF opens the viewer, whose own panel
+      // says what it found.
       note: async (page) => {
         const alert = page.getByRole('alert');
-        const onItsScreen = page.getByText(FILE_NOTE, { exact: true });
-        await expect(alert.or(onItsScreen).first()).toBeVisible();
+        const panel = page
+          .frameLocator('iframe[title="Labor contract details"]')
+          .getByText(VIEWER_FAILED, { exact: true });
+        await expect(alert.or(panel).first()).toBeVisible();
         if ((await alert.count()) > 0) {
           await expect(alert).toContainText(FILE_NOTE);
           await button(page, 'OK').click();
@@ -371,8 +377,8 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
           return;
         }
         await expectRoute(page, 'LabourContractDetails');
-        await expect(onItsScreen).toHaveCount(1);
-        await back(page);
+        await expect(panel).toHaveCount(1);
+        await backTo('LabourContract')(page);
       },
       onScreen: async (page) => {
         await expectRoute(page, 'LabourContract');

@@ -340,10 +340,6 @@ describe.each([
       [['JVBERi0xLjQK']],
     ],
     ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false]]],
-    ['Base64 text that is no PDF', { body: 'SGVsbG8gd29ybGQ=' }, ['failure'], [[false]]],
-    ['a PDF start that is no Base64', { body: 'JVBERi0x<b>no</b>' }, ['failure'], [[false]]],
-    ['a PDF start cut off mid-group', { body: 'JVBERi0xLjQ' }, ['failure'], [[false]]],
-    ['an HTML page', { body: '<html><body>502</body></html>' }, ['failure'], [[false]]],
     [
       'an envelope instead of a document: not reported yet',
       { body: { success: false, message: 'none' } },

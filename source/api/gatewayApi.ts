@@ -6,7 +6,7 @@ import type { Callbacks } from './callbacks';
 import { postJson, type ClientDispatch } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { ENDPOINTS } from './endpoints';
-import { companyListFits, isPdfBase64 } from './fileShapes';
+import { companyListFits } from './companyShapes';
 import { procedureReplyFits } from './procedureShapes';
 import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
@@ -132,8 +132,8 @@ export interface PdfByUrlBody {
 /** `reported` is true when the client has already shown the failed request's message. */
 export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean]>;
 
-// The document arrives as the whole body, Base64 text; an envelope, nothing, or text that is
-// no PDF is no document, and never reaches a viewer.
+// The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
+// Text that is no PDF reaches the viewer, which says what it found.
 const fetchPdf =
   (path: string, body: object, { onSuccess, onFailure }: PdfCallbacks): AppThunk =>
   async (dispatch) => {
@@ -145,7 +145,7 @@ const fetchPdf =
       onFailure?.(true);
       return;
     }
-    if (isPdfBase64(text)) onSuccess?.(text);
+    if (text) onSuccess?.(text);
     else onFailure?.(false);
   };
 
