@@ -339,18 +339,24 @@ describe.each([
       ['success'],
       [['JVBERi0xLjQK']],
     ],
-    ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false]]],
+    ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false, false]]],
     [
       'an envelope instead of a document: not reported yet',
       { body: { success: false, message: 'none' } },
       ['failure'],
-      [[false]],
+      [[false, false]],
     ],
     [
       'a failed request, after the client message',
       { status: 500 },
       ['error SEVER_ERROR', 'failure'],
-      [[true]],
+      [[true, false]],
+    ],
+    [
+      'no such document, after the client message',
+      { status: 404 },
+      ['error NOT_FOUND', 'failure'],
+      [[true, true]],
     ],
   ] as [string, Answer, string[], unknown[][]][])(
     'on %s',

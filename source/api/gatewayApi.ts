@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import type { Company } from '../state/storage';
 import type { AppThunk } from '../state/store';
 import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
@@ -129,8 +131,11 @@ export interface PdfByUrlBody {
   report_url: string;
 }
 
-/** `reported` is true when the client has already shown the failed request's message. */
-export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean]>;
+/**
+ * `reported` is true when the client has already shown the failed request's message;
+ * `missing` when the server answered that it has no such document.
+ */
+export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean, missing: boolean]>;
 
 // The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
 // Text that is no PDF reaches the viewer, which says what it found.
@@ -141,12 +146,12 @@ const fetchPdf =
     try {
       const reply = await postJson(dispatch, path, body);
       text = typeof reply.data === 'string' ? reply.data.trim() : '';
-    } catch {
-      onFailure?.(true);
+    } catch (error) {
+      onFailure?.(true, isAxiosError(error) && error.response?.status === 404);
       return;
     }
     if (text) onSuccess?.(text);
-    else onFailure?.(false);
+    else onFailure?.(false, false);
   };
 
 export const getPdfFileAction = (body: PdfFileBody, callbacks: PdfCallbacks = {}) =>

@@ -24,8 +24,11 @@ jest.mock('../../../platform/pdfViewer', () => {
 const byProcedure = getPdfFileAction as jest.MockedFunction<typeof getPdfFileAction>;
 const byLink = getPdfFileByUrlAction as jest.MockedFunction<typeof getPdfFileByUrlAction>;
 
-/** A document, nothing (null), a failed request the client reported, or a wait until released. */
-type Outcome = string | null | 'reported' | 'hold';
+/**
+ * A document, nothing (null), a failed request the client reported, the server's answer that
+ * it has no such document (reported too), or a wait until released.
+ */
+type Outcome = string | null | 'reported' | 'missing' | 'hold';
 let release: () => void = () => undefined;
 
 /** Each endpoint gives its document, or nothing (null), or waits until released. */
@@ -37,11 +40,15 @@ function serve(procedure: Outcome, link: Outcome) {
       {
         onSuccess,
         onFailure,
-      }: { onSuccess?: (b: string) => void; onFailure?: (reported: boolean) => void } = {},
+      }: {
+        onSuccess?: (b: string) => void;
+        onFailure?: (reported: boolean, missing: boolean) => void;
+      } = {},
     ) =>
     async () => {
       if (outcome === 'hold') await new Promise<void>((resolve) => (release = resolve));
-      if (outcome === null || outcome === 'reported') onFailure?.(outcome === 'reported');
+      if (outcome === null || outcome === 'reported' || outcome === 'missing')
+        onFailure?.(outcome !== null, outcome === 'missing');
       else onSuccess?.(outcome === 'hold' ? 'SE9MRA==' : outcome);
     };
   byProcedure.mockImplementation(answer(procedure) as never);
@@ -69,6 +76,7 @@ describe('ViewPDFScreen', () => {
   it.each<[string, Outcome, Outcome, string | null, number]>([
     ['from the procedure', 'JVBERi0x', 'LINK', 'JVBERi0x', 0],
     ['from the link when the procedure gives nothing', null, 'JVBERi0y', 'JVBERi0y', 1],
+    ['from the link when the procedure has no such document', 'missing', 'JVBERi0y', 'JVBERi0y', 1],
     ['nowhere when both give nothing', null, null, null, 1],
   ])('shows the payslip %s', async (_name, procedure, link, shown, linkRequests) => {
     serve(procedure, link);
@@ -90,7 +98,8 @@ describe('ViewPDFScreen', () => {
 
   it.each<[string, Outcome, boolean, number]>([
     // The client's dialog already said it: the screen adds no second message.
-    ['a failed request', 'reported', false, 1],
+    // Nor is the link asked: its failure would say it a second time.
+    ['a failed request', 'reported', false, 0],
     ['an empty document', null, true, 1],
   ])('after %s offers another try that shows the document', async (_n, first, note, links) => {
     serve(first, first);
