@@ -131,6 +131,14 @@ describe('callDso', () => {
       ['failure'],
       [[REFUSAL]],
     ],
+    // Neither an acceptance nor a refusal: a broken reply, said once, where a refusal is silent.
+    ...[null, 'true', 1].map((success) => [
+      `a success of ${JSON.stringify(success)}: the general message`,
+      CONFIRM,
+      { body: { success, data: null } },
+      ['failure', 'error OTHER_ERROR'],
+      [[{ success: false }]],
+    ]),
     [
       'a reply without a body: the general message',
       CONFIRM,
@@ -241,6 +249,26 @@ describe('getCompaniesAction', () => {
     ['a list', { body: { company: companies } }, ['success'], [[companies]]],
     ['an empty list', { body: { company: [] } }, ['failure'], [[]]],
     ['a reply without the list', { body: { success: true } }, ['failure'], [[]]],
+    // One entry that is no company would take the whole screen down.
+    [
+      'entries that are no companies',
+      { body: { company: [...companies, null] } },
+      ['failure'],
+      [[]],
+    ],
+    ['a company without a name', { body: { company: [{ id: 'VG' }] } }, ['failure'], [[]]],
+    [
+      'a name of 1 MB',
+      { body: { company: [{ ...companies[0], name: 'x'.repeat(1_048_576) }] } },
+      ['failure'],
+      [[]],
+    ],
+    [
+      '10,000 companies',
+      { body: { company: Array.from({ length: 10_000 }, () => companies[0]) } },
+      ['failure'],
+      [[]],
+    ],
     ['a failed request', { status: 500 }, ['failure'], [[]]],
   ] as [string, Answer, string[], unknown[][]][])(
     'on %s, with no dialog',
@@ -311,18 +339,24 @@ describe.each([
       ['success'],
       [['JVBERi0xLjQK']],
     ],
-    ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false]]],
+    ['an empty body: not reported yet', { status: 200 }, ['failure'], [[false, false]]],
     [
       'an envelope instead of a document: not reported yet',
       { body: { success: false, message: 'none' } },
       ['failure'],
-      [[false]],
+      [[false, false]],
     ],
     [
       'a failed request, after the client message',
       { status: 500 },
       ['error SEVER_ERROR', 'failure'],
-      [[true]],
+      [[true, false]],
+    ],
+    [
+      'no such document, after the client message',
+      { status: 404 },
+      ['error NOT_FOUND', 'failure'],
+      [[true, true]],
     ],
   ] as [string, Answer, string[], unknown[][]][])(
     'on %s',

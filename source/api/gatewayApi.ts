@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import type { Company } from '../state/storage';
 import type { AppThunk } from '../state/store';
 import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
@@ -6,6 +8,7 @@ import type { Callbacks } from './callbacks';
 import { postJson, type ClientDispatch } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { ENDPOINTS } from './endpoints';
+import { companyListFits } from './companyShapes';
 import { procedureReplyFits } from './procedureShapes';
 import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
@@ -72,7 +75,10 @@ export function callDsoNoLoading<Row = Record<string, unknown>>(
 
 export const COMPANY_CONFIG_FILE = 'company_json_file';
 
-/** The company list before sign-in; an empty list counts as a failure. Never a dialog. */
+/**
+ * The company list before sign-in; an empty list, or one with an entry that is no company,
+ * counts as a failure. Never a dialog.
+ */
 export function getCompaniesAction({
   onSuccess,
   onFailure,
@@ -108,7 +114,7 @@ async function fetchCompanies(
   const pending = prefetched ?? requestCompanies();
   prefetched = null;
   const companies = await pending;
-  if (Array.isArray(companies) && companies.length > 0) onSuccess?.(companies as Company[]);
+  if (companyListFits(companies)) onSuccess?.(companies as Company[]);
   else onFailure?.();
 }
 
@@ -125,10 +131,14 @@ export interface PdfByUrlBody {
   report_url: string;
 }
 
-/** `reported` is true when the client has already shown the failed request's message. */
-export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean]>;
+/**
+ * `reported` is true when the client has already shown the failed request's message;
+ * `missing` when the server answered that it has no such document.
+ */
+export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean, missing: boolean]>;
 
 // The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
+// Text that is no PDF reaches the viewer, which says what it found.
 const fetchPdf =
   (path: string, body: object, { onSuccess, onFailure }: PdfCallbacks): AppThunk =>
   async (dispatch) => {
@@ -136,12 +146,12 @@ const fetchPdf =
     try {
       const reply = await postJson(dispatch, path, body);
       text = typeof reply.data === 'string' ? reply.data.trim() : '';
-    } catch {
-      onFailure?.(true);
+    } catch (error) {
+      onFailure?.(true, isAxiosError(error) && error.response?.status === 404);
       return;
     }
     if (text) onSuccess?.(text);
-    else onFailure?.(false);
+    else onFailure?.(false, false);
   };
 
 export const getPdfFileAction = (body: PdfFileBody, callbacks: PdfCallbacks = {}) =>

@@ -43,7 +43,8 @@ function refuse(dispatch: Dispatch<UnknownAction>, plan: OperationPlan, reply: S
   }
 }
 
-// A body that is no envelope, or an accepted reply of the wrong shape, is a broken reply:
+// A body that is no envelope, one that neither accepts nor refuses (`success` no boolean), or
+// an accepted reply of the wrong shape, is a broken reply:
 // it reaches the caller as a refusal without text and always shows the general message once.
 // The session epoch was checked by the caller.
 function rejectBroken(dispatch: Dispatch<UnknownAction>, plan: OperationPlan) {
@@ -80,7 +81,7 @@ export async function runOperation(
     // The employee who asked has signed out since: nothing of the reply may reach the next one.
     if (sessionEpoch() !== sentIn) return;
     const reply = asServerReply(body);
-    if (reply === null) rejectBroken(dispatch, plan);
+    if (reply === null || typeof reply.success !== 'boolean') rejectBroken(dispatch, plan);
     else if (reply.success !== true) refuse(dispatch, plan, reply);
     else if (plan.fits && !plan.fits(reply)) rejectBroken(dispatch, plan);
     else plan.onAccepted(reply);

@@ -87,6 +87,9 @@ describe('getReplyMessage', () => {
     ['eng', { message: 'm', message_eng: '' }, 'm'],
     ['vie', { message_vie: 'việt' }, 'việt'],
     ['vie', { success: false }, ''],
+    // A text too long for any message is none; the next one in line is taken.
+    ['eng', { message: 'm', message_eng: 'x'.repeat(1001) }, 'm'],
+    ['eng', { message: 'y'.repeat(1000) }, 'y'.repeat(1000)],
   ])('in %p of %j gives %p', async (language, reply, text) => {
     await i18n.changeLanguage(language);
     expect(getReplyMessage(reply)).toBe(text);

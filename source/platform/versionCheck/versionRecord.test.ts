@@ -65,6 +65,11 @@ describe('readVersionRecord', () => {
     ['no object', 'text'],
     ['nothing', null],
     ['a list', [{ latestVersion: '1.2.0' }]],
+    ['a version that is markup', { latestVersion: '<img src=x onerror=alert(1)>' }],
+    ['a version of 1 MB', { latestVersion: `9${'.9'.repeat(524_288)}` }],
+    ['a version of five parts', { latestVersion: '1.2.3.4.5' }],
+    ['a version of the wrong type', { latestVersion: { major: 9 } }],
+    ['a store address of 1 MB', { latestVersion: '9.0.0', storeUrl: `https://${'x'.repeat(1e6)}` }],
   ])('refuses %s', (_, body) => {
     expect(() => readVersionRecord(body)).toThrow();
   });

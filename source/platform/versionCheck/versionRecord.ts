@@ -16,17 +16,24 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
+// A version is dotted numbers; anything else could not be compared, nor shown in the alert.
+const VERSION = /^\d{1,6}(\.\d{1,6}){0,3}$/;
+// Longer is no store address; the alert's button opens it.
+const ADDRESS_LIMIT = 2000;
+
 /**
  * The deployment's version record, bare ({ latestVersion, storeUrl }) or in the server's
- * envelope ({ success, data }), with either spelling of the two names. A refusal, or a
- * record without a version, is no answer.
+ * envelope ({ success, data }), with either spelling of the two names. A refusal, a record
+ * without a version, or one whose version or address could not be, is no answer.
  */
 export function readVersionRecord(body: unknown): VersionRecord {
   if (!isRecord(body) || body.success === false) throw new Error('No version record');
   const record = isRecord(body.data) ? body.data : body;
   const latestVersion = textOf(record.latestVersion ?? record.latest_version);
-  if (!latestVersion) throw new Error('The version record names no version');
-  return { latestVersion, storeUrl: textOf(record.storeUrl ?? record.store_url) };
+  if (!VERSION.test(latestVersion)) throw new Error('The version record names no version');
+  const storeUrl = textOf(record.storeUrl ?? record.store_url);
+  if (storeUrl.length > ADDRESS_LIMIT) throw new Error('The store address is too long');
+  return { latestVersion, storeUrl };
 }
 
 /** The address of the record: a deployment setting of the app config. */

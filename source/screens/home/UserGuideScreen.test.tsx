@@ -100,13 +100,19 @@ describe('UserGuideScreen', () => {
     );
   });
 
-  it('leaves the area empty, with no message, when the guide cannot be loaded', async () => {
+  it('says once that the guide cannot be loaded, and loads it on another try', async () => {
     savedAccount.mockResolvedValue(account('VG0001'));
+    await i18n.changeLanguage('eng');
     await openGuide();
     const viewer = await guide();
     await act(() => viewer.props.onError(new Error('404')));
     expect(screen.queryByTestId('native-pdf')).toBeNull();
-    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(screen.getAllByText(i18n.t('ErrorLoadingFile'))).toHaveLength(1);
+    await userEvent.press(screen.getByRole('button', { name: i18n.t('TryAgain') }));
+    expect((await guide()).props.source.uri).toBe(
+      'https://docs-vg.example/docs/files/user_guide_eng.pdf',
+    );
+    expect(screen.queryByText(i18n.t('ErrorLoadingFile'))).toBeNull();
   });
 
   it('pops from its back arrow', async () => {

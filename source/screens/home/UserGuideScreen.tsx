@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FileLoadFailed } from '../../components/files/FileLoadFailed';
 import { COLORS } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
@@ -16,8 +17,9 @@ export function UserGuideScreen() {
   const navigation = useNavigation();
   const environment = useAccountEnvironment();
   const language = useLanguageCode();
-  // A guide that cannot be loaded leaves the area empty and is not reported.
+  // A guide that cannot be loaded says so once, with another try; a new address starts afresh.
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const address = environment ? userGuideAddress(environment, language) : null;
 
   return (
@@ -25,11 +27,20 @@ export function UserGuideScreen() {
       <ToolbarNormal title={text('UserGuide')} onClickLeftButton={() => navigation.goBack()} />
       {address && address !== failedAddress ? (
         <PdfViewer
-          key={address}
+          key={`${attempt}:${address}`}
           source={address}
           onError={() => setFailedAddress(address)}
           accessibilityLabel={text('UserGuide')}
           style={styles.viewer}
+        />
+      ) : null}
+      {address && address === failedAddress ? (
+        <FileLoadFailed
+          reported={false}
+          onRetry={() => {
+            setFailedAddress(null);
+            setAttempt((count) => count + 1);
+          }}
         />
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getPdfFileAction } from '../../api/gatewayApi';
+import { getPdfFileAction, type PdfCallbacks } from '../../api/gatewayApi';
 import { createAppStore } from '../../state/store';
 import { getUserContract } from './contractActions';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
@@ -13,10 +13,6 @@ import { renderContractStack } from './testing/renderContractStack';
 jest.mock('../../api/gatewayApi', () => ({ getPdfFileAction: jest.fn() }));
 jest.mock('./contractActions', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
 
-type PdfCallbacks = {
-  onSuccess?: (base64: string) => void;
-  onFailure?: (reported: boolean) => void;
-};
 const fetchPdf = jest.mocked(getPdfFileAction);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -111,7 +107,7 @@ describe('LabourContract', () => {
     const calls = pendingFetches();
     await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
-    await answer(() => calls[0].onFailure?.(reported));
+    await answer(() => calls[0].onFailure?.(reported, false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(alertSpy).toHaveBeenCalledTimes(alerts);
   });
@@ -120,7 +116,7 @@ describe('LabourContract', () => {
     const calls = pendingFetches();
     const { contractRoutes } = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
-    await answer(() => calls[0].onFailure?.(false));
+    await answer(() => calls[0].onFailure?.(false, false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(alertSpy).toHaveBeenCalledWith(
       'Notification',
@@ -164,7 +160,7 @@ describe('LabourContract', () => {
     await act(async () => navigation.goBack());
     await waitFor(() => expect(contractRoutes()).toEqual(['LabourContractType']));
     await answer(() => calls[0].onSuccess?.('JVBERi0x'));
-    await answer(() => calls[0].onFailure?.(false));
+    await answer(() => calls[0].onFailure?.(false, false));
     expect(contractRoutes()).toEqual(['LabourContractType']);
     expect(alertSpy).not.toHaveBeenCalled();
   });

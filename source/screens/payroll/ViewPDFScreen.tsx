@@ -7,7 +7,7 @@ import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 import { PayrollPdfView, type PdfOutcome } from './pdf/PayrollPdfView';
 
-/** The payslip PDF: by its procedure first, and when that gives nothing, by its link. */
+/** The payslip PDF: by its procedure first, and when it has none, by its link. */
 export function ViewPDFScreen() {
   const text = useText();
   const dispatch = useAppDispatch();
@@ -19,8 +19,10 @@ export function ViewPDFScreen() {
         { proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF, para: [params.id] },
         {
           onSuccess: onDocument,
-          onFailure: () => {
-            if (!params.url) return onNothing();
+          onFailure: (reported, missing) => {
+            // A request that failed on the way was said once already; only a document the
+            // procedure lacks is looked for by its link.
+            if (!params.url || (reported && !missing)) return onNothing(reported);
             void dispatch(
               getPdfFileByUrlAction(
                 { report_url: params.url },

@@ -57,7 +57,7 @@ describe('WorkingTimePdfScreen', () => {
 
   it('stops the indicator and shows no document when the report cannot be had', async () => {
     await openPdf();
-    await act(async () => reply.onFailure?.(false));
+    await act(async () => reply.onFailure?.(false, false));
     expect(spinner()).toBeNull();
     expect(viewer()).toBeNull();
     expect(failedNote()).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPdfFileAction, getPdfFileByUrlAction } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
@@ -16,15 +16,19 @@ jest.mock('../../../platform/pdfViewer', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    PdfViewer: (props: { source: string }) =>
-      createElement(View, { testID: 'pdfViewer', source: props.source }),
+    PdfViewer: (props: { source: string; onError?: (reason: string) => void }) =>
+      createElement(View, { testID: 'pdfViewer', source: props.source, onError: props.onError }),
   };
 });
 
 const byProcedure = getPdfFileAction as jest.MockedFunction<typeof getPdfFileAction>;
 const byLink = getPdfFileByUrlAction as jest.MockedFunction<typeof getPdfFileByUrlAction>;
 
-type Outcome = string | null | 'hold';
+/**
+ * A document, nothing (null), a failed request the client reported, the server's answer that
+ * it has no such document (reported too), or a wait until released.
+ */
+type Outcome = string | null | 'reported' | 'missing' | 'hold';
 let release: () => void = () => undefined;
 
 /** Each endpoint gives its document, or nothing (null), or waits until released. */
@@ -33,11 +37,18 @@ function serve(procedure: Outcome, link: Outcome) {
     (outcome: Outcome) =>
     (
       _body: unknown,
-      { onSuccess, onFailure }: { onSuccess?: (b: string) => void; onFailure?: () => void } = {},
+      {
+        onSuccess,
+        onFailure,
+      }: {
+        onSuccess?: (b: string) => void;
+        onFailure?: (reported: boolean, missing: boolean) => void;
+      } = {},
     ) =>
     async () => {
       if (outcome === 'hold') await new Promise<void>((resolve) => (release = resolve));
-      if (outcome === null) onFailure?.();
+      if (outcome === null || outcome === 'reported' || outcome === 'missing')
+        onFailure?.(outcome !== null, outcome === 'missing');
       else onSuccess?.(outcome === 'hold' ? 'SE9MRA==' : outcome);
     };
   byProcedure.mockImplementation(answer(procedure) as never);
@@ -47,6 +58,8 @@ function serve(procedure: Outcome, link: Outcome) {
 const PAYSLIP = { id: '202510', url: 'http://localhost:4080/api/report/file/payslip/202510?sig=x' };
 const viewer = () => screen.queryByTestId('pdfViewer');
 const spinner = () => screen.queryByLabelText(i18n.t('Loading'));
+const failedNote = () => screen.queryByText(i18n.t('ErrorLoadingFile'));
+const tryAgain = () => screen.queryByRole('button', { name: i18n.t('TryAgain') });
 
 // Only a screen that is left needs a route below it.
 const openPayslip = (below: 'PayrollDetailsScreen'[] = []) =>
@@ -63,6 +76,7 @@ describe('ViewPDFScreen', () => {
   it.each<[string, Outcome, Outcome, string | null, number]>([
     ['from the procedure', 'JVBERi0x', 'LINK', 'JVBERi0x', 0],
     ['from the link when the procedure gives nothing', null, 'JVBERi0y', 'JVBERi0y', 1],
+    ['from the link when the procedure has no such document', 'missing', 'JVBERi0y', 'JVBERi0y', 1],
     ['nowhere when both give nothing', null, null, null, 1],
   ])('shows the payslip %s', async (_name, procedure, link, shown, linkRequests) => {
     serve(procedure, link);
@@ -77,6 +91,43 @@ describe('ViewPDFScreen', () => {
     expect(spinner()).toBeNull();
     expect(viewer()?.props.source ?? null).toBe(shown && `data:application/pdf;base64,${shown}`);
     expect(screen.getByRole('header', { name: i18n.t('PayrollPdfView') })).toBeOnTheScreen();
+    // Nothing to show is said once on the screen, with another try; a document is not.
+    expect(failedNote() !== null).toBe(shown === null);
+    expect(tryAgain() !== null).toBe(shown === null);
+  });
+
+  it.each<[string, Outcome, boolean, number]>([
+    // The client's dialog already said it: the screen adds no second message.
+    // Nor is the link asked: its failure would say it a second time.
+    ['a failed request', 'reported', false, 0],
+    ['an empty document', null, true, 1],
+  ])('after %s offers another try that shows the document', async (_n, first, note, links) => {
+    serve(first, first);
+    await openPayslip();
+    await settle();
+    expect(byLink).toHaveBeenCalledTimes(links);
+    expect(viewer()).toBeNull();
+    expect(failedNote() !== null).toBe(note);
+    serve('JVBERi0x', null);
+    await act(async () => fireEvent.press(tryAgain()!));
+    await settle();
+    expect(byProcedure).toHaveBeenCalledTimes(2);
+    expect(viewer()?.props.source).toBe('data:application/pdf;base64,JVBERi0x');
+    expect(failedNote()).toBeNull();
+    expect(tryAgain()).toBeNull();
+  });
+
+  it('says once that a document the viewer cannot read failed, and tries again', async () => {
+    serve('bm90IGEgcGRm', null);
+    await openPayslip();
+    await settle();
+    await act(async () => viewer()!.props.onError('Invalid PDF structure'));
+    expect(viewer()).toBeNull();
+    expect(screen.getAllByText(i18n.t('ErrorLoadingFile'))).toHaveLength(1);
+    await act(async () => fireEvent.press(tryAgain()!));
+    await settle();
+    expect(byProcedure).toHaveBeenCalledTimes(2);
+    expect(viewer()).not.toBeNull();
   });
 
   it('keeps its spinner while the document comes, and drops it after leaving', async () => {
@@ -103,12 +154,14 @@ describe('ViewPITPdfScreen', () => {
     expect(screen.getByRole('header', { name: i18n.t('ViewPITPdf') })).toBeOnTheScreen();
   });
 
-  it('stops its spinner with an empty screen when nothing comes, and never asks by link', async () => {
+  it('stops its spinner with one note when nothing comes, and never asks by link', async () => {
     serve(null, 'JVBERi0y');
     await openTax();
     await settle();
     expect(byLink).not.toHaveBeenCalled();
     expect(spinner()).toBeNull();
     expect(viewer()).toBeNull();
+    expect(failedNote()).not.toBeNull();
+    expect(tryAgain()).not.toBeNull();
   });
 });

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ButtonNormal } from '../controls/ButtonNormal';
+import { COLORS, FONT_SIZES } from '../theme';
+import { useText } from '../useText';
+
+export type FileLoadFailedProps = {
+  /** Whether a dialog has already told the user; then the note would be a second message. */
+  reported: boolean;
+  onRetry: () => void;
+};
+
+/** Where a document could not be shown: one note unless a dialog said it, and another try. */
+export function FileLoadFailed({ reported, onRetry }: FileLoadFailedProps) {
+  const text = useText();
+  return (
+    <View style={styles.area}>
+      {reported ? null : <Text style={styles.note}>{text('ErrorLoadingFile')}</Text>}
+      <ButtonNormal
+        text={text('TryAgain')}
+        onPress={onRetry}
+        style={styles.button}
+        styleText={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    marginTop: 40,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+  note: {
+    marginBottom: 16,
+    textAlign: 'center',
+    color: COLORS.textBlur,
+    fontSize: FONT_SIZES.normal,
+  },
+  button: { alignSelf: 'stretch', backgroundColor: COLORS.primaryColor },
+  buttonText: { color: COLORS.text3 },
+});
