@@ -196,7 +196,7 @@ async function passPayrollGate(page: Page) {
 
 async function openPayslip(page: Page) {
   await page
-    .getByRole('button', { name: /payslip$/ })
+    .getByRole('button', { name: /^\S+ payslip / })
     .first()
     .click();
   await expectRoute(page, 'PayrollDetailsScreen');
