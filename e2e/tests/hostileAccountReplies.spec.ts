@@ -355,7 +355,9 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
       url: /\/api\/report\/pdf$/,
       cases: documentCases(503),
       enter: async (page) => {
-        await back(page);
+        // From the payslip's viewer, through its details, to the tabs.
+        await backTo('PayrollDetailsScreen')(page);
+        await backTo('Payroll')(page);
         await tab(page, 'Home').click();
         await button(page, 'Labor contract').click();
         await button(page, contract.type).click();
@@ -369,7 +371,10 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
         const panel = page
           .frameLocator('iframe[title="Labor contract details"]')
           .getByText(VIEWER_FAILED, { exact: true });
-        await expect(alert.or(panel).first()).toBeVisible();
+        // A frame's content cannot be joined to a locator of the page, so both are counted.
+        await expect
+          .poll(async () => (await alert.count()) + (await panel.count()), { timeout: 10_000 })
+          .toBeGreaterThan(0);
         if ((await alert.count()) > 0) {
           await expect(alert).toContainText(FILE_NOTE);
           await button(page, 'OK').click();
