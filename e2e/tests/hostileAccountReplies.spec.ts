@@ -7,12 +7,12 @@ import {
   API,
   apiToken,
   callProcedure,
+  collectPageErrors,
   companyOf,
   DEMO_PASSWORD,
   enterCode,
   latestCode,
-  prepareDevice,
-  RECOGNISED_DEVICE,
+  openRecognisedLogin,
   signInWithPassword,
 } from './session';
 import {
@@ -149,22 +149,12 @@ async function replay(page: Page, operation: Operation, pageErrors: string[]) {
   });
 }
 
-async function openApp(browser: Browser, request: APIRequestContext, pageErrors: string[]) {
+async function openApp(browser: Browser, request: APIRequestContext) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (error) => {
-    // The seeding script runs in the sandboxed agreement frame too, which has no storage.
-    if (!error.message.includes("lacks the 'allow-same-origin' flag"))
-      pageErrors.push(error.message);
-  });
-  await prepareDevice(page, {
-    language: 'eng',
-    deviceId: RECOGNISED_DEVICE,
-    company: await companyOf(request, 'VN'),
-  });
-  await page.goto('/');
-  await expectRoute(page, 'Login');
+  const pageErrors = collectPageErrors(page);
+  await openRecognisedLogin(page, await companyOf(request, 'VN'));
   await watchMessages(page);
-  return page;
+  return { page, pageErrors };
 }
 
 // ---- A newcomer's first sign-in: code send, code check, set-up, the agreement's accept.
@@ -465,8 +455,7 @@ test.describe('broken replies to the account, document and first sign-in operati
     request,
   }) => {
     test.setTimeout(240_000);
-    const pageErrors: string[] = [];
-    const page = await openApp(browser, request, pageErrors);
+    const { page, pageErrors } = await openApp(browser, request);
     for (const operation of newcomerOperations(request)) await replay(page, operation, pageErrors);
     await page.close();
   });
@@ -477,8 +466,7 @@ test.describe('broken replies to the account, document and first sign-in operati
   }) => {
     test.setTimeout(300_000);
     const fixtures = await findFixtures(request);
-    const pageErrors: string[] = [];
-    const page = await openApp(browser, request, pageErrors);
+    const { page, pageErrors } = await openApp(browser, request);
     await signInWithPassword(page, EMPLOYEE, DEMO_PASSWORD);
     await expectRoute(page, 'Home');
     for (const operation of employeeOperations(fixtures)) await replay(page, operation, pageErrors);

@@ -4,10 +4,10 @@ import { expect, test } from './fixtures';
 
 import { expectRoute } from './helpers';
 import {
+  collectPageErrors,
   companyOf,
   DEMO_PASSWORD,
-  prepareDevice,
-  RECOGNISED_DEVICE,
+  openRecognisedLogin,
   signInWithPassword,
 } from './session';
 import {
@@ -118,22 +118,12 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('broken and hostile replies', () => {
   let page: Page;
-  const pageErrors: string[] = [];
+  let pageErrors: string[] = [];
 
   test.beforeAll(async ({ browser, request }) => {
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    page.on('pageerror', (error) => {
-      // The seeding script runs in the sandboxed announcement frame too, which has no storage.
-      if (!error.message.includes("lacks the 'allow-same-origin' flag"))
-        pageErrors.push(error.message);
-    });
-    await prepareDevice(page, {
-      language: 'eng',
-      deviceId: RECOGNISED_DEVICE,
-      company: await companyOf(request, 'VN'),
-    });
-    await page.goto('/');
-    await expectRoute(page, 'Login');
+    pageErrors = collectPageErrors(page);
+    await openRecognisedLogin(page, await companyOf(request, 'VN'));
     await signInWithPassword(page, SIGN_IN_USER, DEMO_PASSWORD);
     await expectRoute(page, 'Home');
     await watchMessages(page);

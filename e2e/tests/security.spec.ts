@@ -9,6 +9,7 @@ import {
   DEMO_PASSWORD,
   enterCode,
   latestCode,
+  openRecognisedLogin,
   prepareDevice,
   RECOGNISED_DEVICE,
   savedAccount,
@@ -26,13 +27,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 async function openLogin(page: Page, request: APIRequestContext) {
-  await prepareDevice(page, {
-    language: 'eng',
-    deviceId: RECOGNISED_DEVICE,
-    company: await companyOf(request, 'VN'),
-  });
-  await page.goto('/');
-  await expectRoute(page, 'Login');
+  await openRecognisedLogin(page, await companyOf(request, 'VN'));
 }
 
 async function signIn(page: Page, request: APIRequestContext) {

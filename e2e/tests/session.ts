@@ -147,10 +147,27 @@ export async function callProcedure(
 }
 
 /** Signs the recognised demo employee in with the password, from a first start at the login. */
-export async function signInRecognised(page: Page, company: Record<string, unknown>) {
+/** The login screen of the recognised demo device, in English, with the company chosen. */
+export async function openRecognisedLogin(page: Page, company: Record<string, unknown>) {
   await prepareDevice(page, { language: 'eng', deviceId: RECOGNISED_DEVICE, company });
   await page.goto('/');
   await expect.poll(() => focusedRoute(page)).toBe('Login');
+}
+
+/**
+ * The page's own errors as they come. The seeding script runs in the sandboxed frames too,
+ * which have no storage: that one is not the app's.
+ */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (!error.message.includes("lacks the 'allow-same-origin' flag")) errors.push(error.message);
+  });
+  return errors;
+}
+
+export async function signInRecognised(page: Page, company: Record<string, unknown>) {
+  await openRecognisedLogin(page, company);
   await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
   await expect.poll(() => focusedRoute(page)).toBe('Home');
 }

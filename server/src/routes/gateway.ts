@@ -5,6 +5,7 @@ import { companiesOf, companyEntry } from '../db/companies.ts';
 import { Refusal } from '../envelope.ts';
 import { readTogether } from '../db/statements.ts';
 import { callProcedureReply, onlyReads } from '../procedures/registry.ts';
+import { procedureContext } from './procedureContext.ts';
 
 function bodyObject(body: unknown): Record<string, unknown> {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -19,19 +20,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
     const answer = () => {
       const employee = authenticateMember(ctx, req);
       const { proc, para } = bodyObject(req.body);
-      return callProcedureReply(
-        proc,
-        para,
-        {
-          db: req.db,
-          env: req.env,
-          employee,
-          now: ctx.clock.now(),
-          origin: ctx.origins[req.env],
-          links: ctx.links,
-        },
-        ctx.replies,
-      );
+      return callProcedureReply(proc, para, procedureContext(ctx, req, employee), ctx.replies);
     };
     // The caller check and a reading procedure see one snapshot, and SQLite takes and drops its
     // read lock once for both, not once per statement.

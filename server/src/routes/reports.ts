@@ -4,6 +4,7 @@ import type { AppContext } from '../context.ts';
 import type { Employee } from '../db/employees.ts';
 import { Refusal } from '../envelope.ts';
 import { callProcedure } from '../procedures/registry.ts';
+import { procedureContext } from './procedureContext.ts';
 import type { LinkKind } from '../reports/links.ts';
 import { parseDocumentPath } from '../reports/paths.ts';
 import { renderReport, type ReportKind } from '../reports/render.ts';
@@ -24,14 +25,7 @@ function payslipPaths(
   para: unknown,
 ): { payslip: string; pit: string } {
   try {
-    const rows = callProcedure(PDF_PROCEDURE, para, {
-      db: req.db,
-      env: req.env,
-      employee,
-      now: ctx.clock.now(),
-      origin: ctx.origins[req.env],
-      links: ctx.links,
-    });
+    const rows = callProcedure(PDF_PROCEDURE, para, procedureContext(ctx, req, employee));
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
     return { payslip: text(rows[0]?.PATH), pit: text(rows[0]?.PIT_PATH) };
   } catch (error) {
