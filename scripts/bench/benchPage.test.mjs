@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { benchPage, formatValue, resultOf } from './benchPage.mjs';
-import { BENCHMARKS } from './benchmarks.mjs';
+import { BENCHMARKS, READERS } from './benchmarks.mjs';
 
 const MACHINE = [
   ['CPU', 'Test CPU @ 2.0GHz'],
@@ -146,7 +146,10 @@ describe('the list of benchmarks', () => {
     );
 
   test('names every benchmark script of the folder, so none is left out of the page', () => {
-    const listed = new Set(BENCHMARKS.flatMap((bench) => [bench.script, ...(bench.parts ?? [])]));
+    const listed = new Set([
+      ...BENCHMARKS.flatMap((bench) => [bench.script, ...(bench.parts ?? [])]),
+      ...READERS,
+    ]);
     const benchmarks = files.filter((name) => name !== 'run-all.mjs' && !imported(name));
     assert.deepEqual(
       benchmarks.filter((name) => !listed.has(name)),
