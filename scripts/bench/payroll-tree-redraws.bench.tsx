@@ -55,7 +55,9 @@ it('counts the lines drawn again by one toggle', async () => {
 
   const press = async (node: PayrollNode) => {
     drawn.mockClear();
-    await user.press(screen.getByRole('button', { name: String(node.TITLE) }));
+    // A line is named by its title and then the amount it shows.
+    const title = String(node.TITLE).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await user.press(screen.getByRole('button', { name: new RegExp(`^${title}( |$)`) }));
     const redrawn = fieldsDrawn();
     const own = new Set(subtree(node));
     return {
