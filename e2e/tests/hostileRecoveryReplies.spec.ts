@@ -374,7 +374,9 @@ function resetOperations(request: APIRequestContext): Operation[] {
         await expectRoute(page, 'Login');
         await expect(page.getByText('Reset successful', { exact: true })).toBeVisible();
         await button(page, 'Understand').click();
-        expect(await savedAccount(page)).toMatchObject({ isSaveAccount: false, token: null });
+        const saved = await savedAccount(page);
+        expect(saved).toMatchObject({ id: RESETTER.userId, isSaveAccount: false });
+        expect(saved.token ?? null).toBeNull();
       },
     },
   ];
