@@ -227,7 +227,7 @@ const notificationTile = (page: Page) => button(page, 'Notification');
 /** The unread badge the home tab shows, or null without one. */
 const unreadBadge = (page: Page) => notificationTile(page).getAttribute('aria-valuetext');
 
-async function signOut(page: Page) {
+export async function signOut(page: Page) {
   await tab(page, 'Setting').click();
   await button(page, 'Sign out').first().click();
   await button(page, 'Sign out').last().click();

@@ -17,4 +17,8 @@ client.interceptors.request.use((config) => {
  */
 export const apiJsonVn = {
   post: <Reply = unknown>(path: string, body: unknown) => client.post<Reply>(path, body),
+  /** The time-out of every later request, in milliseconds. */
+  setTimeout: (ms: number) => {
+    client.defaults.timeout = ms;
+  },
 };

@@ -1,4 +1,5 @@
 import { apiJson } from '../api/apiJson';
+import { apiJsonVn } from '../api/apiJsonVn';
 import { i18n } from '../i18n/setup';
 import { biometrics } from '../platform/biometrics';
 import { getUserPin, saveUserPin } from '../state/storage';
@@ -23,6 +24,7 @@ export function exposeTestHooks(): void {
     // Journeys about slow replies shorten the client's time-out instead of waiting it out.
     setRequestTimeout: (ms: number) => {
       apiJson.defaults.timeout = ms;
+      apiJsonVn.setTimeout(ms);
     },
   };
 }

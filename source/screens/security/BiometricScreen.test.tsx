@@ -24,12 +24,13 @@ const prompt = jest.mocked(simpleBiometricsVerify);
 const USER = 'GV0007';
 const ACCOUNT = { id: USER, token: 'tok-7', isSaveAccount: true, isBiometric: false };
 
-type Verdict = 'accepted' | 'refused';
+// A request that fails calls neither callback: the client has said so itself.
+type Verdict = 'accepted' | 'refused' | 'unreachable';
 function serverSays(mock: typeof verifyPassword | typeof verifyPasscode, verdict: Verdict) {
-  mock.mockImplementation(
-    (_body, callbacks) => async () =>
-      verdict === 'accepted' ? callbacks?.onSuccess?.({ success: true }) : callbacks?.onFailure?.(),
-  );
+  mock.mockImplementation((_body, callbacks) => async () => {
+    if (verdict === 'accepted') callbacks?.onSuccess?.({ success: true });
+    if (verdict === 'refused') callbacks?.onFailure?.();
+  });
 }
 
 async function open() {
@@ -98,6 +99,29 @@ describe('BiometricScreen', () => {
       expect((await getAccountLogin())?.token).toBe('tok-7');
       const warned = actions.some((action) => action.type === 'utils/requestWarning');
       expect(warned).toBe(verdict === 'accepted' && !passed);
+    },
+  );
+
+  it.each([
+    ['login', verifyPassword, loginSwitch, 'Password', 'Demo@2025'],
+    ['payroll', verifyPasscode, payrollSwitch, 'Passcode', '135790'],
+  ] as const)(
+    'a %s check whose request fails turns the switch back off and stores nothing',
+    async (_, mock, theSwitch, label, secret) => {
+      await saveAccountLogin(ACCOUNT);
+      serverSays(mock, 'unreachable');
+      prompt.mockResolvedValue(true);
+      await open();
+
+      await user().press(theSwitch());
+      expect(isOn(theSwitch())).toBe(true);
+      await typeAndConfirm(label, secret);
+
+      expect(mock).toHaveBeenCalledTimes(1);
+      expect(isOn(theSwitch())).toBe(false);
+      expect(prompt).not.toHaveBeenCalled();
+      expect((await getAccountLogin())?.isBiometric).toBe(false);
+      expect(await getUserPin(USER)).toBeNull();
     },
   );
 

@@ -14,7 +14,7 @@ import {
   saveUserPin,
   type AccountLogin,
 } from '../../state/storage';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector, type AppThunk } from '../../state/store';
 import { requestError, requestWarning } from '../../state/utilsSlice';
 import { BiometricCard } from './biometric/BiometricCard';
 import { DialogVerify } from './biometric/DialogVerify';
@@ -83,6 +83,25 @@ export function BiometricScreen() {
     }
   };
 
+  /**
+   * The server's check of the secret. A request that fails (no answer, a server error) calls
+   * neither callback: the switch goes back off then too, since nothing was stored.
+   */
+  const checkOnServer = (
+    check: (callbacks: { onSuccess: () => void; onFailure: () => void }) => AppThunk,
+    accepted: () => void,
+    switchOff: () => void,
+  ) => {
+    let answered = false;
+    const settle = (then: () => void) => () => {
+      answered = true;
+      if (mounted.current) then();
+    };
+    void dispatch(check({ onSuccess: settle(accepted), onFailure: settle(switchOff) })).then(() => {
+      if (!answered && mounted.current) switchOff();
+    });
+  };
+
   const toggleLogin = () => {
     if (!account.current) {
       setLoginRedraw((count) => count + 1);
@@ -111,18 +130,10 @@ export function BiometricScreen() {
       return;
     }
     timer.current = setTimeout(() => {
-      void dispatch(
-        verifyPasswordAction(
-          { password },
-          {
-            onSuccess: () => {
-              if (mounted.current) void promptThen(() => saveBiometricFlag(true), switchOff);
-            },
-            onFailure: () => {
-              if (mounted.current) switchOff();
-            },
-          },
-        ),
+      checkOnServer(
+        (callbacks) => verifyPasswordAction({ password }, callbacks),
+        () => void promptThen(() => saveBiometricFlag(true), switchOff),
+        switchOff,
       );
     }, CHECK_DELAY_MS);
   };
@@ -151,19 +162,10 @@ export function BiometricScreen() {
       return;
     }
     timer.current = setTimeout(() => {
-      void dispatch(
-        verifyPasscodeAction(
-          { passcode },
-          {
-            onSuccess: () => {
-              if (mounted.current)
-                void promptThen(() => void saveUserPin(userId, passcode), switchOff);
-            },
-            onFailure: () => {
-              if (mounted.current) switchOff();
-            },
-          },
-        ),
+      checkOnServer(
+        (callbacks) => verifyPasscodeAction({ passcode }, callbacks),
+        () => void promptThen(() => void saveUserPin(userId, passcode), switchOff),
+        switchOff,
       );
     }, CHECK_DELAY_MS);
   };

@@ -1,0 +1,485 @@
+import type { APIRequestContext, Browser, Page, Request, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { addAuthenticator, currentRoute, expectRoute, tab } from './helpers';
+import {
+  collectPageErrors,
+  companyOf,
+  DEMO_PASSWORD,
+  enterCode,
+  latestCode,
+  openRecognisedLogin,
+  savedAccount,
+  signInWithPassword,
+} from './session';
+import { envelopeCases, messageText, type ReplyCase } from './hostileAccountReplies.data';
+import { HOSTILE_HTML, literalHtml, signOut } from './hostileReplies.data';
+import {
+  companyListCases,
+  newerVersion,
+  procedureCases,
+  versionCases,
+} from './hostileRecoveryReplies.data';
+import {
+  clearRaised,
+  isBusy,
+  raised,
+  setTimeoutMs,
+  SHORT_TIMEOUT_MS,
+  watchMessages,
+} from './raisedMessages';
+
+/** Employees no other journey signs in: each operation ends with a real change on the server. */
+const FORGETFUL = { userId: 'VN1012', citizenId: '079196020020' };
+const RESETTER = { userId: 'VN1013', citizenId: '079093021021' };
+const NEWCOMER = { userId: 'VN1014', password: 'Welcome@2025' };
+const STARTER = 'VN1015';
+const RECOVERED_PASSWORD = 'Recover@2043';
+const RESET_PASSWORD = 'Reset@2044';
+const NEWCOMER_PASSWORD = 'Staffora@2045';
+const NEW_PASSCODE = '246813';
+
+// What a server that accepted would answer; the cases build on it and never reach the server.
+const ACCEPTED = JSON.stringify({ success: true, data: null });
+const KNOWN_DEVICE = JSON.stringify({ success: true, data: null, lasted: true });
+
+const UPGRADE_TITLE = 'Update App';
+
+interface Operation {
+  name: string;
+  url: RegExp;
+  proc?: string;
+  /** The body `real` gives; without it the server's own reply, for operations that only read. */
+  canned?: string;
+  cases: ReplyCase[];
+  enter?: (page: Page) => Promise<void>;
+  reach: (page: Page) => Promise<void>;
+  onScreen: (page: Page) => Promise<void>;
+  /** The last step, against the server: what it answered is shown. */
+  succeed?: (page: Page) => Promise<void>;
+  shown: (page: Page) => Promise<void>;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+async function tick(page: Page, name: string) {
+  const box = checkbox(page, name);
+  if (!(await box.isChecked())) await box.click();
+}
+
+function answering(
+  match: { proc?: string; canned?: string },
+  answer: (route: Route, real: () => Promise<string>) => Promise<void>,
+  answered?: () => void,
+) {
+  return async (route: Route, request: Request) => {
+    if (match.proc) {
+      const body = request.postDataJSON() as { proc?: string } | null;
+      if (body?.proc !== match.proc) return route.fallback();
+    }
+    const real = async () => match.canned ?? (await (await route.fetch()).text());
+    try {
+      await answer(route, real);
+    } catch {
+      // The app gave up on the request first (its time-out, a reload): nothing is left to answer.
+    }
+    answered?.();
+  };
+}
+
+/** Nothing is left over the screen: no dialog, no alert, no overlay, no spinner, no script run. */
+async function nothingOver(page: Page) {
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await isBusy(page)).toBe(false);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  expect(await page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
+}
+
+/** Each case once: one message in English, put away, and the screen usable; then the server's own. */
+async function replay(page: Page, operation: Operation, pageErrors: string[]) {
+  await operation.enter?.(page);
+  for (const hostile of operation.cases) {
+    await test.step(`${operation.name}: ${hostile.name}`, async () => {
+      const handler = answering(operation, hostile.answer);
+      await page.route(operation.url, handler);
+      if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
+      await clearRaised(page);
+      await operation.reach(page);
+      if (hostile.expect === 'note') throw new Error('no document here');
+      const text = messageText(hostile.expect);
+      const message = page.getByText(text, { exact: true });
+      await expect(message).toBeVisible({ timeout: hostile.slow ? 10_000 : 5_000 });
+      // Anything else raised meanwhile would have replaced it or stood beside it.
+      await page.waitForTimeout(150);
+      expect(await raised(page)).toEqual([text]);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await button(page, 'Understood').click();
+      await expect(message).toHaveCount(0);
+      await nothingOver(page);
+      await operation.onScreen(page);
+      await page.unroute(operation.url, handler);
+      if (hostile.slow) await setTimeoutMs(page, 30_000);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+  await test.step(`${operation.name}: the server's own reply`, async () => {
+    await clearRaised(page);
+    await (operation.succeed ?? operation.reach)(page);
+    await operation.shown(page);
+    expect(await raised(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+async function openApp(browser: Browser, request: APIRequestContext, biometric = false) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const pageErrors = collectPageErrors(page);
+  if (biometric) await addAuthenticator(page, true);
+  await openRecognisedLogin(page, await companyOf(request, 'VN'));
+  await watchMessages(page);
+  return { page, pageErrors };
+}
+
+const loginReady = async (page: Page) => {
+  await expectRoute(page, 'Login');
+  await expect(button(page, 'Log in')).toBeEnabled();
+};
+
+// ---- Before anybody signs in: the company list and the version check say nothing.
+
+async function replayCompanyList(page: Page, pageErrors: string[]) {
+  const url = /\/api\/dso\/get-config-file$/;
+  for (const hostile of companyListCases(502)) {
+    await test.step(`company list: ${hostile.name}`, async () => {
+      const handler = answering({}, hostile.answer);
+      await page.route(url, handler);
+      if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
+      await clearRaised(page);
+      await button(page, 'Select a company').click();
+      if (hostile.drawn) {
+        await expectRoute(page, 'SelectCompany');
+        await literalHtml(page);
+        await button(page, 'Velmora National').click();
+      }
+      await loginReady(page);
+      await page.waitForTimeout(150);
+      expect(await raised(page)).toEqual([]);
+      await nothingOver(page);
+      await page.unroute(url, handler);
+      if (hostile.slow) await setTimeoutMs(page, 30_000);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+  await test.step("company list: the server's own reply", async () => {
+    await button(page, 'Select a company').click();
+    await expectRoute(page, 'SelectCompany');
+    await button(page, 'Velmora National').click();
+    await loginReady(page);
+    expect(await raised(page)).toEqual([]);
+  });
+}
+
+/** A fresh start with the version check answered by `answer`; the login comes up meanwhile. */
+async function startWith(
+  page: Page,
+  answer: (route: Route, real: () => Promise<string>) => Promise<void>,
+  waitForAnswer: boolean,
+) {
+  const url = /\/api\/app\/version$/;
+  let answered = false;
+  const handler = answering({}, answer, () => {
+    answered = true;
+  });
+  await page.route(url, handler);
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toBe('Login');
+  if (waitForAnswer) await expect.poll(() => answered).toBe(true);
+  // The alert would follow the answer at once; give it the time to show.
+  await page.waitForTimeout(300);
+  await page.unroute(url, handler);
+  await watchMessages(page);
+}
+
+async function replayVersionCheck(page: Page, pageErrors: string[]) {
+  for (const hostile of versionCases()) {
+    await test.step(`version check: ${hostile.name}`, async () => {
+      // A slow answer is not waited for: the app starts without it.
+      await startWith(page, hostile.answer, !hostile.slow);
+      await expect(page.getByText(UPGRADE_TITLE, { exact: true })).toHaveCount(0);
+      await loginReady(page);
+      await nothingOver(page);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+  await test.step('version check: a newer version, well formed, stops the app', async () => {
+    await startWith(page, newerVersion, true);
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(UPGRADE_TITLE);
+    await expect(alert).toContainText('Latest version: 99.0.0');
+    await expect(alert).not.toContainText(HOSTILE_HTML);
+  });
+  await test.step("version check: the server's own reply, then a sign-in", async () => {
+    await page.reload();
+    await expect.poll(() => currentRoute(page)).toBe('Login');
+    await watchMessages(page);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await signInWithPassword(page, STARTER, DEMO_PASSWORD);
+    await expectRoute(page, 'Home');
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    expect(await raised(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// ---- The forgotten password: the device check, then the new password.
+
+function forgottenPasswordOperations(): Operation[] {
+  return [
+    {
+      name: 'device check',
+      url: /\/api\/user\/check-device$/,
+      canned: KNOWN_DEVICE,
+      cases: envelopeCases(500),
+      enter: async (page) => {
+        await field(page, 'User ID').fill(FORGETFUL.userId);
+        await page.getByRole('link', { name: 'Forgot password?', exact: true }).click();
+        await expectRoute(page, 'VerifyForgetPasswordScreen');
+        await field(page, 'Citizen Id').fill(FORGETFUL.citizenId);
+      },
+      reach: (page) => button(page, 'Confirm').click(),
+      onScreen: async (page) => {
+        await expectRoute(page, 'VerifyForgetPasswordScreen');
+        await expect(field(page, 'Citizen Id')).toHaveValue(FORGETFUL.citizenId);
+        await expect(button(page, 'Confirm')).toBeEnabled();
+      },
+      // The demo device is this employee's last one: no code is asked for.
+      shown: (page) => expectRoute(page, 'ForgetPasswordScreen'),
+    },
+    {
+      name: 'new password without the old one',
+      url: /\/api\/user\/forgot-password$/,
+      canned: ACCEPTED,
+      cases: envelopeCases(503),
+      reach: async (page) => {
+        await field(page, 'New password').fill(RECOVERED_PASSWORD);
+        await field(page, 'Confirm new password').fill(RECOVERED_PASSWORD);
+        await tick(page, 'I understand and committed');
+        await button(page, 'Confirm').click();
+      },
+      onScreen: async (page) => {
+        await expectRoute(page, 'ForgetPasswordScreen');
+        await expect(button(page, 'Confirm')).toBeEnabled();
+      },
+      shown: async (page) => {
+        await expectRoute(page, 'Login');
+        await expect(page.getByText('Update successful', { exact: true })).toBeVisible();
+        await button(page, 'Understand').click();
+      },
+    },
+  ];
+}
+
+// ---- A signed-in employee: the password check of biometric sign-in, both resets.
+
+const toSetting = async (page: Page) => {
+  await tab(page, 'Setting').click();
+  await expectRoute(page, 'Setting');
+};
+
+function resetOperations(request: APIRequestContext): Operation[] {
+  const biometricLogin = (page: Page) =>
+    page.getByRole('switch', { name: 'Log in with Biometric' });
+  return [
+    {
+      name: 'password check',
+      url: /\/api\/user\/verify-password$/,
+      canned: ACCEPTED,
+      cases: envelopeCases(502),
+      enter: async (page) => {
+        await toSetting(page);
+        await button(page, 'Install biometric').click();
+        await expectRoute(page, 'BiometricScreen');
+      },
+      reach: async (page) => {
+        await biometricLogin(page).click();
+        await field(page, 'Password').fill(DEMO_PASSWORD);
+        await button(page, 'Confirm').click();
+      },
+      onScreen: async (page) => {
+        await expectRoute(page, 'BiometricScreen');
+        await expect(biometricLogin(page)).not.toBeChecked();
+        expect((await savedAccount(page))?.isBiometric).not.toBe(true);
+      },
+      shown: async (page) => {
+        await expect.poll(async () => (await savedAccount(page))?.isBiometric).toBe(true);
+        await expect(biometricLogin(page)).toBeChecked();
+      },
+    },
+    {
+      name: 'passcode reset',
+      url: /\/api\/user\/reset-passcode$/,
+      canned: ACCEPTED,
+      cases: envelopeCases(500),
+      enter: async (page) => {
+        await button(page, 'Back').click();
+        await expectRoute(page, 'Setting');
+        await button(page, 'Reset passcode').click();
+        await expectRoute(page, 'VerifyOtpScreen');
+        await button(page, 'Confirm').last().click();
+        await enterCode(page, await latestCode(request, RESETTER.userId, 'G'));
+        await expectRoute(page, 'ResetPasscodeScreen');
+      },
+      reach: async (page) => {
+        await field(page, 'New passcode').fill(NEW_PASSCODE);
+        await field(page, 'Confirm new passcode').fill(NEW_PASSCODE);
+        await button(page, 'Confirm').click();
+      },
+      onScreen: async (page) => {
+        await expectRoute(page, 'ResetPasscodeScreen');
+        await expect(field(page, 'New passcode')).toBeEditable();
+      },
+      shown: async (page) => {
+        await expectRoute(page, 'Setting');
+        await expect(page.getByText('Update successful', { exact: true })).toBeVisible();
+        await button(page, 'Understand').click();
+      },
+    },
+    {
+      name: 'password reset',
+      url: /\/api\/user\/reset-password$/,
+      canned: ACCEPTED,
+      cases: envelopeCases(503),
+      enter: async (page) => {
+        await button(page, 'Reset password').click();
+        await expectRoute(page, 'ResetPasswordScreen');
+      },
+      reach: async (page) => {
+        await field(page, 'Citizen Id').fill(RESETTER.citizenId);
+        await field(page, 'New password').fill(RESET_PASSWORD);
+        await field(page, 'Confirm new password').fill(RESET_PASSWORD);
+        await tick(page, 'I understand and committed');
+        await button(page, 'Confirm').click();
+      },
+      onScreen: async (page) => {
+        await expectRoute(page, 'ResetPasswordScreen');
+        await expect(button(page, 'Confirm')).toBeEnabled();
+        expect(await savedAccount(page)).toMatchObject({ isSaveAccount: true });
+      },
+      // The sign-in ends here: the token is gone from the device.
+      shown: async (page) => {
+        await expectRoute(page, 'Login');
+        await expect(page.getByText('Reset successful', { exact: true })).toBeVisible();
+        await button(page, 'Understand').click();
+        const saved = await savedAccount(page);
+        expect(saved).toMatchObject({ id: RESETTER.userId, isSaveAccount: false });
+        expect(saved.token ?? null).toBeNull();
+      },
+    },
+  ];
+}
+
+// ---- A newcomer's first entry: the agreement's content, asked for at every entry until accepted.
+
+async function signInNewcomer(page: Page, request: APIRequestContext, password: string) {
+  await signInWithPassword(page, NEWCOMER.userId, password);
+  await expect
+    .poll(() => currentRoute(page))
+    .toMatch(/^(Home|VerifyOtpScreen|SetupSecurityScreen|AgreementScreen)$/);
+  if ((await currentRoute(page)) === 'VerifyOtpScreen')
+    await enterCode(page, await latestCode(request, NEWCOMER.userId, 'G'));
+}
+
+function agreementOperation(request: APIRequestContext): Operation {
+  let setUp = false;
+  return {
+    name: 'agreement content',
+    url: /\/api\/dso\/callproc$/,
+    proc: 'mb_get_login_agreement',
+    cases: procedureCases(1, 'CONFIRM_YN', false),
+    enter: async (page) => {
+      await signInNewcomer(page, request, NEWCOMER.password);
+      await expectRoute(page, 'SetupSecurityScreen');
+      await field(page, 'New password').fill(NEWCOMER_PASSWORD);
+      await field(page, 'Confirm Password').fill(NEWCOMER_PASSWORD);
+      await field(page, 'Passcode').fill(NEW_PASSCODE);
+      await field(page, 'Confirm Passcode').fill(NEW_PASSCODE);
+    },
+    // The first case ends the set-up; every later one enters the signed-in part again.
+    reach: async (page) => {
+      if (!setUp) {
+        setUp = true;
+        await button(page, 'Confirm').click();
+        return;
+      }
+      await signOut(page);
+      await signInNewcomer(page, request, NEWCOMER_PASSWORD);
+    },
+    onScreen: async (page) => {
+      await expectRoute(page, 'Home');
+      await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+      await expect(tab(page, 'Setting')).toBeEnabled();
+    },
+    shown: async (page) => {
+      await expectRoute(page, 'AgreementScreen');
+      await tick(page, 'I have read, understand, and agree.');
+      await button(page, 'Confirm').click();
+      await expectRoute(page, 'Home');
+    },
+  };
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('broken replies to the recovery, start-up and agreement operations', () => {
+  test('before sign-in: the company list and the version check fail in silence', async ({
+    browser,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const { page, pageErrors } = await openApp(browser, request);
+    await replayCompanyList(page, pageErrors);
+    await replayVersionCheck(page, pageErrors);
+    await page.close();
+  });
+
+  test('a forgotten password: every broken reply fails once, and the way stays open', async ({
+    browser,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const { page, pageErrors } = await openApp(browser, request);
+    for (const operation of forgottenPasswordOperations())
+      await replay(page, operation, pageErrors);
+    await signInWithPassword(page, FORGETFUL.userId, RECOVERED_PASSWORD);
+    await expectRoute(page, 'Home');
+    await page.close();
+  });
+
+  test('a signed-in employee: the password check and both resets fail once each', async ({
+    browser,
+    request,
+  }) => {
+    test.setTimeout(240_000);
+    const { page, pageErrors } = await openApp(browser, request, true);
+    await signInWithPassword(page, RESETTER.userId, DEMO_PASSWORD);
+    await expectRoute(page, 'Home');
+    for (const operation of resetOperations(request)) await replay(page, operation, pageErrors);
+    await signInWithPassword(page, RESETTER.userId, RESET_PASSWORD);
+    await expectRoute(page, 'Home');
+    await page.close();
+  });
+
+  test("a newcomer: the agreement's content that cannot be read is said once", async ({
+    browser,
+    request,
+  }) => {
+    test.setTimeout(240_000);
+    const { page, pageErrors } = await openApp(browser, request);
+    await replay(page, agreementOperation(request), pageErrors);
+    await page.close();
+  });
+});
