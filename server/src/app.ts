@@ -6,6 +6,7 @@ import { envOfHost } from './environments.ts';
 import { accountRateLimits } from './limits/accountRates.ts';
 import { boundedServer } from './limits/connections.ts';
 import { loggedRequest } from './limits/loggedRequest.ts';
+import { requestLogger } from './limits/requestLogger.ts';
 import { langOf } from './messages.ts';
 import { profileRoutes } from './routes/account/profile.ts';
 import { pushRoutes } from './routes/push.ts';
@@ -35,6 +36,7 @@ export async function buildApp(
           ...(logStream ? { stream: logStream } : {}),
         }
       : false,
+    childLoggerFactory: requestLogger,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
     serverFactory: (handler) => boundedServer(ctx.settings, handler),
