@@ -4,8 +4,9 @@ import type { AppContext } from './context.ts';
 import { Refusal, refusalBody } from './envelope.ts';
 import { envOfHost } from './environments.ts';
 import { accountRateLimits } from './limits/accountRates.ts';
-import { boundedServer, keepSocketOpen } from './limits/connections.ts';
+import { boundedServer } from './limits/connections.ts';
 import { loggedRequest } from './limits/loggedRequest.ts';
+import { requestLogger } from './limits/requestLogger.ts';
 import { langOf } from './messages.ts';
 import { profileRoutes } from './routes/account/profile.ts';
 import { pushRoutes } from './routes/push.ts';
@@ -35,9 +36,18 @@ export async function buildApp(
           ...(logStream ? { stream: logStream } : {}),
         }
       : false,
+    childLoggerFactory: requestLogger,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
     serverFactory: (handler) => boundedServer(ctx.settings, handler),
+  });
+
+  // Set first, so that every reply has them, including the ones a later hook ends early (a CORS
+  // preflight, a rate-limit refusal); an onSend hook would run a hook chain on every reply.
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (req.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    done();
   });
 
   await app.register(cors, {
@@ -64,14 +74,7 @@ export async function buildApp(
     req.env = envOfHost(req.headers.host, ctx.origins);
     req.lang = langOf(req.headers['accept-language']);
     req.db = ctx.dbs[req.env];
-    if ((req.routeOptions.config as { longLived?: boolean }).longLived)
-      keepSocketOpen(req.raw.socket);
     done();
-  });
-  app.addHook('onSend', (req, reply, payload, done) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    if (req.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
-    done(null, payload);
   });
 
   app.setErrorHandler((error, req, reply) => {

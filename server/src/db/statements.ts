@@ -17,18 +17,25 @@ export function sql(db: Database, text: string): Statement {
   return statement;
 }
 
-const readers = new WeakMap<Database, (read: () => unknown) => unknown>();
+type Reader = (read: (...args: unknown[]) => unknown, ...args: unknown[]) => unknown;
+
+const readers = new WeakMap<Database, Reader>();
 
 /**
- * Runs `read` in one deferred transaction: its statements see one snapshot, and in WAL mode
- * the read lock is taken and released once instead of around every statement. For reads only:
- * a write inside could find the snapshot outdated by another connection and fail.
+ * Runs `read(...args)` in one deferred transaction: its statements see one snapshot, and in WAL
+ * mode the read lock is taken and released once instead of around every statement. For reads
+ * only: a write inside could find the snapshot outdated by another connection and fail.
+ * The arguments are passed through so that a caller on a hot path need not make a closure.
  */
-export function readTogether<T>(db: Database, read: () => T): T {
+export function readTogether<A extends unknown[], T>(
+  db: Database,
+  read: (...args: A) => T,
+  ...args: A
+): T {
   let run = readers.get(db);
   if (!run) {
-    run = db.transaction((inside: () => unknown) => inside());
+    run = db.transaction<Reader>((inside, ...given) => inside(...given));
     readers.set(db, run);
   }
-  return run(read) as T;
+  return run(read as (...given: unknown[]) => unknown, ...args) as T;
 }

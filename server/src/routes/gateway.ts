@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticateMember } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import { companiesOf, companyEntry } from '../db/companies.ts';
@@ -15,17 +15,20 @@ function bodyObject(body: unknown): Record<string, unknown> {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** The caller check, then the procedure: one call's whole reply body. */
+function answer(ctx: AppContext, req: FastifyRequest): string | Buffer {
+  const employee = authenticateMember(ctx, req);
+  const { proc, para } = bodyObject(req.body);
+  return callProcedureReply(proc, para, procedureContext(ctx, req, employee), ctx.replies);
+}
+
 export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // A plain function, not a closure made per call: every request comes through here.
   app.post('/api/dso/callproc', (req, reply) => {
-    const answer = () => {
-      const employee = authenticateMember(ctx, req);
-      const { proc, para } = bodyObject(req.body);
-      return callProcedureReply(proc, para, procedureContext(ctx, req, employee), ctx.replies);
-    };
     // The caller check and a reading procedure see one snapshot, and SQLite takes and drops its
     // read lock once for both, not once per statement.
     const named = (req.body as { proc?: unknown } | null)?.proc;
-    const body = onlyReads(named) ? readTogether(req.db, answer) : answer();
+    const body = onlyReads(named) ? readTogether(req.db, answer, ctx, req) : answer(ctx, req);
     // The same bytes as `ok(rows)` serialised, without serialising the rows a second time.
     // Sent here, not returned: a handler that is not async must not hand back the reply.
     reply.type(JSON_TYPE).send(body);

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../envelope.ts';
+import { keepSocketOpen } from '../limits/connections.ts';
 import type { StreamClient } from '../push/pushSender.ts';
 
 /**
@@ -11,7 +12,13 @@ import type { StreamClient } from '../push/pushSender.ts';
  */
 export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Quiet streams must outlive the idle time-out that cuts trickling sockets.
-  app.get('/api/push/events', { config: { longLived: true } }, async (req, reply) => {
+  const longLived = {
+    onRequest: (req: FastifyRequest, _reply: FastifyReply, done: () => void) => {
+      keepSocketOpen(req.raw.socket);
+      done();
+    },
+  };
+  app.get('/api/push/events', longLived, async (req, reply) => {
     const { employee, jti } = await authenticate(ctx, req);
     const raw = reply.raw;
     let ended = false;
@@ -35,12 +42,13 @@ export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     reply.hijack();
     raw.writeHead(200, {
+      // Lower-case names, as fastify keeps them: the same header is never written twice.
       ...(reply.getHeaders() as Record<string, string>),
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
-      'X-Accel-Buffering': 'no',
-      Connection: 'keep-alive',
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'x-accel-buffering': 'no',
+      connection: 'keep-alive',
     });
     write('retry: 5000\n: open\n\n');
     req.raw.on('close', () => {
