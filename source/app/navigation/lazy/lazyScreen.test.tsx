@@ -126,7 +126,8 @@ describe('lazyScreen on a screen that must not be left', () => {
     const navigation = createNavigationContainerRef<{ Start: undefined; Guarded: undefined }>();
     await render(
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* No slide: its end would update the stack outside act() whenever a run is slow. */}
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Start" component={Start} />
           <Stack.Screen name="Guarded" component={Guarded} />
         </Stack.Navigator>
