@@ -14,9 +14,7 @@ import { useAppDispatch } from '../../state/store';
 const PDF_DATA_ADDRESS = 'data:application/pdf;base64,';
 
 type Outcome =
-  | { kind: 'loading' }
-  | { kind: 'shown'; source: string }
-  | { kind: 'failed'; reported: boolean };
+  { kind: 'loading' } | { kind: 'shown'; source: string } | { kind: 'failed'; reported: boolean };
 type Result = { url: string; attempt: number; outcome: Outcome };
 
 /** The month's working-time report, fetched as base64 through the server from its link. */
@@ -79,9 +77,7 @@ export function WorkingTimePdfScreen() {
       {outcome.kind === 'shown' ? (
         <PdfViewer
           source={outcome.source}
-          onError={() =>
-            setResult({ url, attempt, outcome: { kind: 'failed', reported: false } })
-          }
+          onError={() => setResult({ url, attempt, outcome: { kind: 'failed', reported: false } })}
           accessibilityLabel={text('WorkingTimePdfView')}
           style={styles.viewer}
         />
