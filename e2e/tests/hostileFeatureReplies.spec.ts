@@ -304,10 +304,19 @@ async function findAnnouncements(request: APIRequestContext): Promise<Announceme
   const firstPage = rows.slice(0, 12);
   const viewed = firstPage.find((row) => row.SEEN_YN !== 'Y');
   const confirmed = firstPage.find(
-    (row) => row.SEEN_YN === 'Y' && row.NEED_CONFIRM_YN === 'Y' && row.CONFIRM_YN !== 'Y',
+    (row) => row !== viewed && row.NEED_CONFIRM_YN === 'Y' && row.CONFIRM_YN !== 'Y',
   );
-  const hidden = firstPage.find((row) => row.SEEN_YN === 'Y' && row !== confirmed);
-  expect(viewed && hidden && confirmed, 'unread, read and unconfirmed announcements').toBeTruthy();
+  const hidden = firstPage.find((row) => row !== viewed && row !== confirmed);
+  expect(viewed && hidden && confirmed, 'unread and unconfirmed announcements').toBeTruthy();
+  // Read before the browser signs in, so that only the view under test changes the count.
+  for (const row of [hidden, confirmed])
+    if (row!.SEEN_YN !== 'Y')
+      await callProcedure(request, token, 'mb_pro_announcement_write_evt', [
+        row!.ID,
+        'VIEW',
+        '127.0.0.1',
+        'e2e',
+      ]);
   const [summary] = (await callProcedure(request, token, 'mb_announcement_get_summary', [])).data;
   return {
     viewed: viewed!,
@@ -460,17 +469,25 @@ function announcementOperations({ viewed, hidden, confirmed }: Announcements): O
 
 // ---- The push sender's stream, heard while signed in.
 
-function summaryCalls(page: Page) {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/dso/callproc') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { proc?: string } | null;
-    if (body?.proc === 'mb_announcement_get_summary') calls.push(request.url());
-  });
-  return calls;
+interface Asked {
+  /** Requests for the unread count. */
+  counts: number;
+  /** Connections to the push stream. */
+  streams: number;
 }
 
-function pushOperation(calls: string[]): Operation {
+function countRequests(page: Page): Asked {
+  const asked = { counts: 0, streams: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/push/events')) asked.streams += 1;
+    if (!request.url().endsWith('/dso/callproc') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { proc?: string } | null;
+    if (body?.proc === 'mb_announcement_get_summary') asked.counts += 1;
+  });
+  return asked;
+}
+
+function pushOperation(asked: Asked): Operation {
   const user = EMPLOYEES.session;
   let streamStatus = 0;
   return {
@@ -480,15 +497,16 @@ function pushOperation(calls: string[]): Operation {
     // The stream opens with each sign-in.
     reach: async (page) => {
       await signOut(page);
-      calls.length = 0;
+      Object.assign(asked, { counts: 0, streams: 0 });
       await signInAgain(user)(page);
     },
-    // The home tab's own question, and at most one more after any number of messages.
+    // The home tab's own question, and at most two more for each connection, however many
+    // messages it carried.
     onScreen: async (page) => {
       await expectRoute(page, 'Home');
       await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
-      expect(calls.length).toBeGreaterThanOrEqual(1);
-      expect(calls.length).toBeLessThanOrEqual(3);
+      expect(asked.counts).toBeGreaterThanOrEqual(1);
+      expect(asked.counts).toBeLessThanOrEqual(1 + 2 * asked.streams);
     },
     succeed: async (page) => {
       await signOut(page);
@@ -605,8 +623,8 @@ test.describe('broken replies to the feature operations', () => {
   }) => {
     test.setTimeout(240_000);
     const { page, pageErrors } = await openApp(browser, request, EMPLOYEES.session);
-    const calls = summaryCalls(page);
-    await replay(page, pushOperation(calls), pageErrors);
+    const asked = countRequests(page);
+    await replay(page, pushOperation(asked), pageErrors);
     for (const { name, answer } of SIGN_OUT_CASES)
       await test.step(`sign-out: ${name}`, () => signOutAnyway(page, pageErrors, answer));
     await test.step("sign-out: the server's own replies", () =>
