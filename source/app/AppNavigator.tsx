@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { DialogError } from '../components/dialogs/DialogError';
 import { DialogProgress } from '../components/dialogs/DialogProgress';
@@ -21,6 +21,7 @@ import {
   navigationRef,
   openSplashForLink,
 } from './navigation/navigationRef';
+import { coalescedRun } from './coalescedRun';
 import { SplashPicture } from './splash/SplashPicture';
 import { usePushChannel } from './usePushChannel';
 
@@ -33,10 +34,11 @@ export function AppNavigator() {
   usePushChannel();
 
   // A message in the foreground is neither shown nor stored; it only refreshes the unread count.
-  useEffect(
-    () => pushMessaging.onMessage(() => void dispatch(getTotalNotificationNotSeenAction())),
+  const refreshUnread = useMemo(
+    () => coalescedRun(() => dispatch(getTotalNotificationNotSeenAction())),
     [dispatch],
   );
+  useEffect(() => pushMessaging.onMessage(refreshUnread), [refreshUnread]);
 
   // A touch on a message while the app was in the background opens its route, when it
   // names one that may be opened from outside.

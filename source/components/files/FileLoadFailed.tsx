@@ -7,7 +7,8 @@ import { useText } from '../useText';
 export type FileLoadFailedProps = {
   /** Whether a dialog has already told the user; then the note would be a second message. */
   reported: boolean;
-  onRetry: () => void;
+  /** Without it there is nothing to try again. */
+  onRetry?: () => void;
 };
 
 /** Where a document could not be shown: one note unless a dialog said it, and another try. */
@@ -16,12 +17,14 @@ export function FileLoadFailed({ reported, onRetry }: FileLoadFailedProps) {
   return (
     <View style={styles.area}>
       {reported ? null : <Text style={styles.note}>{text('ErrorLoadingFile')}</Text>}
-      <ButtonNormal
-        text={text('TryAgain')}
-        onPress={onRetry}
-        style={styles.button}
-        styleText={styles.buttonText}
-      />
+      {onRetry ? (
+        <ButtonNormal
+          text={text('TryAgain')}
+          onPress={onRetry}
+          style={styles.button}
+          styleText={styles.buttonText}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPdfFileByUrlAction } from '../../api/gatewayApi';
 import type { PdfCallbacks } from '../../api/gatewayApi';
@@ -31,6 +31,7 @@ const openPdf = async (url: string = REPORT) => {
 const viewer = () => screen.queryByTestId('native-pdf');
 const spinner = () => screen.queryByLabelText(i18n.t('Loading'));
 const failedNote = () => screen.queryByText(i18n.t('ErrorLoadingFile'));
+const tryAgain = () => screen.queryByRole('button', { name: i18n.t('TryAgain') });
 
 beforeEach(async () => {
   await i18n.changeLanguage('eng');
@@ -55,12 +56,33 @@ describe('WorkingTimePdfScreen', () => {
     });
   });
 
-  it('stops the indicator and shows no document when the report cannot be had', async () => {
+  // A request that failed on the way had the client's dialog; an empty reply had none.
+  it.each([
+    ['an empty reply', false, true],
+    ['a failed request', true, false],
+  ])('after %s: no document, one message at most, and another try', async (_, reported, note) => {
     await openPdf();
-    await act(async () => reply.onFailure?.(false, false));
+    await act(async () => reply.onFailure?.(reported, false));
     expect(spinner()).toBeNull();
     expect(viewer()).toBeNull();
-    expect(failedNote()).toBeOnTheScreen();
+    expect(failedNote() !== null).toBe(note);
+    await act(async () => fireEvent.press(tryAgain()!));
+    expect(fetchPdf).toHaveBeenCalledTimes(2);
+    expect(fetchPdf.mock.calls[1][0]).toEqual({ report_url: REPORT });
+    expect(spinner()).toBeOnTheScreen();
+    expect(tryAgain()).toBeNull();
+    await act(async () => reply.onSuccess?.('JVBERi0xLjQK'));
+    expect(viewer()!.props.source.uri).toBe('data:application/pdf;base64,JVBERi0xLjQK');
+  });
+
+  it('drops the outcome of an earlier try', async () => {
+    await openPdf();
+    const first = reply;
+    await act(async () => first.onFailure?.(true, false));
+    await act(async () => fireEvent.press(tryAgain()!));
+    await act(async () => first.onSuccess?.('T0xE'));
+    expect(viewer()).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
   });
 
   it('empties the area when the viewer cannot open the document', async () => {
@@ -76,6 +98,7 @@ describe('WorkingTimePdfScreen', () => {
     expect(fetchPdf).not.toHaveBeenCalled();
     expect(spinner()).toBeNull();
     expect(failedNote()).toBeOnTheScreen();
+    expect(tryAgain()).toBeNull();
   });
 
   it('drops a reply for a link it no longer shows', async () => {

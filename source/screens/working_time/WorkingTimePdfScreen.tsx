@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getPdfFileByUrlAction } from '../../api/gatewayApi';
 import type { AppStackParamList } from '../../app/navigation/routes';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { FileLoadFailed } from '../../components/files/FileLoadFailed';
+import { COLORS } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { PdfViewer } from '../../platform/pdfViewer';
@@ -12,8 +13,9 @@ import { useAppDispatch } from '../../state/store';
 
 const PDF_DATA_ADDRESS = 'data:application/pdf;base64,';
 
-type Outcome = { kind: 'loading' } | { kind: 'shown'; source: string } | { kind: 'failed' };
-type Result = { url: string; outcome: Outcome };
+type Outcome =
+  { kind: 'loading' } | { kind: 'shown'; source: string } | { kind: 'failed'; reported: boolean };
+type Result = { url: string; attempt: number; outcome: Outcome };
 
 /** The month's working-time report, fetched as base64 through the server from its link. */
 export function WorkingTimePdfScreen() {
@@ -22,11 +24,12 @@ export function WorkingTimePdfScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'WorkingTimePdfScreen'>>();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
-  // Each outcome is kept with its link, so a new link starts from loading.
+  // Each outcome is kept with its link and try, so a new link or try starts from loading.
   const [result, setResult] = useState<Result | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const outcome: Outcome = !url
-    ? { kind: 'failed' }
-    : result?.url === url
+    ? { kind: 'failed', reported: false }
+    : result?.url === url && result.attempt === attempt
       ? result.outcome
       : { kind: 'loading' };
 
@@ -41,11 +44,13 @@ export function WorkingTimePdfScreen() {
             if (!left)
               setResult({
                 url,
+                attempt,
                 outcome: { kind: 'shown', source: `${PDF_DATA_ADDRESS}${base64}` },
               });
           },
-          onFailure: () => {
-            if (!left) setResult({ url, outcome: { kind: 'failed' } });
+          // A failed request has had its dialog: the screen then adds no second message.
+          onFailure: (reported) => {
+            if (!left) setResult({ url, attempt, outcome: { kind: 'failed', reported } });
           },
         },
       ),
@@ -53,7 +58,7 @@ export function WorkingTimePdfScreen() {
     return () => {
       left = true;
     };
-  }, [dispatch, url]);
+  }, [dispatch, url, attempt]);
 
   return (
     <View style={styles.screen}>
@@ -72,13 +77,16 @@ export function WorkingTimePdfScreen() {
       {outcome.kind === 'shown' ? (
         <PdfViewer
           source={outcome.source}
-          onError={() => setResult({ url, outcome: { kind: 'failed' } })}
+          onError={() => setResult({ url, attempt, outcome: { kind: 'failed', reported: false } })}
           accessibilityLabel={text('WorkingTimePdfView')}
           style={styles.viewer}
         />
       ) : null}
       {outcome.kind === 'failed' ? (
-        <Text style={styles.failed}>{text('ErrorLoadingFile')}</Text>
+        <FileLoadFailed
+          reported={outcome.reported}
+          onRetry={url ? () => setAttempt((count) => count + 1) : undefined}
+        />
       ) : null}
     </View>
   );
@@ -95,12 +103,5 @@ const styles = StyleSheet.create({
   viewer: {
     flex: 1,
     width: '100%',
-  },
-  failed: {
-    marginTop: 40,
-    paddingHorizontal: 24,
-    textAlign: 'center',
-    color: COLORS.textBlur,
-    fontSize: FONT_SIZES.normal,
   },
 });
