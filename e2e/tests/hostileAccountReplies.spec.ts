@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Page, Request, Route } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -7,12 +7,9 @@ import {
   API,
   apiToken,
   callProcedure,
-  collectPageErrors,
-  companyOf,
   DEMO_PASSWORD,
   enterCode,
   latestCode,
-  openRecognisedLogin,
   signInWithPassword,
 } from './session';
 import {
@@ -21,17 +18,8 @@ import {
   envelopeCases,
   FILE_NOTE,
   hostedDocumentCases,
-  messageText,
-  type ReplyCase,
 } from './hostileAccountReplies.data';
-import {
-  clearRaised,
-  isBusy,
-  raised,
-  setTimeoutMs,
-  SHORT_TIMEOUT_MS,
-  watchMessages,
-} from './raisedMessages';
+import { messageOrNote, openApp, replay, type Operation } from './replayReplies';
 
 /** Employees no other journey signs in: the last step of each operation changes the server. */
 const NEWCOMER = { userId: 'VN1011', password: 'Welcome@2025' };
@@ -45,26 +33,6 @@ const NEWCOMER_PASSWORD = 'Staffora@2042';
 const ACCEPTED = JSON.stringify({ success: true, data: null });
 const CODE_SENT = JSON.stringify({ success: true, data: null, otp_timeout: 180, message: '0019' });
 
-interface Operation {
-  name: string;
-  url: RegExp;
-  proc?: string;
-  /** The body `real` gives; without it the server's own reply, for operations that only read. */
-  canned?: string;
-  cases: ReplyCase[];
-  enter?: (page: Page) => Promise<void>;
-  reach: (page: Page) => Promise<void>;
-  /** The screen's own note, seen once and put away; it replaces the dialog of a document. */
-  note?: (page: Page) => Promise<void>;
-  onScreen: (page: Page) => Promise<void>;
-  /** After the route is gone: another try from the same screen reaches the server. */
-  retry?: (page: Page) => Promise<void>;
-  leave?: (page: Page) => Promise<void>;
-  /** The last step, against the server: what it answered is shown. */
-  succeed?: (page: Page) => Promise<void>;
-  shown: (page: Page) => Promise<void>;
-}
-
 // The viewer page's own words, the same in every language.
 const VIEWER_FAILED = 'Không thể tải PDF';
 
@@ -72,90 +40,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const back = (page: Page) => button(page, 'Back').click();
 const canvas = (page: Page) => page.locator('canvas').first();
-
-function answering(operation: Operation, hostile: ReplyCase) {
-  return async (route: Route, request: Request) => {
-    if (operation.proc) {
-      const body = request.postDataJSON() as { proc?: string } | null;
-      if (body?.proc !== operation.proc) return route.fallback();
-    }
-    const real = async () => operation.canned ?? (await (await route.fetch()).text());
-    try {
-      await hostile.answer(route, real);
-    } catch {
-      // The app gave up on the request first (its time-out): nothing is left to answer.
-    }
-  };
-}
-
-const onePageNote = async (page: Page) => {
-  await expect(page.getByText(FILE_NOTE, { exact: true })).toHaveCount(1);
-};
-
-async function replay(page: Page, operation: Operation, pageErrors: string[]) {
-  await operation.enter?.(page);
-  for (const hostile of operation.cases) {
-    await test.step(`${operation.name}: ${hostile.name}`, async () => {
-      const handler = answering(operation, hostile);
-      await page.route(operation.url, handler);
-      if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
-      await clearRaised(page);
-      await operation.reach(page);
-      if (hostile.slow) expect(await raised(page)).toEqual([]);
-
-      const note = page.getByText(FILE_NOTE, { exact: true });
-      if (hostile.expect === 'note') {
-        await (operation.note ?? onePageNote)(page);
-        await page.waitForTimeout(150);
-        expect(await raised(page)).toEqual([]);
-      } else {
-        const text = messageText(hostile.expect);
-        const message = page.getByText(text, { exact: true });
-        await expect(message).toBeVisible({ timeout: hostile.slow ? 10_000 : 5_000 });
-        // Anything else raised meanwhile would have replaced it or stood beside it.
-        await page.waitForTimeout(150);
-        expect(await raised(page)).toEqual([text]);
-        await expect(note).toHaveCount(0);
-        await expect(page.getByRole('alert')).toHaveCount(0);
-        await button(page, 'Understood').click();
-        await expect(message).toHaveCount(0);
-      }
-      expect(await page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBe(
-        undefined,
-      );
-      await expect(page.getByRole('alert')).toHaveCount(0);
-      expect(await isBusy(page)).toBe(false);
-      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-      await operation.onScreen(page);
-
-      await page.unroute(operation.url, handler);
-      if (hostile.slow) await setTimeoutMs(page, 30_000);
-      if (operation.retry) {
-        await clearRaised(page);
-        await operation.retry(page);
-        await operation.shown(page);
-        expect(await raised(page)).toEqual([]);
-      }
-      await operation.leave?.(page);
-      expect(pageErrors).toEqual([]);
-    });
-  }
-  await test.step(`${operation.name}: the server's own reply`, async () => {
-    await clearRaised(page);
-    await (operation.succeed ?? operation.reach)(page);
-    await operation.shown(page);
-    expect(await raised(page)).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
-}
-
-async function openApp(browser: Browser, request: APIRequestContext) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const pageErrors = collectPageErrors(page);
-  await openRecognisedLogin(page, await companyOf(request, 'VN'));
-  await watchMessages(page);
-  return { page, pageErrors };
-}
 
 // ---- A newcomer's first sign-in: code send, code check, set-up, the agreement's accept.
 
@@ -456,7 +340,8 @@ test.describe('broken replies to the account, document and first sign-in operati
   }) => {
     test.setTimeout(240_000);
     const { page, pageErrors } = await openApp(browser, request);
-    for (const operation of newcomerOperations(request)) await replay(page, operation, pageErrors);
+    for (const operation of newcomerOperations(request))
+      await replay(page, operation, pageErrors, messageOrNote);
     await page.close();
   });
 
@@ -469,7 +354,8 @@ test.describe('broken replies to the account, document and first sign-in operati
     const { page, pageErrors } = await openApp(browser, request);
     await signInWithPassword(page, EMPLOYEE, DEMO_PASSWORD);
     await expectRoute(page, 'Home');
-    for (const operation of employeeOperations(fixtures)) await replay(page, operation, pageErrors);
+    for (const operation of employeeOperations(fixtures))
+      await replay(page, operation, pageErrors, messageOrNote);
     // The changed secrets are the server's now.
     await signInWithPassword(page, EMPLOYEE, NEW_PASSWORD);
     await expectRoute(page, 'Home');

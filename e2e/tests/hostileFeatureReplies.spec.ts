@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Page, Request, Route } from '@playwright/test';
+import type { APIRequestContext, Browser, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -6,14 +6,11 @@ import { currentRoute, expectRoute, tab } from './helpers';
 import {
   apiToken,
   callProcedure,
-  collectPageErrors,
-  companyOf,
   DEMO_PASSWORD,
-  openRecognisedLogin,
   savedAccount,
   signInWithPassword,
 } from './session';
-import { documentCases, envelopeCases, FILE_NOTE, messageText } from './hostileAccountReplies.data';
+import { documentCases, envelopeCases, FILE_NOTE } from './hostileAccountReplies.data';
 import { literalHtml, PASSCODE } from './hostileReplies.data';
 import {
   fromReplyCases,
@@ -22,14 +19,15 @@ import {
   SIGN_OUT_CASES,
   type FeatureCase,
 } from './hostileFeatureReplies.data';
+import { clearRaised, isBusy, raised, watchMessages } from './raisedMessages';
 import {
-  clearRaised,
-  isBusy,
-  raised,
-  setTimeoutMs,
-  SHORT_TIMEOUT_MS,
-  watchMessages,
-} from './raisedMessages';
+  noteOnly,
+  oneMessage,
+  openApp as openLogin,
+  replay as replayCases,
+  type Operation as ReplayOperation,
+  type ShowOutcome,
+} from './replayReplies';
 
 /** Employees no other journey signs in: the last step of each operation changes the server. */
 const EMPLOYEES = {
@@ -41,22 +39,7 @@ const EMPLOYEES = {
 
 const ACCEPTED = JSON.stringify({ success: true, data: null });
 
-interface Operation {
-  name: string;
-  url: RegExp;
-  proc?: string;
-  /** The body `real` gives; without it the server's own reply. */
-  canned?: string;
-  cases: FeatureCase[];
-  enter?: (page: Page) => Promise<void>;
-  reach: (page: Page) => Promise<void>;
-  onScreen: (page: Page) => Promise<void>;
-  /** After the route is gone: another try from the same screen reaches the server. */
-  retry?: (page: Page) => Promise<void>;
-  leave?: (page: Page) => Promise<void>;
-  succeed?: (page: Page) => Promise<void>;
-  shown: (page: Page) => Promise<void>;
-}
+type Operation = ReplayOperation<FeatureCase>;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => button(page, 'Back').click();
@@ -66,31 +49,11 @@ const backTo = (route: string) => async (page: Page) => {
   await expectRoute(page, route);
 };
 
-function answering(operation: Operation, hostile: FeatureCase) {
-  return async (route: Route, request: Request) => {
-    if (operation.proc) {
-      const body = request.postDataJSON() as { proc?: string } | null;
-      if (body?.proc !== operation.proc) return route.fallback();
-    }
-    const real = async () => operation.canned ?? (await (await route.fetch()).text());
-    try {
-      await hostile.answer(route, real);
-    } catch {
-      // The app gave up on the request first: nothing is left to answer.
-    }
-  };
-}
-
-const pwned = (page: Page) => page.evaluate(() => (globalThis as { __pwned?: number }).__pwned);
-
-async function outcomeShown(page: Page, hostile: FeatureCase) {
-  const note = page.getByText(FILE_NOTE, { exact: true });
+/** What a feature's case leaves: besides a message or a note, markup drawn as text, or nothing. */
+const outcomeShown: ShowOutcome<FeatureCase> = async (page, hostile) => {
   switch (hostile.expect) {
     case 'note':
-      await expect(note).toHaveCount(1);
-      await page.waitForTimeout(150);
-      expect(await raised(page)).toEqual([]);
-      return;
+      return noteOnly(page);
     case 'drawn':
       await literalHtml(page);
       expect(await raised(page)).toEqual([]);
@@ -100,66 +63,19 @@ async function outcomeShown(page: Page, hostile: FeatureCase) {
       await page.waitForTimeout(1500);
       expect(await raised(page)).toEqual([]);
       return;
-    default: {
-      const text = messageText(hostile.expect);
-      const message = page.getByText(text, { exact: true });
-      await expect(message).toBeVisible({ timeout: hostile.slow ? 10_000 : 5_000 });
-      // Anything else raised meanwhile would have replaced it or stood beside it.
-      await page.waitForTimeout(150);
-      expect(await raised(page)).toEqual([text]);
-      await expect(note).toHaveCount(0);
-      await button(page, 'Understood').click();
-      await expect(message).toHaveCount(0);
-    }
+    default:
+      return oneMessage(page, hostile.expect, hostile.slow);
   }
-}
+};
 
-async function replay(page: Page, operation: Operation, pageErrors: string[]) {
-  await operation.enter?.(page);
-  for (const hostile of operation.cases) {
-    await test.step(`${operation.name}: ${hostile.name}`, async () => {
-      const handler = answering(operation, hostile);
-      await page.route(operation.url, handler);
-      if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
-      await clearRaised(page);
-      await operation.reach(page);
-      if (hostile.slow && hostile.expect !== 'silent') expect(await raised(page)).toEqual([]);
-      await outcomeShown(page, hostile);
-      expect(await pwned(page)).toBeUndefined();
-      await expect(page.getByRole('alert')).toHaveCount(0);
-      expect(await isBusy(page)).toBe(false);
-      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-      await operation.onScreen(page);
-
-      await page.unroute(operation.url, handler);
-      if (hostile.slow) await setTimeoutMs(page, 30_000);
-      if (operation.retry) {
-        await clearRaised(page);
-        await operation.retry(page);
-        await operation.shown(page);
-        expect(await raised(page)).toEqual([]);
-      }
-      await operation.leave?.(page);
-      expect(pageErrors).toEqual([]);
-    });
-  }
-  await test.step(`${operation.name}: the server's own reply`, async () => {
-    await clearRaised(page);
-    await (operation.succeed ?? operation.reach)(page);
-    await operation.shown(page);
-    expect(await raised(page)).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
-}
+const replay = (page: Page, operation: Operation, pageErrors: string[]) =>
+  replayCases(page, operation, pageErrors, outcomeShown);
 
 async function openApp(browser: Browser, request: APIRequestContext, userId: string) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const pageErrors = collectPageErrors(page);
-  await openRecognisedLogin(page, await companyOf(request, 'VN'));
-  await watchMessages(page);
-  await signInWithPassword(page, userId, DEMO_PASSWORD);
-  await expectRoute(page, 'Home');
-  return { page, pageErrors };
+  const opened = await openLogin(browser, request);
+  await signInWithPassword(opened.page, userId, DEMO_PASSWORD);
+  await expectRoute(opened.page, 'Home');
+  return opened;
 }
 
 async function signOut(page: Page) {

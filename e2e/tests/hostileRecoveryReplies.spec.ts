@@ -1,19 +1,10 @@
-import type { APIRequestContext, Browser, Page, Request, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
 import { addAuthenticator, currentRoute, expectRoute, tab } from './helpers';
-import {
-  collectPageErrors,
-  companyOf,
-  DEMO_PASSWORD,
-  enterCode,
-  latestCode,
-  openRecognisedLogin,
-  savedAccount,
-  signInWithPassword,
-} from './session';
-import { envelopeCases, messageText, type ReplyCase } from './hostileAccountReplies.data';
+import { DEMO_PASSWORD, enterCode, latestCode, savedAccount, signInWithPassword } from './session';
+import { envelopeCases } from './hostileAccountReplies.data';
 import { HOSTILE_HTML, literalHtml, signOut } from './hostileReplies.data';
 import {
   companyListCases,
@@ -23,12 +14,19 @@ import {
 } from './hostileRecoveryReplies.data';
 import {
   clearRaised,
-  isBusy,
   raised,
   setTimeoutMs,
   SHORT_TIMEOUT_MS,
   watchMessages,
 } from './raisedMessages';
+import {
+  answering,
+  messageOrNote,
+  nothingOver,
+  openApp,
+  replay,
+  type Operation,
+} from './replayReplies';
 
 /** Employees no other journey signs in: each operation ends with a real change on the server. */
 const FORGETFUL = { userId: 'VN1012', citizenId: '079196020020' };
@@ -46,21 +44,6 @@ const KNOWN_DEVICE = JSON.stringify({ success: true, data: null, lasted: true })
 
 const UPGRADE_TITLE = 'Update App';
 
-interface Operation {
-  name: string;
-  url: RegExp;
-  proc?: string;
-  /** The body `real` gives; without it the server's own reply, for operations that only read. */
-  canned?: string;
-  cases: ReplyCase[];
-  enter?: (page: Page) => Promise<void>;
-  reach: (page: Page) => Promise<void>;
-  onScreen: (page: Page) => Promise<void>;
-  /** The last step, against the server: what it answered is shown. */
-  succeed?: (page: Page) => Promise<void>;
-  shown: (page: Page) => Promise<void>;
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
@@ -68,79 +51,6 @@ const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name
 async function tick(page: Page, name: string) {
   const box = checkbox(page, name);
   if (!(await box.isChecked())) await box.click();
-}
-
-function answering(
-  match: { proc?: string; canned?: string },
-  answer: (route: Route, real: () => Promise<string>) => Promise<void>,
-  answered?: () => void,
-) {
-  return async (route: Route, request: Request) => {
-    if (match.proc) {
-      const body = request.postDataJSON() as { proc?: string } | null;
-      if (body?.proc !== match.proc) return route.fallback();
-    }
-    const real = async () => match.canned ?? (await (await route.fetch()).text());
-    try {
-      await answer(route, real);
-    } catch {
-      // The app gave up on the request first (its time-out, a reload): nothing is left to answer.
-    }
-    answered?.();
-  };
-}
-
-/** Nothing is left over the screen: no dialog, no alert, no overlay, no spinner, no script run. */
-async function nothingOver(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(await isBusy(page)).toBe(false);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
-}
-
-/** Each case once: one message in English, put away, and the screen usable; then the server's own. */
-async function replay(page: Page, operation: Operation, pageErrors: string[]) {
-  await operation.enter?.(page);
-  for (const hostile of operation.cases) {
-    await test.step(`${operation.name}: ${hostile.name}`, async () => {
-      const handler = answering(operation, hostile.answer);
-      await page.route(operation.url, handler);
-      if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
-      await clearRaised(page);
-      await operation.reach(page);
-      if (hostile.expect === 'note') throw new Error('no document here');
-      const text = messageText(hostile.expect);
-      const message = page.getByText(text, { exact: true });
-      await expect(message).toBeVisible({ timeout: hostile.slow ? 10_000 : 5_000 });
-      // Anything else raised meanwhile would have replaced it or stood beside it.
-      await page.waitForTimeout(150);
-      expect(await raised(page)).toEqual([text]);
-      await expect(page.getByRole('alert')).toHaveCount(0);
-      await button(page, 'Understood').click();
-      await expect(message).toHaveCount(0);
-      await nothingOver(page);
-      await operation.onScreen(page);
-      await page.unroute(operation.url, handler);
-      if (hostile.slow) await setTimeoutMs(page, 30_000);
-      expect(pageErrors).toEqual([]);
-    });
-  }
-  await test.step(`${operation.name}: the server's own reply`, async () => {
-    await clearRaised(page);
-    await (operation.succeed ?? operation.reach)(page);
-    await operation.shown(page);
-    expect(await raised(page)).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
-}
-
-async function openApp(browser: Browser, request: APIRequestContext, biometric = false) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const pageErrors = collectPageErrors(page);
-  if (biometric) await addAuthenticator(page, true);
-  await openRecognisedLogin(page, await companyOf(request, 'VN'));
-  await watchMessages(page);
-  return { page, pageErrors };
 }
 
 const loginReady = async (page: Page) => {
@@ -453,7 +363,7 @@ test.describe('broken replies to the recovery, start-up and agreement operations
     test.setTimeout(180_000);
     const { page, pageErrors } = await openApp(browser, request);
     for (const operation of forgottenPasswordOperations())
-      await replay(page, operation, pageErrors);
+      await replay(page, operation, pageErrors, messageOrNote);
     await signInWithPassword(page, FORGETFUL.userId, RECOVERED_PASSWORD);
     await expectRoute(page, 'Home');
     await page.close();
@@ -464,10 +374,13 @@ test.describe('broken replies to the recovery, start-up and agreement operations
     request,
   }) => {
     test.setTimeout(240_000);
-    const { page, pageErrors } = await openApp(browser, request, true);
+    const { page, pageErrors } = await openApp(browser, request, (page) =>
+      addAuthenticator(page, true),
+    );
     await signInWithPassword(page, RESETTER.userId, DEMO_PASSWORD);
     await expectRoute(page, 'Home');
-    for (const operation of resetOperations(request)) await replay(page, operation, pageErrors);
+    for (const operation of resetOperations(request))
+      await replay(page, operation, pageErrors, messageOrNote);
     await signInWithPassword(page, RESETTER.userId, RESET_PASSWORD);
     await expectRoute(page, 'Home');
     await page.close();
@@ -479,7 +392,7 @@ test.describe('broken replies to the recovery, start-up and agreement operations
   }) => {
     test.setTimeout(240_000);
     const { page, pageErrors } = await openApp(browser, request);
-    await replay(page, agreementOperation(request), pageErrors);
+    await replay(page, agreementOperation(request), pageErrors, messageOrNote);
     await page.close();
   });
 });
