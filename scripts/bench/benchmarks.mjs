@@ -3,13 +3,6 @@
 // one run; `args` come before `--json <file>`.
 export const BENCHMARKS = [
   { name: 'web-bundle', script: 'web-bundle.mjs', app: true, appArg: true, minutes: 1 },
-  {
-    name: 'entry-floor',
-    script: 'entry-floor.ts',
-    app: true,
-    appArg: true,
-    minutes: 6,
-  },
   { name: 'startup', script: 'startup.ts', app: true, minutes: 12 },
   {
     name: 'payroll-tree',
@@ -34,8 +27,11 @@ export const BENCHMARKS = [
   { name: 'push-fanout', script: 'push-fanout.ts', minutes: 2 },
 ];
 
-/** Scripts run by hand to read where a figure comes from; they give the page no figures. */
-export const READERS = ['entry-modules.mjs'];
+/**
+ * Scripts run by hand, without a browser, to read where a size comes from. The page takes no
+ * figures of theirs: the start-up benchmark builds and measures the same hello worlds.
+ */
+export const READERS = ['entry-modules.mjs', 'entry-floor.ts'];
 
 /** The command line of one benchmark, without `--json`. */
 export function commandOf(bench, appDir) {

@@ -305,6 +305,13 @@ function reportRows(
   const rows: BenchRow[] = [
     { figure: 'hello world entry gzip', value: rounded(hello.gzip / 1024, 1), unit: 'KiB' },
     { figure: 'settled stack entry gzip', value: rounded(settled.gzip / 1024, 1), unit: 'KiB' },
+    {
+      figure: 'settled stack / hello world',
+      value: rounded(settled.gzip / hello.gzip, 2),
+      unit: 'x',
+      goal: `<= ${ENTRY_RATIO_GOAL}`,
+      met: settled.gzip / hello.gzip <= ENTRY_RATIO_GOAL,
+    },
     { figure: 'entry gzip', value: rounded(app.gzip / 1024, 1), unit: 'KiB' },
     {
       figure: 'entry gzip / hello world',
