@@ -11,7 +11,7 @@ import {
   signInWithPassword,
 } from './session';
 import { documentCases, envelopeCases, FILE_NOTE } from './hostileAccountReplies.data';
-import { literalHtml, PASSCODE } from './hostileReplies.data';
+import { literalHtml, PASSCODE, signOut } from './hostileReplies.data';
 import {
   fromReplyCases,
   pushCases,
@@ -76,14 +76,6 @@ async function openApp(browser: Browser, request: APIRequestContext, userId: str
   await signInWithPassword(opened.page, userId, DEMO_PASSWORD);
   await expectRoute(opened.page, 'Home');
   return opened;
-}
-
-async function signOut(page: Page) {
-  await tab(page, 'Setting').click();
-  await expectRoute(page, 'Setting');
-  await button(page, 'Sign out').first().click();
-  await button(page, 'Sign out').last().click();
-  await expectRoute(page, 'Login');
 }
 
 const signInAgain = (userId: string) => async (page: Page) => {

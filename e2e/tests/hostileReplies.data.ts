@@ -229,6 +229,7 @@ const unreadBadge = (page: Page) => notificationTile(page).getAttribute('aria-va
 
 export async function signOut(page: Page) {
   await tab(page, 'Setting').click();
+  await expectRoute(page, 'Setting');
   await button(page, 'Sign out').first().click();
   await button(page, 'Sign out').last().click();
   await expectRoute(page, 'Login');
