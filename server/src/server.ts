@@ -11,6 +11,7 @@ import { closeDatabases, openDatabases } from './db/open.ts';
 import { seedIfEmpty } from './db/seed/index.ts';
 import { installEventCap, prune } from './db/upkeep.ts';
 import { ENV_KEYS, type EnvKey } from './environments.ts';
+import { KeptByVersion } from './db/keptByVersion.ts';
 import { ReplyCache } from './procedures/replyCache.ts';
 import { PushSender } from './push/pushSender.ts';
 import { resolveOrigins } from './environments.ts';
@@ -64,6 +65,7 @@ export async function startServer(
     }),
     push: new PushSender(dbs, clock),
     replies: new ReplyCache(settings.replyCacheEntries),
+    callers: new KeptByVersion(settings.callerCacheEntries),
   };
   const app = await buildApp(ctx, logOptions);
   try {

@@ -49,6 +49,8 @@ export interface Settings {
   pdfWorkerNice: number;
   /** Serialised replies of read-only procedures kept per environment (0: none kept). */
   replyCacheEntries: number;
+  /** Sessions whose caller check is kept per environment, checked against the clock on every call (0: none). */
+  callerCacheEntries: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -146,5 +148,6 @@ export function loadSettings(env: Env = process.env): Settings {
     pdfCacheMegabytes: int(env, 'STAFFORA_PDF_CACHE_MEGABYTES', 64, 0, 4096),
     pdfWorkerNice: int(env, 'STAFFORA_PDF_WORKER_NICE', 10, 0, 19),
     replyCacheEntries: int(env, 'STAFFORA_REPLY_CACHE_ENTRIES', 4096, 0, 1_000_000),
+    callerCacheEntries: int(env, 'STAFFORA_CALLER_CACHE_ENTRIES', 10_000, 0, 1_000_000),
   };
 }

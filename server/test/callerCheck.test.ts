@@ -69,6 +69,85 @@ describe('the gateway caller check', () => {
   });
 });
 
+/** Runs `change` on a connection of its own, as the admin tool or another process would. */
+function fromAnotherConnection(
+  t: TestServer,
+  env: EnvKey,
+  change: (db: Database.Database) => void,
+) {
+  const other = new Database(databaseFile(t.server.ctx.settings.dataDir, env));
+  try {
+    change(other);
+  } finally {
+    other.close();
+  }
+}
+
+describe('the kept caller check', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  it('follows sessions and employees changed by another connection on the very next call', async () => {
+    const token = await signIn(t, 'VY1001', DEMO_DEVICE_ID);
+    const call = async () => (await callProc(t, 'G', token, 'sys_sel_notice_yn_nc')).status;
+    const cases: [string, string, number][] = [
+      [
+        'set-up flag raised',
+        "UPDATE employees SET need_reset_pc = 1 WHERE user_id = 'VY1001'",
+        403,
+      ],
+      [
+        'set-up flag cleared',
+        "UPDATE employees SET need_reset_pc = 0 WHERE user_id = 'VY1001'",
+        200,
+      ],
+      ['session ended', "UPDATE sessions SET revoked_at = 1 WHERE user_id = 'VY1001'", 401],
+    ];
+    assert.equal(await call(), 200);
+    for (const [what, change, status] of cases) {
+      fromAnotherConnection(t, 'G', (db) => db.prepare(change).run());
+      assert.equal(await call(), status, what);
+      assert.equal(await call(), status, `${what}, kept`);
+    }
+  });
+
+  it('refuses a kept session once the clock passes its end, though nothing was written', async () => {
+    const token = await signIn(t, 'VM1001', DEMO_DEVICE_ID);
+    const db = t.server.ctx.dbs.G;
+    // The session ends well before the token does, so only the session's own time can refuse it.
+    db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
+      t.server.ctx.clock.now() + 60_000,
+      'VM1001',
+    );
+    assert.equal((await callProc(t, 'G', token, 'sys_sel_notice_yn_nc')).status, 200);
+    assert.equal((await callProc(t, 'G', token, 'sys_sel_notice_yn_nc')).status, 200);
+    t.server.ctx.clock.advance(120);
+    try {
+      assert.equal((await callProc(t, 'G', token, 'sys_sel_notice_yn_nc')).status, 401);
+    } finally {
+      t.server.ctx.clock.reset();
+    }
+  });
+
+  it('answers the notice setting written by another connection', async () => {
+    const token = await signIn(t, 'VC1001', DEMO_DEVICE_ID);
+    const setting = async () =>
+      (await callProc(t, 'G', token, 'sys_sel_notice_yn_nc')).body.data[0].NOTICE_YN;
+    const first = await setting();
+    const flipped = first === 'Y' ? 'N' : 'Y';
+    assert.equal(await setting(), first);
+    fromAnotherConnection(t, 'G', (db) =>
+      db.prepare("UPDATE employees SET notice_yn = ? WHERE user_id = 'VC1001'").run(flipped),
+    );
+    assert.equal(await setting(), flipped);
+    assert.equal((await callProc(t, 'G', token, 'sys_upd_notice_yn', [first])).status, 200);
+    assert.equal(await setting(), first);
+  });
+});
+
 describe('kept month replies', () => {
   let t: TestServer;
   let tokens: Record<'VN1001' | 'VN1002' | 'VG1003', string>;
@@ -119,14 +198,11 @@ describe('kept month replies', () => {
     const changed = await callProc(t, 'G', tokens.VN1002, MONTH_DATA, [month]);
     assert.equal(changed.body.data[0].SHIFT, 'Test shift');
 
-    const other = new Database(databaseFile(t.server.ctx.settings.dataDir, 'G'));
-    try {
+    fromAnotherConnection(t, 'G', (other) =>
       other
         .prepare('DELETE FROM attendance_days WHERE emp_id = ? AND month = ? AND day = 1')
-        .run(empId, month);
-    } finally {
-      other.close();
-    }
+        .run(empId, month),
+    );
     const deleted = await callProc(t, 'G', tokens.VN1002, MONTH_DATA, [month]);
     assert.equal(deleted.body.data.length, before.body.data.length - 1);
     assert.equal(deleted.text, directReply(t, 'G', 'VN1002', month));

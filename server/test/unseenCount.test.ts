@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { databaseFile } from '../src/db/open.ts';
 import { callProc, signInRecognised, startTestServer, type TestServer } from './helpers.ts';
 
 interface Announcement {
@@ -105,5 +107,29 @@ describe('the unread announcement count', () => {
     }
     // The steps did move the count both ways, so the comparison above was not of constants.
     assert.ok(new Set(seen).size >= 3, `counts seen: ${seen.join(', ')}`);
+
+    // An announcement from another connection, and one that comes out as the clock passes it.
+    const before = await counted();
+    const connection = new Database(databaseFile(t.server.ctx.settings.dataDir, 'G'));
+    try {
+      connection
+        .prepare(
+          `INSERT INTO announcements (title, description, body_html, need_confirm, company_id, published_at)
+           VALUES ('t', 'd', '<p>b</p>', 0, NULL, ?)`,
+        )
+        .run(now - 500);
+    } finally {
+      connection.close();
+    }
+    assert.equal(await counted(), before + 1);
+    add.run(null, t.server.ctx.clock.now() + 60_000);
+    assert.equal(await counted(), before + 1, 'not out yet');
+    t.server.ctx.clock.advance(120);
+    try {
+      assert.equal(await counted(), before + 2, 'out once the clock passes it');
+      assert.equal(await counted(), expected());
+    } finally {
+      t.server.ctx.clock.reset();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { findEmployee, type Employee } from '../db/employees.ts';
+import type { KeptByVersion, VersionedTable } from '../db/keptByVersion.ts';
 import { sql } from '../db/statements.ts';
 import { Refusal } from '../envelope.ts';
 
@@ -37,11 +38,25 @@ const LEAN_CALLER = `
   FROM sessions s JOIN employees e ON e.user_id = s.user_id
   WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
 
-/** Only what the check and the procedures read: every column more is work on every call. */
-const MEMBER = `
-  SELECT e.user_id, e.emp_id, e.company_id, e.need_reset_pw, e.need_reset_pc
+/**
+ * Only what the check and the procedures read: every column more is work on every call. The
+ * clock is left out so that the row can be kept; its times are checked on every call instead.
+ */
+const SESSION_MEMBER = `
+  SELECT s.expires_at, s.revoked_at,
+         e.user_id, e.emp_id, e.company_id, e.need_reset_pw, e.need_reset_pc
   FROM sessions s JOIN employees e ON e.user_id = s.user_id
-  WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
+  WHERE s.jti = ? AND s.user_id = ?`;
+
+type SessionMember = Member &
+  Pick<Employee, 'need_reset_pw' | 'need_reset_pc'> & {
+    expires_at: number;
+    revoked_at: number | null;
+  };
+
+/** The session rows the gateway's check reads, by token: none is kept past a write to either table. */
+export type CallerChecks = KeptByVersion<SessionMember | null>;
+const CALLER_TABLES: readonly VersionedTable[] = ['sessions', 'employees'];
 
 const LIVE_SESSION =
   'SELECT 1 FROM sessions WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?';
@@ -90,13 +105,15 @@ export async function authenticate(
   );
 }
 
-/** The same check as `authenticate`, read in one statement of five columns: for the gateway. */
+/**
+ * The same check as `authenticate`, for the gateway: one statement of a few columns, kept while
+ * no session or employee row changes, and the session's times compared on every call.
+ */
 export function authenticateMember(ctx: AppContext, req: FastifyRequest): Member {
-  return checked(
-    ctx,
-    req,
-    false,
-    (jti, userId, now) =>
-      sql(req.db, MEMBER).get(jti, userId, now) as (Member & SetupFlags) | undefined,
-  ).employee;
+  return checked(ctx, req, false, (jti, userId, now) => {
+    const row = ctx.callers.get(req.db, CALLER_TABLES, `${jti} ${userId}`, now, () => ({
+      value: (sql(req.db, SESSION_MEMBER).get(jti, userId) as SessionMember | undefined) ?? null,
+    }));
+    return row !== null && row.revoked_at === null && row.expires_at > now ? row : undefined;
+  }).employee;
 }

@@ -254,7 +254,21 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX announcement_states_by_user
     ON announcement_states (user_id, announcement_id, seen_at, hidden_at);
   `,
+  // The gateway keeps its caller checks, the unread counts and the notice setting while these
+  // tables are unchanged; every write to them, from any connection, bumps their version.
+  ['sessions', 'employees', 'announcements', 'announcement_states'].map(versionedTable).join(''),
 ];
+
+/** A `table_versions` row for the table and the triggers that bump it on every kind of write. */
+function versionedTable(table: string): string {
+  const bump = `UPDATE table_versions SET version = version + 1 WHERE name = '${table}';`;
+  return `
+  INSERT INTO table_versions (name, version) VALUES ('${table}', 0);
+  CREATE TRIGGER ${table}_inserted AFTER INSERT ON ${table} BEGIN ${bump} END;
+  CREATE TRIGGER ${table}_updated AFTER UPDATE ON ${table} BEGIN ${bump} END;
+  CREATE TRIGGER ${table}_deleted AFTER DELETE ON ${table} BEGIN ${bump} END;
+  `;
+}
 
 export function migrate(db: Database): number {
   db.exec(

@@ -33,6 +33,13 @@ function findForCaller(c: ProcContext, id: number): ListedRow | undefined {
   ).get({ ...audience(c), id }) as ListedRow | undefined;
 }
 
+function nextPublication(c: ProcContext): number {
+  const at = sql(c.db, 'SELECT MIN(published_at) FROM announcements WHERE published_at > ?')
+    .pluck()
+    .get(c.now) as number | null;
+  return at ?? Infinity;
+}
+
 const STATE_FOR_EVENT = {
   VIEW: 'seen_at = COALESCE(seen_at, @now)',
   HIDE: 'seen_at = COALESCE(seen_at, @now), hidden_at = @now',
@@ -112,17 +119,26 @@ export const announcementProcedures = {
     ),
   ),
 
-  mb_announcement_get_summary: procedure([], (c) => {
-    // The caller's announcements less those they saw or hid: two index reads, where a join
-    // looked up a state row for every announcement.
-    const row = sql(
-      c.db,
-      `SELECT (SELECT COUNT(*) FROM announcements a WHERE ${FOR_CALLER})
+  mb_announcement_get_summary: procedure(
+    [],
+    (c) => {
+      // The caller's announcements less those they saw or hid: two index reads, where a join
+      // looked up a state row for every announcement.
+      const row = sql(
+        c.db,
+        `SELECT (SELECT COUNT(*) FROM announcements a WHERE ${FOR_CALLER})
             - (SELECT COUNT(*) FROM announcement_states s
                JOIN announcements a ON a.id = s.announcement_id
                WHERE s.user_id = @user AND (s.seen_at IS NOT NULL OR s.hidden_at IS NOT NULL)
                  AND ${FOR_CALLER}) AS unseen`,
-    ).get(audience(c)) as { unseen: number };
-    return [{ UNSEEN: row.unseen }];
-  }),
+      ).get(audience(c)) as { unseen: number };
+      return [{ UNSEEN: row.unseen }];
+    },
+    {
+      tables: ['announcements', 'announcement_states'],
+      key: (c) => `${c.employee.user_id}|${c.employee.company_id}`,
+      // The count holds until the next announcement comes out, whoever it is for.
+      span: (c) => ({ from: c.now, until: nextPublication(c) }),
+    },
+  ),
 };

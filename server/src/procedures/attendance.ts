@@ -52,6 +52,6 @@ export const attendanceProcedures = {
   mb_att_get_month_data: procedure(
     [monthParam],
     (c, [month]) => daysOf(c.db, c.employee.emp_id, month).map(dayRow),
-    { table: 'attendance_days', key: (c, [month]) => `${c.employee.emp_id}|${month}` },
+    { tables: ['attendance_days'], key: (c, [month]) => `${c.employee.emp_id}|${month}` },
   ),
 };

@@ -3,12 +3,16 @@ import { choiceParam } from './params.ts';
 import { procedure, writing } from './types.ts';
 
 export const noticeProcedures = {
-  sys_sel_notice_yn_nc: procedure([], (c) => {
-    const row = sql(c.db, 'SELECT notice_yn FROM employees WHERE user_id = ?').get(
-      c.employee.user_id,
-    ) as { notice_yn: string };
-    return [{ NOTICE_YN: row.notice_yn }];
-  }),
+  sys_sel_notice_yn_nc: procedure(
+    [],
+    (c) => {
+      const row = sql(c.db, 'SELECT notice_yn FROM employees WHERE user_id = ?').get(
+        c.employee.user_id,
+      ) as { notice_yn: string };
+      return [{ NOTICE_YN: row.notice_yn }];
+    },
+    { tables: ['employees'], key: (c) => c.employee.user_id },
+  ),
 
   sys_upd_notice_yn: writing(
     procedure([choiceParam('Y or N', ['Y', 'N'] as const)], (c, [choice]) => {

@@ -61,5 +61,8 @@ export function callProcedureReply(
   const { procedure, args } = checkedCall(name, para);
   const { kept } = procedure;
   if (!kept) return okJson(JSON.stringify(procedure.run(c, args)));
-  return replies.reply(c.db, kept.table, kept.key(c, args), () => procedure.run(c, args));
+  return replies.reply(c.db, kept.tables, `${name as string}|${kept.key(c, args)}`, c.now, () => ({
+    value: procedure.run(c, args),
+    ...kept.span?.(c),
+  }));
 }

@@ -3,7 +3,7 @@ import type { Member } from '../auth/guard.ts';
 import type { EnvKey } from '../environments.ts';
 import type { ReportLinks } from '../reports/links.ts';
 import type { ParamReader } from './params.ts';
-import type { VersionedTable } from './replyCache.ts';
+import type { VersionedTable } from '../db/keptByVersion.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -21,10 +21,14 @@ type ValuesOf<P extends readonly ParamReader<unknown>[]> = {
   [K in keyof P]: P[K] extends ParamReader<infer T> ? T : never;
 };
 
-/** A procedure whose rows come from one versioned table alone, and the key they are kept by. */
+/**
+ * A procedure whose rows come from versioned tables alone, the key they are kept by, and, for
+ * rows that follow the clock, the span of time they hold for from the moment they were read.
+ */
 export interface KeptReply {
-  table: VersionedTable;
+  tables: readonly VersionedTable[];
   key(c: ProcContext, args: unknown[]): string;
+  span?(c: ProcContext): { from: number; until: number };
 }
 
 export interface Procedure {
@@ -43,13 +47,11 @@ export function writing(procedure: Procedure): Procedure {
 export function procedure<const P extends readonly ParamReader<unknown>[]>(
   params: P,
   run: (c: ProcContext, args: ValuesOf<P>) => Row[],
-  kept?: { table: VersionedTable; key: (c: ProcContext, args: ValuesOf<P>) => string },
+  kept?: Omit<KeptReply, 'key'> & { key: (c: ProcContext, args: ValuesOf<P>) => string },
 ): Procedure {
   return {
     params,
     run: (c, args) => run(c, args as ValuesOf<P>),
-    ...(kept
-      ? { kept: { table: kept.table, key: (c, args) => kept.key(c, args as ValuesOf<P>) } }
-      : {}),
+    ...(kept ? { kept: { ...kept, key: (c, args) => kept.key(c, args as ValuesOf<P>) } } : {}),
   };
 }
