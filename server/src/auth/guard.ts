@@ -56,7 +56,7 @@ type SessionMember = Member &
 
 /** The session rows the gateway's check reads, by token: none is kept past a write to either table. */
 export type CallerChecks = KeptByVersion<SessionMember | null>;
-const CALLER_TABLES: readonly VersionedTable[] = ['sessions', 'employees'];
+export const CALLER_TABLES: readonly VersionedTable[] = ['sessions', 'employees'];
 
 const LIVE_SESSION =
   'SELECT 1 FROM sessions WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?';
@@ -107,11 +107,16 @@ export async function authenticate(
 
 /**
  * The same check as `authenticate`, for the gateway: one statement of a few columns, kept while
- * no session or employee row changes, and the session's times compared on every call.
+ * no session or employee row changes (`version`, of `CALLER_TABLES`, read before), and the
+ * session's times compared on every call.
  */
-export function authenticateMember(ctx: AppContext, req: FastifyRequest): Member {
+export function authenticateMember(
+  ctx: AppContext,
+  req: FastifyRequest,
+  version: number | null,
+): Member {
   return checked(ctx, req, false, (jti, userId, now) => {
-    const row = ctx.callers.get(req.db, CALLER_TABLES, `${jti} ${userId}`, now, () => ({
+    const row = ctx.callers.get(req.db, version, `${jti} ${userId}`, now, () => ({
       value: (sql(req.db, SESSION_MEMBER).get(jti, userId) as SessionMember | undefined) ?? null,
     }));
     return row !== null && row.revoked_at === null && row.expires_at > now ? row : undefined;

@@ -19,12 +19,26 @@ interface Entry<T> {
   value: T;
 }
 
-/** One number that changes whenever any of the tables does: their versions only ever grow. */
-function versionOf(db: Database, tables: readonly VersionedTable[]): number | null {
-  const text = `SELECT ${tables.map(() => '(SELECT version FROM table_versions WHERE name = ?)').join(' + ')}`;
-  return sql(db, text)
-    .pluck()
-    .get(...tables) as number | null;
+/**
+ * One statement giving, for each group of tables, one number that changes whenever any table of
+ * the group does (their versions only ever grow): a single read for everything a call keeps.
+ */
+export class VersionQuery {
+  private readonly text: string;
+  private readonly names: readonly VersionedTable[];
+
+  constructor(groups: readonly (readonly VersionedTable[])[]) {
+    const version = '(SELECT version FROM table_versions WHERE name = ?)';
+    this.text = `SELECT ${groups.map((tables) => tables.map(() => version).join(' + ')).join(', ')}`;
+    this.names = groups.flat();
+  }
+
+  /** Null for a group whose versions are not all there: its values are then never kept. */
+  read(db: Database): (number | null)[] {
+    return sql(db, this.text)
+      .raw()
+      .get(...this.names) as (number | null)[];
+  }
 }
 
 /**
@@ -37,18 +51,12 @@ export class KeptByVersion<T> {
 
   constructor(private readonly maxEntries: number) {}
 
-  get(
-    db: Database,
-    tables: readonly VersionedTable[],
-    key: string,
-    now: number,
-    read: () => Read<T>,
-  ): T {
-    if (this.maxEntries === 0) return read().value;
-    // Read before the rows: a write in between leaves newer rows under an older version,
-    // which the next use reads again.
-    const version = versionOf(db, tables);
-    if (version === null) return read().value;
+  /**
+   * `version` must have been read before the rows: a write in between then leaves newer rows
+   * under an older version, which the next use reads again.
+   */
+  get(db: Database, version: number | null, key: string, now: number, read: () => Read<T>): T {
+    if (this.maxEntries === 0 || version === null) return read().value;
     let entries = this.kept.get(db);
     if (!entries) {
       entries = new Map();

@@ -36,10 +36,9 @@ function checkedCall(name: unknown, para: unknown): { procedure: Procedure; args
   return { procedure, args };
 }
 
-/** A known procedure that only reads: it may share one read transaction with the caller check. */
-export function onlyReads(name: unknown): boolean {
-  const procedure = typeof name === 'string' ? PROCEDURES.get(name) : undefined;
-  return procedure !== undefined && !procedure.writes;
+/** The procedure of that name, if there is one: for what the gateway reads before the call. */
+export function procedureNamed(name: unknown): Procedure | undefined {
+  return typeof name === 'string' ? PROCEDURES.get(name) : undefined;
 }
 
 /** Checks the name and every positional parameter, then runs the procedure for the caller. */
@@ -57,11 +56,13 @@ export function callProcedureReply(
   para: unknown,
   c: ProcContext,
   replies: ReplyCache,
+  /** The version of the kept reply's tables, read before the caller check. */
+  version: number | null,
 ): string | Buffer {
   const { procedure, args } = checkedCall(name, para);
   const { kept } = procedure;
   if (!kept) return okJson(JSON.stringify(procedure.run(c, args)));
-  return replies.reply(c.db, kept.tables, `${name as string}|${kept.key(c, args)}`, c.now, () => ({
+  return replies.reply(c.db, version, `${name as string}|${kept.key(c, args)}`, c.now, () => ({
     value: procedure.run(c, args),
     ...kept.span?.(c),
   }));

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { KeptByVersion, type Read, type VersionedTable } from '../db/keptByVersion.ts';
+import { KeptByVersion, type Read } from '../db/keptByVersion.ts';
 import { okJson } from '../envelope.ts';
 
 /**
@@ -16,13 +16,13 @@ export class ReplyCache {
 
   reply(
     db: Database,
-    tables: readonly VersionedTable[],
+    version: number | null,
     key: string,
     now: number,
     read: () => Read<unknown>,
   ): string | Buffer {
     if (this.maxEntries === 0) return okJson(JSON.stringify(read().value));
-    return this.kept.get(db, tables, key, now, () => {
+    return this.kept.get(db, version, key, now, () => {
       const rows = read();
       return { ...rows, value: Buffer.from(okJson(JSON.stringify(rows.value))) };
     });
