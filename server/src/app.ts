@@ -42,11 +42,19 @@ export async function buildApp(
     serverFactory: (handler) => boundedServer(ctx.settings, handler),
   });
 
-  // Set first, so that every reply has them, including the ones a later hook ends early (a CORS
-  // preflight, a rate-limit refusal); an onSend hook would run a hook chain on every reply.
+  app.decorateRequest('env', 'G');
+  app.decorateRequest('lang', 'vie');
+  app.decorateRequest('db', null as never);
+  // First, so that every reply has the headers and speaks the caller's language, including the
+  // ones a later hook ends early (a CORS preflight, a rate-limit refusal); an onSend hook would
+  // run a hook chain on every reply. A callback hook: a promise per request is measurable work.
   app.addHook('onRequest', (req, reply, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (req.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    // Which environment's data a request means follows from the name it was sent to.
+    req.env = envOfHost(req.headers.host, ctx.origins);
+    req.lang = langOf(req.headers['accept-language']);
+    req.db = ctx.dbs[req.env];
     done();
   });
 
@@ -64,18 +72,6 @@ export async function buildApp(
   });
 
   await accountRateLimits(app, ctx.settings);
-
-  app.decorateRequest('env', 'G');
-  app.decorateRequest('lang', 'vie');
-  app.decorateRequest('db', null as never);
-  // Which environment's data a request means follows from the name it was sent to.
-  // Callback hooks: on every request, a promise per hook is measurable work.
-  app.addHook('onRequest', (req, _reply, done) => {
-    req.env = envOfHost(req.headers.host, ctx.origins);
-    req.lang = langOf(req.headers['accept-language']);
-    req.db = ctx.dbs[req.env];
-    done();
-  });
 
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof Refusal) {

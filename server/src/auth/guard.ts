@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { findEmployee, type Employee } from '../db/employees.ts';
-import type { KeptByVersion, VersionedTable } from '../db/keptByVersion.ts';
+import type { KeptByVersion, VersionedTable, VersionQuery } from '../db/keptByVersion.ts';
 import { sql } from '../db/statements.ts';
 import { Refusal } from '../envelope.ts';
 
@@ -105,20 +105,30 @@ export async function authenticate(
   );
 }
 
+/** The gateway's caller, and the version of its kept reply's tables, read in the same statement. */
+export interface GatewayCaller {
+  member: Member;
+  replyVersion: number | null;
+}
+
 /**
  * The same check as `authenticate`, for the gateway: one statement of a few columns, kept while
- * no session or employee row changes (`version`, of `CALLER_TABLES`, read before), and the
- * session's times compared on every call.
+ * no session or employee row changes, and the session's times compared on every call. The
+ * versions (`CALLER_TABLES` first, then any of the reply's) are read once the token is known good.
  */
 export function authenticateMember(
   ctx: AppContext,
   req: FastifyRequest,
-  version: number | null,
-): Member {
-  return checked(ctx, req, false, (jti, userId, now) => {
-    const row = ctx.callers.get(req.db, version, `${jti} ${userId}`, now, () => ({
+  versions: VersionQuery,
+): GatewayCaller {
+  let replyVersion: number | null = null;
+  const { employee } = checked(ctx, req, false, (jti, userId, now) => {
+    const [callerVersion, reply = null] = versions.read(req.db);
+    replyVersion = reply;
+    const row = ctx.callers.get(req.db, callerVersion, `${jti} ${userId}`, now, () => ({
       value: (sql(req.db, SESSION_MEMBER).get(jti, userId) as SessionMember | undefined) ?? null,
     }));
     return row !== null && row.revoked_at === null && row.expires_at > now ? row : undefined;
-  }).employee;
+  });
+  return { member: employee, replyVersion };
 }

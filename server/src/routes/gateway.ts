@@ -34,10 +34,9 @@ function versionsFor(procedure: Procedure | undefined): VersionQuery {
 
 /** The caller check, then the procedure: one call's whole reply body. */
 function answer(ctx: AppContext, req: FastifyRequest, procedure: Procedure | undefined) {
-  const [callerVersion, replyVersion = null] = versionsFor(procedure).read(req.db);
-  const employee = authenticateMember(ctx, req, callerVersion);
+  const { member, replyVersion } = authenticateMember(ctx, req, versionsFor(procedure));
   const { proc, para } = bodyObject(req.body);
-  const c = procedureContext(ctx, req, employee);
+  const c = procedureContext(ctx, req, member);
   return callProcedureReply(proc, para, c, ctx.replies, replyVersion);
 }
 
