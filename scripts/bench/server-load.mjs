@@ -6,7 +6,7 @@
  *
  *   node scripts/bench/server-load.mjs
  *   node scripts/bench/server-load.mjs --json out/server-load.json   # also the headline figures
- *   BENCH_SECONDS=10 BENCH_PDF_ROUNDS=5 node scripts/bench/server-load.mjs
+ *   BENCH_SECONDS=10 BENCH_PAIRS=5 BENCH_PDF_ROUNDS=5 node scripts/bench/server-load.mjs
  *
  * The account rate limits are raised for the run (the sign-in row would measure the limit,
  * not the server); every other check stays as configured.
@@ -19,6 +19,8 @@ import { fileURLToPath } from 'node:url';
 import { writeBenchReport } from './benchReport.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+/** Each procedure row is run this many times, each beside a bare POST of its own. */
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 3);
 /** The PDF row is run this many times: its p99 follows the machine's load, so the median is kept too. */
 const PDF_ROUNDS = Number(process.env.BENCH_PDF_ROUNDS ?? 3);
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -156,6 +158,30 @@ function row(name, result, baseline) {
   };
 }
 
+/** Runs of a procedure row, each with its bare POST beside it: the medians, and every share. */
+function pairedRow(name, pairs) {
+  const of = (pick) => median(pairs.map(pick).filter((value) => value !== undefined));
+  const cpuKnown = pairs.every(({ beside, call }) => beside.cpuMicros && call.cpuMicros);
+  return {
+    name,
+    perSecond: of(({ call }) => call.requests.average),
+    cpuMicros: cpuKnown ? of(({ call }) => call.cpuMicros) : undefined,
+    p50: of(({ call }) => call.latency.p50),
+    p99: of(({ call }) => call.latency.p99),
+    ratio: of(({ beside, call }) => call.requests.average / beside.requests.average),
+    ratios: pairs.map(({ beside, call }) => call.requests.average / beside.requests.average),
+    cpuRatio: cpuKnown ? of(({ beside, call }) => beside.cpuMicros / call.cpuMicros) : undefined,
+    baseline: of(({ beside }) => beside.requests.average),
+    baselineCpu: cpuKnown ? of(({ beside }) => beside.cpuMicros) : undefined,
+    clientBusy: Math.max(...pairs.map(({ call }) => call.clientBusy ?? 0)),
+    failed: pairs.reduce(
+      (sum, { beside, call }) =>
+        sum + [beside, call].reduce((n, r) => n + r.non2xx + r.errors + r.timeouts, 0),
+      0,
+    ),
+  };
+}
+
 /** A probe's figures as a row: 200 req/s, ms to one decimal. */
 function probeRow(name, result) {
   return {
@@ -273,35 +299,42 @@ async function main() {
       ),
     );
     // On a shared machine the load changes from one row to the next: each procedure row is
-    // compared with a bare POST run just before it, with as many connections.
+    // compared with a bare POST of the same body and connections run just beside it, in
+    // `PAIRS` pairs whose order alternates; the row keeps the medians, and its share is the
+    // median of the pairs' shares.
     for (const [name, body] of [
       ['notice setting (one row)', noticeBody],
       ['summary', summaryBody],
       ['month data', monthBody],
     ]) {
       for (const connections of [16, 200]) {
-        const beside = await measured(bare.child, {
-          url: `${bare.base}/bare`,
-          method: 'POST',
-          headers: json(),
-          body,
-          connections,
-        });
-        const callRow = row(
-          `dso/callproc ${name}, ${connections} connections`,
-          await measured(reference.child, {
+        const bareRun = () =>
+          measured(bare.child, {
+            url: `${bare.base}/bare`,
+            method: 'POST',
+            headers: json(),
+            body,
+            connections,
+          });
+        const callRun = () =>
+          measured(reference.child, {
             url: `${base}/api/dso/callproc`,
             method: 'POST',
             headers: json(token),
             body,
             connections,
-          }),
-          beside.requests.average,
-        );
-        callRow.baseline = beside.requests.average;
-        callRow.baselineCpu = beside.cpuMicros;
-        callRow.failed += beside.non2xx + beside.errors + beside.timeouts;
-        rows.push(callRow);
+          });
+        const pairs = [];
+        for (let pair = 0; pair < PAIRS; pair += 1) {
+          if (pair % 2 === 0) {
+            const beside = await bareRun();
+            pairs.push({ beside, call: await callRun() });
+          } else {
+            const call = await callRun();
+            pairs.push({ beside: await bareRun(), call });
+          }
+        }
+        rows.push(pairedRow(`dso/callproc ${name}, ${connections} connections`, pairs));
       }
     }
     rows.push(
@@ -394,12 +427,21 @@ async function main() {
       rows,
     );
     const byName = (name) => rows.find((r) => r.name === name);
-    const cpuShare = (r) =>
-      r.cpuMicros && r.baselineCpu ? Number((r.baselineCpu / r.cpuMicros).toFixed(2)) : undefined;
+    const cpuShare = (r) => (r.cpuRatio === undefined ? undefined : Number(r.cpuRatio.toFixed(2)));
     const callproc = (name, connections) =>
       byName(`dso/callproc ${name}, ${connections} connections`);
     process.stdout.write(
-      `\ndso/callproc share of the bare POST route at 16 / 200 connections: ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${callproc(name, 16).ratio.toFixed(2)} / ${callproc(name, 200).ratio.toFixed(2)}`).join(', ')}` +
+      `\ndso/callproc share of the bare POST route at 16 / 200 connections (median of ${PAIRS} pairs): ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${callproc(name, 16).ratio.toFixed(2)} / ${callproc(name, 200).ratio.toFixed(2)}`).join(', ')}` +
+        `\neach pair's share: ${['notice setting (one row)', 'summary', 'month data']
+          .flatMap((name) =>
+            [16, 200].map(
+              (connections) =>
+                `${name} ${connections}: ${callproc(name, connections)
+                  .ratios.map((ratio) => ratio.toFixed(2))
+                  .join(' ')}`,
+            ),
+          )
+          .join('; ')}` +
         `\nthe same by server CPU per request (bare beside / callproc): ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${cpuShare(callproc(name, 16)) ?? '?'} / ${cpuShare(callproc(name, 200)) ?? '?'}`).join(', ')}` +
         `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}), ${versionAlone.p99} ms with nothing drawn; the probe's own timer fired late by up to ${Math.max(...pdfRounds.map((r) => r.version.probeLateP99), versionAlone.probeLateP99)} ms (p99)` +
         `\nclient threads busy (1.00: the client set the pace): up to ${Math.max(...rows.filter((r) => r.clientBusy !== undefined && !r.name.startsWith('PDFs')).map((r) => r.clientBusy)).toFixed(2)}; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
