@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 import { endSessions } from '../src/auth/sessions.ts';
-import { databaseFile } from '../src/db/open.ts';
 import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
 import type { EnvKey } from '../src/environments.ts';
 import { callProcedure } from '../src/procedures/registry.ts';
@@ -10,6 +8,7 @@ import { addMonths } from '../src/dates.ts';
 import {
   burst,
   callProc,
+  fromAnotherConnection,
   SEED_MONTH,
   signIn,
   startTestServer,
@@ -68,20 +67,6 @@ describe('the gateway caller check', () => {
     }
   });
 });
-
-/** Runs `change` on a connection of its own, as the admin tool or another process would. */
-function fromAnotherConnection(
-  t: TestServer,
-  env: EnvKey,
-  change: (db: Database.Database) => void,
-) {
-  const other = new Database(databaseFile(t.server.ctx.settings.dataDir, env));
-  try {
-    change(other);
-  } finally {
-    other.close();
-  }
-}
 
 describe('the kept caller check', () => {
   let t: TestServer;

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import Database from 'better-sqlite3';
+import { databaseFile } from '../src/db/open.ts';
 import { DEMO_DEVICE_ID, DEMO_PASSWORD } from '../src/db/seed/people.ts';
 import type { EnvKey } from '../src/environments.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
@@ -232,4 +234,18 @@ export function countHashChecks(t: TestServer): { readonly count: number } {
     return verify(stored, secret);
   };
   return counter;
+}
+
+/** Runs `change` on a connection of its own, as the admin command or another process would. */
+export function fromAnotherConnection(
+  t: TestServer,
+  env: EnvKey,
+  change: (db: Database.Database) => void,
+): void {
+  const other = new Database(databaseFile(t.server.ctx.settings.dataDir, env));
+  try {
+    change(other);
+  } finally {
+    other.close();
+  }
 }

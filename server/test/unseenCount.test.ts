@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { databaseFile } from '../src/db/open.ts';
-import { callProc, signInRecognised, startTestServer, type TestServer } from './helpers.ts';
+import {
+  callProc,
+  fromAnotherConnection,
+  signInRecognised,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
 
 interface Announcement {
   id: number;
@@ -110,17 +114,14 @@ describe('the unread announcement count', () => {
 
     // An announcement from another connection, and one that comes out as the clock passes it.
     const before = await counted();
-    const connection = new Database(databaseFile(t.server.ctx.settings.dataDir, 'G'));
-    try {
+    fromAnotherConnection(t, 'G', (connection) =>
       connection
         .prepare(
           `INSERT INTO announcements (title, description, body_html, need_confirm, company_id, published_at)
            VALUES ('t', 'd', '<p>b</p>', 0, NULL, ?)`,
         )
-        .run(now - 500);
-    } finally {
-      connection.close();
-    }
+        .run(now - 500),
+    );
     assert.equal(await counted(), before + 1);
     add.run(null, t.server.ctx.clock.now() + 60_000);
     assert.equal(await counted(), before + 1, 'not out yet');
