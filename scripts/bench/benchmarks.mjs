@@ -16,7 +16,8 @@ export const BENCHMARKS = [
     name: 'server-load',
     script: 'server-load.mjs',
     parts: ['bare-server.mjs', 'loadClient.mjs', 'latencyProbe.mjs'],
-    minutes: 3,
+    // Six procedure rows in three pairs each, three PDF rounds: about six minutes.
+    minutes: 9,
   },
   {
     name: 'server-throughput',
