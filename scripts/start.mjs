@@ -8,6 +8,8 @@ const webPort = process.env.STAFFORA_WEB_PORT ?? '8090';
 
 const step = (args) => spawnSync('node', args, { cwd: root, stdio: 'inherit' }).status === 0;
 if (!step(['scripts/ensure-deps.mjs'])) process.exit(1);
+// The server draws payslips and contracts with system fonts.
+if (!step(['scripts/ensure-system-packages.mjs', 'pdf-fonts'])) process.exit(1);
 console.log('Building the web app...');
 if (!step(['scripts/build-web.mjs', 'dist'])) process.exit(1);
 

@@ -77,7 +77,11 @@ const androidSteps = [
 
 const steps = [
   ['install', () => run('node', ['scripts/ensure-deps.mjs']).then(asCheck)],
-  ['chromium', () => run('node', ['scripts/ensure-chromium.mjs']).then(asCheck)],
+  [
+    'chromium and PDF fonts',
+    () =>
+      run('node', ['scripts/ensure-system-packages.mjs', 'chromium', 'pdf-fonts']).then(asCheck),
+  ],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0']).then(asCheck)],
   ['format', () => run('npx', ['prettier', '--check', '.']).then(asCheck)],
   ['types (web)', () => run('npx', ['tsc', '-p', 'tsconfig.check.web.json']).then(asCheck)],

@@ -163,6 +163,12 @@ async function main() {
   const unknown = only.filter((name) => !BENCHMARKS.some((bench) => bench.name === name));
   if (unknown.length) throw new Error(`no benchmark named ${unknown.join(', ')}`);
   const chosen = only.length ? BENCHMARKS.filter((bench) => only.includes(bench.name)) : BENCHMARKS;
+  const ensured = spawnSync(
+    process.execPath,
+    ['scripts/ensure-system-packages.mjs', 'chromium', 'pdf-fonts'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (ensured.status !== 0) throw new Error('Chromium or the PDF fonts are missing');
   const loadBefore = load();
   say(`${chosen.length} benchmarks; API port ${apiPort}, web port ${webPort}; load ${loadBefore}`);
 

@@ -11,7 +11,7 @@
  * The account rate limits are raised for the run (the sign-in row would measure the limit,
  * not the server); every other check stays as configured.
  */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -207,6 +207,13 @@ function printTable(title, rows) {
 }
 
 async function main() {
+  // Without the fonts every PDF is a server error and the PDF rows measure nothing.
+  const fonts = spawnSync(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'ensure-system-packages.mjs'), 'pdf-fonts'],
+    { stdio: 'inherit' },
+  );
+  if (fonts.status !== 0) throw new Error('the PDF fonts are missing');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-load-'));
   const children = [];
   try {
