@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { commitMark } from './commitWatch.ts';
 import { sql } from './statements.ts';
 
 /** Tables whose writes bump a row of `table_versions` (see the migrations). */
@@ -26,6 +27,10 @@ interface Entry<T> {
 export class VersionQuery {
   private readonly text: string;
   private readonly names: readonly VersionedTable[];
+  private readonly lastRead = new WeakMap<
+    Database,
+    { mark: number; versions: (number | null)[] }
+  >();
 
   constructor(groups: readonly (readonly VersionedTable[])[]) {
     const version = '(SELECT version FROM table_versions WHERE name = ?)';
@@ -33,11 +38,20 @@ export class VersionQuery {
     this.names = groups.flat();
   }
 
-  /** Null for a group whose versions are not all there: its values are then never kept. */
+  /**
+   * Null for a group whose versions are not all there: its values are then never kept. While no
+   * commit came in since the last read, that read's versions stand and no statement runs.
+   */
   read(db: Database): (number | null)[] {
-    return sql(db, this.text)
+    // Looked at before the statement: a commit in between is then seen by the next read.
+    const mark = commitMark(db);
+    const last = this.lastRead.get(db);
+    if (mark !== null && last?.mark === mark) return last.versions;
+    const versions = sql(db, this.text)
       .raw()
       .get(...this.names) as (number | null)[];
+    if (mark !== null) this.lastRead.set(db, { mark, versions });
+    return versions;
   }
 }
 
