@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type UtilsAction =
   'requestError' | 'requestWarning' | 'requestSuccess' | 'handleLoading' | 'clearError';
@@ -105,3 +105,15 @@ export async function addAuthenticator(page: Page, isUserVerified: boolean) {
 
 /** An entry of the bottom bar, by its exact name. */
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * Holds a press on an element long enough to be a long press. Hovering first waits until the
+ * element has stopped moving: a list still sliding in or scrolling would take the press on
+ * another row, as a touch that opens it.
+ */
+export async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}

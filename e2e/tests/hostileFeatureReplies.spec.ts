@@ -2,7 +2,7 @@ import type { APIRequestContext, Browser, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { currentRoute, expectRoute, tab } from './helpers';
+import { currentRoute, expectRoute, longPress, tab } from './helpers';
 import {
   apiToken,
   callProcedure,
@@ -256,14 +256,6 @@ async function openList(page: Page) {
   await expectRoute(page, 'NotificationScreen');
 }
 
-async function longPress(page: Page, item: Row) {
-  const box = (await row(page, item).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
 const settingSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Receive notifications from Staffora' });
 
@@ -301,7 +293,7 @@ function announcementOperations({ viewed, hidden, confirmed }: Announcements): O
       cases: fromReplyCases(envelopeCases(503)),
       reach: async (page) => {
         await row(page, hidden).scrollIntoViewIfNeeded();
-        await longPress(page, hidden);
+        await longPress(page, row(page, hidden));
         await expect(page.getByText('Delete this notification?')).toBeVisible();
         await button(page, 'Confirm').last().click();
       },

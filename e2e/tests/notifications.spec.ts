@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page, type Request } from '@playwright/tes
 
 import { expect, test } from './fixtures';
 
-import { currentRoute, expectRoute, rootRoutes } from './helpers';
+import { currentRoute, expectRoute, longPress, rootRoutes } from './helpers';
 import {
   API,
   companyOf,
@@ -220,11 +220,7 @@ test('delete after confirm reloads the list and every row takes its own mark', a
   await expect(row(page, first.ID)).toHaveCSS('background-color', WHITE);
   const place = await row(page, first.ID).boundingBox();
 
-  const box = (await row(page, first.ID).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await longPress(page, row(page, first.ID));
   await expect(page.getByText('Delete this notification?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
 

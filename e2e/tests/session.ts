@@ -100,6 +100,8 @@ export async function signInWithPassword(
   labels = { userId: 'User ID', password: 'Password', logIn: 'Log in' },
 ) {
   const userField = page.getByLabel(labels.userId, { exact: true });
+  // A login that replaced another stays beside it until the old one has slid away.
+  await expect(userField).toHaveCount(1);
   await userField.fill(userId);
   await page.getByLabel(labels.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: labels.logIn, exact: true }).click();

@@ -6,6 +6,7 @@ import { COLORS, FONT_SIZES } from '../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import { DialogButton, DialogMessage, DialogSeparator } from './DialogParts';
+import { useMessageWhileClosing } from './useMessageWhileClosing';
 
 export type DialogNoticeProps = {
   modalVisible: boolean;
@@ -29,13 +30,14 @@ export function DialogNotice({
   buttonKey,
 }: DialogNoticeProps & NoticeLook) {
   const text = useText();
+  const shown = useMessageWhileClosing(modalVisible, message);
   return (
     <DialogFrame
       modalVisible={modalVisible}
       onBackdropPress={onCancel}
       backdropLabel={text('Close')}
     >
-      <DialogMessage icon={icon} message={message} color={COLORS.text2} />
+      <DialogMessage icon={icon} message={shown} color={COLORS.text2} />
       <DialogSeparator thickness={separatorThickness} />
       <DialogButton label={text(buttonKey)} onPress={onCancel} textStyle={styles.buttonText} />
     </DialogFrame>
