@@ -194,6 +194,18 @@ async function passPayrollGate(page: Page) {
   await expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible();
 }
 
+/**
+ * The tab ends its trust only on a loss of focus more than a second after it gained it, so a
+ * move to Home right after Back from a payslip would leave the next operation past the gate.
+ */
+const KEEP_TRUST_MS = 1000;
+
+async function leavePayrollTab(page: Page) {
+  await page.waitForTimeout(KEEP_TRUST_MS + 250);
+  await tab(page, 'Home').click();
+  await expectRoute(page, 'Home');
+}
+
 async function openPayslip(page: Page) {
   await page
     .getByRole('button', { name: /^\S+ payslip / })
@@ -298,8 +310,8 @@ export const OPERATIONS: Operation[] = [
     leave: openPayslip,
     exit: async (page) => {
       await back(page);
-      await tab(page, 'Home').click();
-      await expectRoute(page, 'Home');
+      await expectRoute(page, 'Payroll');
+      await leavePayrollTab(page);
     },
     onScreen: (page) => expect(page.getByText(/Paid payrolls$/)).toBeVisible(),
     shown: (page) => expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible(),
@@ -321,10 +333,7 @@ export const OPERATIONS: Operation[] = [
       await back(page);
       await expectRoute(page, 'Payroll');
     },
-    exit: async (page) => {
-      await tab(page, 'Home').click();
-      await expectRoute(page, 'Home');
-    },
+    exit: leavePayrollTab,
     onScreen: (page) =>
       expect(page.getByRole('heading', { name: 'Payroll details' })).toBeVisible(),
     shown: (page) => expect(button(page, 'Open all lines')).toBeVisible(),

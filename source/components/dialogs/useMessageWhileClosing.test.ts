@@ -2,11 +2,13 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useMessageWhileClosing } from './useMessageWhileClosing';
 
+type Props = { visible: boolean; message: string };
+
 describe('useMessageWhileClosing', () => {
   it('keeps the text it was open with while closed, and takes each new one when open', async () => {
     const { result, rerender } = await renderHook(
-      ({ visible, message }) => useMessageWhileClosing(visible, message),
-      { initialProps: { visible: true, message: 'Wrong passcode' } },
+      ({ visible, message }: Props) => useMessageWhileClosing(visible, message),
+      { initialProps: { visible: true, message: 'Wrong passcode' } as Props },
     );
     const steps: [visible: boolean, message: string, shown: string][] = [
       // Another dialog's message arrives while this one fades out.
