@@ -11,6 +11,7 @@ import {
   DialogMessage,
   DialogSeparator,
 } from './DialogParts';
+import { useMessageWhileClosing } from './useMessageWhileClosing';
 
 export type DialogWarningProps = {
   modalVisible: boolean;
@@ -28,13 +29,14 @@ export function DialogWarning({
   isShowConfirm = false,
 }: DialogWarningProps) {
   const text = useText();
+  const shown = useMessageWhileClosing(modalVisible, message);
   return (
     <DialogFrame
       modalVisible={modalVisible}
       onBackdropPress={onCancel}
       backdropLabel={text('Close')}
     >
-      <DialogMessage icon={IconWarning} message={message} color={COLORS.text} />
+      <DialogMessage icon={IconWarning} message={shown} color={COLORS.text} />
       <DialogSeparator />
       <DialogButtonRow>
         <DialogButton label={text('Cancel')} onPress={onCancel} textStyle={styles.buttonText} />
