@@ -44,7 +44,7 @@ export async function startServer(
 ): Promise<RunningServer> {
   const dbs = openDatabases(settings.dataDir);
   for (const env of ENV_KEYS) installEventCap(dbs[env], settings.eventsPerUserPerHour);
-  const clock = new Clock();
+  const clock = new Clock(settings.clockStartMs);
   const hasher = new Hasher(settings.hashCost);
   const seeded = await seedIfEmpty(dbs, hasher, settings.seedDate, clock.now());
   const secret = loadTokenSecret(settings);

@@ -26,6 +26,8 @@ export interface Settings {
   publicOriginVG: string;
   /** YYYY-MM-DD the demo data is built around; empty: the day of seeding. */
   seedDate: string;
+  /** The instant the server's clock starts at, ms since the epoch (tests only; unset: the machine's time). */
+  clockStartMs: number | undefined;
   logLevel: string;
   /** Account routes: requests per address and per user ID within one window. */
   accountRatePerAddress: number;
@@ -96,6 +98,17 @@ export function loadSettings(env: Env = process.env): Settings {
   if (seedDate && !/^\d{4}-\d{2}-\d{2}$/.test(seedDate)) {
     throw new Error('STAFFORA_SEED_DATE must read YYYY-MM-DD');
   }
+  const clockStart = text(env, 'STAFFORA_CLOCK_START', '');
+  const clockStartMs = clockStart ? Date.parse(clockStart) : undefined;
+  if (clockStartMs !== undefined && Number.isNaN(clockStartMs)) {
+    throw new Error(
+      'STAFFORA_CLOCK_START must be an ISO instant, such as 2026-06-10T09:00:00+07:00',
+    );
+  }
+  // A moved clock changes token and code lifetimes: only a test server may have one.
+  if (clockStartMs !== undefined && !flag(env, 'STAFFORA_TEST_ROUTES', false)) {
+    throw new Error('STAFFORA_CLOCK_START needs STAFFORA_TEST_ROUTES=1');
+  }
   const headersTimeout = int(env, 'STAFFORA_HEADERS_TIMEOUT_SECONDS', 10, 1, 3600);
   const requestTimeout = int(env, 'STAFFORA_REQUEST_TIMEOUT_SECONDS', 30, 1, 3600);
   if (headersTimeout > requestTimeout) {
@@ -130,6 +143,7 @@ export function loadSettings(env: Env = process.env): Settings {
     publicOriginG: text(env, 'STAFFORA_PUBLIC_ORIGIN_G', ''),
     publicOriginVG: text(env, 'STAFFORA_PUBLIC_ORIGIN_VG', ''),
     seedDate,
+    clockStartMs,
     logLevel: text(env, 'STAFFORA_LOG_LEVEL', 'info'),
     accountRatePerAddress: int(env, 'STAFFORA_ACCOUNT_RATE_PER_ADDRESS', 600, 1, 10_000_000),
     accountRatePerUser: int(env, 'STAFFORA_ACCOUNT_RATE_PER_USER', 60, 1, 10_000_000),

@@ -123,7 +123,7 @@ export class PushSender {
        FROM push_outbox o LEFT JOIN announcements a ON a.id = o.announcement_id
        WHERE o.sent_at IS NULL ORDER BY o.id LIMIT 500`,
     ).all() as OutboxRow[];
-    const now = Date.now();
+    const now = this.clock.now();
     for (const row of rows) {
       // Claimed before sending: a second sender on the same data never sends it again.
       const claimed = sql(

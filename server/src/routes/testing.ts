@@ -23,6 +23,9 @@ export function testingRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
+  // Journeys start the browser's clock at the server's instant, so both show the same day.
+  app.get('/api/test/clock', async () => ok({ now: ctx.clock.now() }));
+
   app.post('/api/test/clock', async (req) => {
     const advance = Number((req.body as { advance_seconds?: unknown } | null)?.advance_seconds);
     if (!Number.isFinite(advance) || advance < 0) throw new Refusal('BAD_REQUEST', {}, 400);
