@@ -4,7 +4,7 @@
 // Any mismatch stops the build: `node scripts/copy-pdfjs.mjs [--to <folder>]` (public/pdfjs/ by
 // default; the Android build copies them into its assets the same way).
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -54,7 +54,10 @@ const files = Object.fromEntries(Object.keys(DIGESTS).map((file) => [file, check
 mkdirSync(targetDir, { recursive: true });
 for (const file of COPIED) {
   const target = join(targetDir, file.split('/').pop());
-  writeFileSync(target, files[file]);
+  // Written beside and renamed into place: builds running at once never read a half-written copy.
+  const partial = `${target}.${process.pid}.partial`;
+  writeFileSync(partial, files[file]);
+  renameSync(partial, target);
   // Read back: what the build serves is what was checked.
   if (sha256(readFileSync(target)) !== DIGESTS[file])
     fail(`${target} does not match after copying`);

@@ -2,9 +2,10 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+import { currentSlot, portsOf } from '../stack/slot';
 import { currentRoute, expectRoute, openApp } from './helpers';
 
-const WEB_PORT = Number(process.env.STAFFORA_WEB_PORT ?? 8090);
+const WEB_PORT = portsOf(currentSlot()).web;
 
 async function navigate(page: Page, name: string, params?: unknown) {
   await page.evaluate(

@@ -1,13 +1,60 @@
 // Every journey imports `test` and `expect` from here, so checks that must run around each
 // journey are added in one place.
-import { expect, test as base } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
+import { Stack } from '../stack/stack';
 import { watchContext } from './secretWatch';
+import { API, WEB_ORIGIN } from './session';
 
-export const test = base.extend({
+/** The server's clock, which the pages' clocks start from so that both show the same day. */
+export async function serverNow(): Promise<number> {
+  const reply = await fetch(`${API.G}test/clock`);
+  const body = (await reply.json()) as { data: { now: number } };
+  return body.data.now;
+}
+
+/** Starts a context's clock at the server's instant; it then runs on as time passes. */
+export async function pinClock(context: BrowserContext) {
+  await context.clock.install({ time: await serverNow() });
+}
+
+/** Stops a page's clock a moment past the server's instant; `runFor` then moves it. */
+export async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await serverNow()) + 1000);
+}
+
+/** A page in a context of its own, its clock pinned like the journeys' own pages. */
+export async function newPinnedPage(browser: Browser, options: Parameters<Browser['newPage']>[0]) {
+  const context = await browser.newContext({ baseURL: WEB_ORIGIN, ...options });
+  await pinClock(context);
+  const page = await context.newPage();
+  // Closing the page ends its context with it, as with browser.newPage().
+  page.close = () => context.close();
+  return page;
+}
+
+export const test = base.extend<object, { stack: Stack }>({
+  // The worker's own server and web app, for every journey the worker runs.
+  stack: [
+    async ({}, use, workerInfo) => {
+      const stack = new Stack(workerInfo.parallelIndex);
+      await stack.start();
+      await use(stack);
+      await stack.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  baseURL: async ({}, use) => use(WEB_ORIGIN),
   // After every journey that opened a page: no password, passcode, one-time code or token
   // that passed by is left in web storage, IndexedDB, cookies, the console or an address.
   context: async ({ context }, runJourney, testInfo) => {
+    await pinClock(context);
     const watch = watchContext(context);
     await runJourney(context);
     const { found, unread, searched } = await watch.findings();

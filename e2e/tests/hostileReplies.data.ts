@@ -26,6 +26,8 @@ export interface Reach {
   real: () => Promise<ReplyBody>;
   /** The field of the first row that the screen shows as text. */
   field: string;
+  /** Which rows the screen draws the field of, when not every row shows it. */
+  shows?: (row: Record<string, unknown>) => boolean;
 }
 
 export interface HostileCase {
@@ -45,6 +47,8 @@ export interface Operation {
   field: string;
   /** Whether the field is drawn as plain text, so that markup in it is harmless. */
   textShown: boolean;
+  /** Which rows draw the field, when not all of them do. */
+  shows?: Reach['shows'];
   /** Once, from the home tab, before the cases: to where `reach` starts. */
   enter?: (page: Page) => Promise<void>;
   /** What sends the request. */
@@ -75,11 +79,20 @@ const firstRow = (reply: ReplyBody): Record<string, unknown> => {
   return data[0];
 };
 
+/** The server's reply with the field changed in the first row that the screen draws it in. */
 const withField = async (reach: Reach, value: unknown) => {
   const reply = await reach.real();
-  const row = { ...firstRow(reply), [reach.field]: value };
-  return { ...reply, data: isList(reply.data) ? [row, ...reply.data.slice(1)] : row };
+  if (!isList(reply.data)) return { ...reply, data: { ...firstRow(reply), [reach.field]: value } };
+  firstRow(reply);
+  const index = reach.shows ? reply.data.findIndex(reach.shows) : 0;
+  expect(index, 'a row that shows the field').toBeGreaterThanOrEqual(0);
+  const rows = [...reply.data];
+  rows[index] = { ...rows[index], [reach.field]: value };
+  return { ...reply, data: rows };
 };
+
+const isSet = (value: unknown) =>
+  value !== null && value !== undefined && value !== '' && value !== 0;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -327,6 +340,8 @@ export const OPERATIONS: Operation[] = [
     proc,
     field,
     textShown,
+    // A day off or holiday without overtime shows its date alone, not its shift.
+    shows: (row) => !isSet(row.HOL_TYPE) || isSet(row.ST) || isSet(row.HT),
     enter: passPayrollGate,
     reach: openPayslip,
     leave: async (page) => {
@@ -387,6 +402,8 @@ export const OPERATIONS: Operation[] = [
     proc,
     field,
     textShown,
+    // A day off or holiday without overtime shows its date alone, not its shift.
+    shows: (row) => !isSet(row.HOL_TYPE) || isSet(row.ST) || isSet(row.HT),
     enter: async (page) => {
       await tab(page, 'Working time').click();
       await expectRoute(page, 'WorkingTime');

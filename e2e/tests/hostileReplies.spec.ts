@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, newPinnedPage, test } from './fixtures';
 
 import { expectRoute } from './helpers';
 import {
@@ -49,7 +49,7 @@ function hostileHandler(operation: Operation, hostile: HostileCase) {
       return (await reply.json()) as ReplyBody;
     };
     try {
-      await hostile.answer(route, { real, field: operation.field });
+      await hostile.answer(route, { real, field: operation.field, shows: operation.shows });
     } catch {
       // The app gave up on the request first (its time-out): nothing is left to answer.
     }
@@ -121,7 +121,7 @@ test.describe('broken and hostile replies', () => {
   let pageErrors: string[] = [];
 
   test.beforeAll(async ({ browser, request }) => {
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page = await newPinnedPage(browser, { viewport: { width: 390, height: 844 } });
     pageErrors = collectPageErrors(page);
     await openRecognisedLogin(page, await companyOf(request, 'VN'));
     await signInWithPassword(page, SIGN_IN_USER, DEMO_PASSWORD);

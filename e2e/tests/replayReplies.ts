@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page, Request, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, newPinnedPage, test } from './fixtures';
 
 import { FILE_NOTE, messageText, type Outcome, type ReplyCase } from './hostileAccountReplies.data';
 import {
@@ -151,7 +151,7 @@ export async function openApp(
   request: APIRequestContext,
   prepare?: (page: Page) => Promise<unknown>,
 ) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await newPinnedPage(browser, { viewport: { width: 390, height: 844 } });
   const pageErrors = collectPageErrors(page);
   await prepare?.(page);
   await openRecognisedLogin(page, await companyOf(request, 'VN'));

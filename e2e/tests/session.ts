@@ -2,13 +2,17 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { currentRoute as focusedRoute } from './helpers';
 
-// The journeys' server port; the config starts the server on it and the build points there.
-export const API_PORT = process.env.STAFFORA_API_PORT || '4080';
+import { currentSlot, portsOf } from '../stack/slot';
+
+// This worker's server port; its stack starts the server there and its build points there.
+export const API_PORT = String(portsOf(currentSlot()).api);
 export const ORIGIN = {
   G: `http://localhost:${API_PORT}`,
   VG: `http://127.0.0.1:${API_PORT}`,
 } as const;
 export const API = { G: `${ORIGIN.G}/api/`, VG: `${ORIGIN.VG}/api/` } as const;
+/** This worker's web app. */
+export const WEB_ORIGIN = `http://localhost:${portsOf(currentSlot()).web}`;
 export const DEMO_PASSWORD = 'Demo@2025';
 export const RECOGNISED_DEVICE = 'staffora-demo-device';
 

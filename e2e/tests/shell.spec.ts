@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pauseClock, test } from './fixtures';
 
 import {
   collectConsoleErrors,
@@ -12,9 +12,7 @@ import {
 test('boots to the first route of the sign-in stack without console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   // The page's clock stands still until the splash has been seen.
-  const start = new Date('2026-01-05T08:00:00Z');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  await pauseClock(page);
   await openApp(page);
   await expectRoute(page, 'Splash');
   await expect(page.getByRole('img', { name: 'Staffora' })).toBeVisible();
@@ -47,9 +45,7 @@ test('the page shows the logo before its scripts run, where the splash screen dr
   const drawnByPage = await logo.boundingBox();
   await page.unroute('**/_expo/static/js/**');
 
-  const start = new Date('2026-01-05T08:00:00Z');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  await pauseClock(page);
   await openApp(page);
   await expectRoute(page, 'Splash');
   await expect(logo).toHaveCount(1);

@@ -51,7 +51,6 @@ test.describe('first start and a new device', () => {
   }) => {
     await prepareDevice(page, { language: 'eng', company: await companyOf(request, 'VR') });
     // The app counts down on its own clock; the server's clock decides what it accepts.
-    await page.clock.install();
     await page.goto('/');
     await expectRoute(page, 'Login');
     await signInWithPassword(page, 'VR1001', DEMO_PASSWORD);

@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, newPinnedPage, serverNow, test } from './fixtures';
 
 import { expectRoute, tab } from './helpers';
 import {
@@ -81,7 +81,7 @@ test.describe('working time', () => {
 
   test.beforeAll(async ({ browser, request }) => {
     // A phone's width, so that the month strip is narrower than its months.
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page = await newPinnedPage(browser, { viewport: { width: 390, height: 844 } });
     // The employee signs in once on this browser; the server then knows the device.
     await prepareDevice(page, {
       language: 'eng',
@@ -120,7 +120,7 @@ test.describe('working time', () => {
   test('opens on the current month, and its arrows wrap', async () => {
     await tab(page, 'Working time').click();
     await expectRoute(page, 'WorkingTime');
-    const now = new Date();
+    const now = new Date(await serverNow());
     const current = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
     const ids = months.map((month) => String(month.ID));
     expect(ids).toContain(current);
