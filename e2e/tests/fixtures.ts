@@ -42,15 +42,17 @@ export async function newPinnedPage(browser: Browser, options: Parameters<Browse
 export const test = base.extend<object, { stack: Stack }>({
   // The worker's own server and web app, for every journey the worker runs.
   stack: [
-    async ({}, use, workerInfo) => {
+    // Playwright reads the fixtures a fixture needs from this pattern: none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
       const stack = new Stack(workerInfo.parallelIndex);
       await stack.start();
-      await use(stack);
+      await provide(stack);
       await stack.stop();
     },
     { scope: 'worker', auto: true, timeout: 90_000 },
   ],
-  baseURL: async ({}, use) => use(WEB_ORIGIN),
+  baseURL: WEB_ORIGIN,
   // After every journey that opened a page: no password, passcode, one-time code or token
   // that passed by is left in web storage, IndexedDB, cookies, the console or an address.
   context: async ({ context }, runJourney, testInfo) => {
