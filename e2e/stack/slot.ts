@@ -30,6 +30,10 @@ export const portsOf = (slot: number): SlotPorts => ({
 /** The slot of this worker process; the main process (global set-up) has none. */
 export const currentSlot = (): number => Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
-export const webBuildDir = (slot: number) => resolve(STACKS_DIR, `web-${slot}`);
+// Named after the ports, so that runs on other ports (STAFFORA_E2E_*_PORT_BASE) never share them.
+export const webBuildDir = (slot: number) => {
+  const { api, web } = portsOf(slot);
+  return resolve(STACKS_DIR, `web-${api}-${web}`);
+};
 export const dataDirOf = (slot: number, run: number) =>
-  resolve(STACKS_DIR, `server-${slot}`, `data-${run}`);
+  resolve(STACKS_DIR, `server-${portsOf(slot).api}`, `data-${run}`);
