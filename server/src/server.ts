@@ -46,7 +46,9 @@ export async function startServer(
   for (const env of ENV_KEYS) installEventCap(dbs[env], settings.eventsPerUserPerHour);
   const clock = new Clock(settings.clockStartMs);
   const hasher = new Hasher(settings.hashCost);
-  const seeded = await seedIfEmpty(dbs, hasher, settings.seedDate, clock.now());
+  const seeded = await seedIfEmpty(dbs, hasher, settings.seedDate, clock.now(), {
+    journeys: settings.seedJourneys,
+  });
   const secret = loadTokenSecret(settings);
   const ctx: AppContext = {
     settings,

@@ -26,6 +26,8 @@ export interface Settings {
   publicOriginVG: string;
   /** YYYY-MM-DD the demo data is built around; empty: the day of seeding. */
   seedDate: string;
+  /** Also seed the employees only the browser journeys and the server tests use. */
+  seedJourneys: boolean;
   /** The instant the server's clock starts at, ms since the epoch (tests only; unset: the machine's time). */
   clockStartMs: number | undefined;
   logLevel: string;
@@ -143,6 +145,7 @@ export function loadSettings(env: Env = process.env): Settings {
     publicOriginG: text(env, 'STAFFORA_PUBLIC_ORIGIN_G', ''),
     publicOriginVG: text(env, 'STAFFORA_PUBLIC_ORIGIN_VG', ''),
     seedDate,
+    seedJourneys: flag(env, 'STAFFORA_SEED_JOURNEYS', false),
     clockStartMs,
     logLevel: text(env, 'STAFFORA_LOG_LEVEL', 'info'),
     accountRatePerAddress: int(env, 'STAFFORA_ACCOUNT_RATE_PER_ADDRESS', 600, 1, 10_000_000),

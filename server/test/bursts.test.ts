@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import {
-  DEMO_DEVICE_ID,
-  DEMO_EMPLOYEES,
-  DEMO_PASSCODE,
-  DEMO_PASSWORD,
-} from '../src/db/seed/people.ts';
+import { DEMO_DEVICE_ID, DEMO_PASSCODE, DEMO_PASSWORD } from '../src/db/seed/people.ts';
 import {
   assertRefusal,
   burst,
   BURST_SETTINGS,
   countHashChecks,
+  demoEmployee,
+  JOURNEY_SEED,
   lastCode,
   login,
   sendCode,
@@ -22,15 +19,18 @@ import {
 } from './helpers.ts';
 
 const BURST = 300;
-const citizenId = (userId: string) =>
-  DEMO_EMPLOYEES.find((employee) => employee.userId === userId)!.citizenId;
+const citizenId = (userId: string) => demoEmployee(userId).citizenId;
 
 const TRIES_USED = 'The one-time code was entered wrongly too often. Please ask for a new one.';
 
 describe('limits under parallel bursts', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer({ ...BURST_SETTINGS, STAFFORA_LOCKOUT_MINUTES: '30' });
+    t = await startTestServer({
+      ...BURST_SETTINGS,
+      ...JOURNEY_SEED,
+      STAFFORA_LOCKOUT_MINUTES: '30',
+    });
   });
   after(() => t.close());
 

@@ -9,6 +9,7 @@ import {
   burst,
   callProc,
   fromAnotherConnection,
+  JOURNEY_SEED,
   SEED_MONTH,
   signIn,
   startTestServer,
@@ -37,7 +38,7 @@ function directReply(t: TestServer, env: EnvKey, userId: string, month: string):
 describe('the gateway caller check', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
   });
   after(() => t.close());
 
@@ -71,7 +72,7 @@ describe('the gateway caller check', () => {
 describe('the kept caller check', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
   });
   after(() => t.close());
 

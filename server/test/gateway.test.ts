@@ -5,6 +5,7 @@ import { addMonths } from '../src/dates.ts';
 import {
   assertRefusal,
   callProc,
+  JOURNEY_SEED,
   SEED_MONTH,
   signIn,
   startTestServer,
@@ -90,7 +91,7 @@ describe('the procedure gateway', () => {
   let minh: string;
   let mai: string;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
     hương = await signIn(t, 'VN1001');
     minh = await signIn(t, 'VN1002', DEMO_DEVICE_ID);
     mai = await signIn(t, 'VR1001');

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import { databaseFile } from '../src/db/open.ts';
-import { DEMO_DEVICE_ID, DEMO_PASSWORD } from '../src/db/seed/people.ts';
+import { seededEmployees } from '../src/db/seed/index.ts';
+import { DEMO_DEVICE_ID, DEMO_PASSWORD, type DemoEmployee } from '../src/db/seed/people.ts';
 import type { EnvKey } from '../src/environments.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
@@ -12,6 +13,16 @@ import { loadSettings } from '../src/settings.ts';
 /** A Wednesday inside the lunar-holiday table, so that every kind of day occurs in the seeded months. */
 export const SEED_DATE = '2025-06-18';
 export const SEED_MONTH = '202506';
+
+/** Test server settings that also seed the employees only the journeys and the tests use. */
+export const JOURNEY_SEED: Record<string, string> = { STAFFORA_SEED_JOURNEYS: '1' };
+
+/** A seeded employee of either seed, by user ID. */
+export function demoEmployee(userId: string): DemoEmployee {
+  const found = seededEmployees({ journeys: true }).find((employee) => employee.userId === userId);
+  if (!found) throw new Error(`no seeded employee ${userId}`);
+  return found;
+}
 
 export interface Reply<T = any> {
   status: number;

@@ -253,11 +253,13 @@ describe('what never reaches a log', () => {
 
 describe('the demo seed', () => {
   it('comes out the same for the same seed date, apart from the salted hashes', async () => {
-    const dump = async () => {
+    const dump = async (journeys: boolean) => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-seed-test-'));
       const dbs = openDatabases(dir);
       try {
-        await seedIfEmpty(dbs, new Hasher('light'), SEED_DATE, Date.UTC(2025, 5, 18, 5));
+        await seedIfEmpty(dbs, new Hasher('light'), SEED_DATE, Date.UTC(2025, 5, 18, 5), {
+          journeys,
+        });
         return [
           'attendance_days',
           'payslips',
@@ -278,9 +280,11 @@ describe('the demo seed', () => {
         fs.rmSync(dir, { recursive: true, force: true });
       }
     };
-    const [first, second] = [await dump(), await dump()];
-    assert.ok(first.length > 100_000);
-    assert.equal(first, second);
+    for (const journeys of [false, true]) {
+      const [first, second] = [await dump(journeys), await dump(journeys)];
+      assert.ok(first.length > 100_000);
+      assert.equal(first, second, `journeys' employees ${journeys ? 'in' : 'out'}`);
+    }
   });
 
   it('hashes every secret it stores', async () => {

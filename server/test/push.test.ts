@@ -4,7 +4,14 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { callProc, signIn, signInRecognised, startTestServer, type TestServer } from './helpers.ts';
+import {
+  callProc,
+  JOURNEY_SEED,
+  signIn,
+  signInRecognised,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
 
 const run = promisify(execFile);
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,7 +85,7 @@ const publish = (t: TestServer, body: Record<string, unknown>, env: 'G' | 'VG' =
 describe('push stream', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
   });
   after(() => t.close());
 

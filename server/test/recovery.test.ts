@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO_DEVICE_ID, DEMO_EMPLOYEES, DEMO_PASSWORD } from '../src/db/seed/people.ts';
+import { DEMO_DEVICE_ID, DEMO_PASSWORD } from '../src/db/seed/people.ts';
 import {
   advanceClock,
   assertRefusal,
+  demoEmployee,
+  JOURNEY_SEED,
   lastCode,
   login,
   sendCode,
@@ -13,13 +15,12 @@ import {
   type TestServer,
 } from './helpers.ts';
 
-const citizenId = (userId: string) =>
-  DEMO_EMPLOYEES.find((employee) => employee.userId === userId)!.citizenId;
+const citizenId = (userId: string) => demoEmployee(userId).citizenId;
 
 describe('forgotten password', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
   });
   after(() => t.close());
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { signInRecognised, startTestServer, type TestServer } from './helpers.ts';
+import { JOURNEY_SEED, signInRecognised, startTestServer, type TestServer } from './helpers.ts';
 
 /** `nosniff` on every reply; `no-store` on the API's replies, a page's own rule elsewhere. */
 function assertHeaders(headers: Headers, cache: string | null, what: string): void {
@@ -15,7 +15,7 @@ describe('headers on every reply', () => {
 
   before(async () => {
     // Three account calls per address: the fourth is refused by the rate limit.
-    t = await startTestServer({ STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '3' });
+    t = await startTestServer({ ...JOURNEY_SEED, STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '3' });
     token = await signInRecognised(t, 'VG1003');
   });
   after(() => t.close());

@@ -5,6 +5,7 @@ import {
   advanceClock,
   assertRefusal,
   callProc,
+  JOURNEY_SEED,
   lastCode,
   login,
   sendCode,
@@ -19,7 +20,10 @@ const LOCKOUT_MINUTES = 30;
 describe('lockout after five wrong entries in a row', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer({ STAFFORA_LOCKOUT_MINUTES: String(LOCKOUT_MINUTES) });
+    t = await startTestServer({
+      ...JOURNEY_SEED,
+      STAFFORA_LOCKOUT_MINUTES: String(LOCKOUT_MINUTES),
+    });
   });
   after(() => t.close());
 
@@ -92,7 +96,7 @@ describe('lockout after five wrong entries in a row', () => {
 describe('changing and resetting secrets', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
   });
   after(() => t.close());
 
@@ -265,7 +269,7 @@ describe('changing and resetting secrets', () => {
 describe('tokens', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer({ STAFFORA_TOKEN_TTL_SECONDS: '600' });
+    t = await startTestServer({ ...JOURNEY_SEED, STAFFORA_TOKEN_TTL_SECONDS: '600' });
   });
   after(() => t.close());
 

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import {
-  DEMO_DEVICE_ID,
-  DEMO_EMPLOYEES,
-  DEMO_PASSWORD,
-  SETUP_PASSWORD,
-} from '../src/db/seed/people.ts';
+import { seededEmployees } from '../src/db/seed/index.ts';
+import { DEMO_DEVICE_ID, DEMO_PASSWORD, SETUP_PASSWORD } from '../src/db/seed/people.ts';
 import {
   advanceClock,
   assertRefusal,
   callProc,
+  demoEmployee,
   envOf,
+  JOURNEY_SEED,
   lastCode,
   login,
   sendCode,
@@ -40,7 +38,7 @@ const PROFILE_FIELDS = [
 describe('sign-in with a password', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
   });
   after(() => t.close());
 
@@ -88,7 +86,10 @@ describe('sign-in with a password', () => {
   });
 
   it('gives every demo account a profile whose company prefix matches its user ID', async () => {
-    for (const demo of DEMO_EMPLOYEES.filter((employee) => employee.role === 'standard')) {
+    const standard = seededEmployees({ journeys: true }).filter(
+      (employee) => employee.role === 'standard',
+    );
+    for (const demo of standard) {
       const token = await signIn(t, demo.userId);
       const row = (await t.call(envOf(demo.userId), 'GET', '/api/user/getuser', { token })).body
         .data[0];
@@ -154,6 +155,7 @@ describe('one-time codes', () => {
   let t: TestServer;
   before(async () => {
     t = await startTestServer({
+      ...JOURNEY_SEED,
       STAFFORA_OTP_TIMEOUT_SECONDS: '120',
       STAFFORA_OTP_MAX_PER_HOUR: '4',
     });
@@ -176,7 +178,7 @@ describe('one-time codes', () => {
   it('answers with the timeout and the masked phone tail, never the code or the whole number', async () => {
     await login(t, 'VY1001', DEMO_PASSWORD, 'phone-b');
     const reply = await sendCode(t, 'VY1001', 'LOGIN');
-    const phone = DEMO_EMPLOYEES.find((employee) => employee.userId === 'VY1001')!.phone;
+    const phone = demoEmployee('VY1001').phone;
     assert.equal(reply.body.success, true);
     assert.equal(reply.body.otp_timeout, 120);
     assert.equal(reply.body.message, phone.slice(-4));
@@ -258,7 +260,7 @@ describe('one-time codes', () => {
 describe('first sign-in set-up', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    t = await startTestServer(JOURNEY_SEED);
   });
   after(() => t.close());
 

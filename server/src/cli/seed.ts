@@ -17,6 +17,7 @@ try {
     new Hasher(settings.hashCost),
     settings.seedDate,
     Date.now(),
+    { journeys: settings.seedJourneys },
   );
   process.stdout.write(
     seeded.length

@@ -18,6 +18,7 @@ import { AGREEMENT_HTML } from './agreement.ts';
 import { announcementsFor } from './announcements.ts';
 import { attendanceMonth } from './attendance.ts';
 import { contractsFor, irregularContractsFor } from './contracts.ts';
+import { JOURNEY_EMPLOYEES } from './journeyPeople.ts';
 import { payslipAmounts, type RunningTotals } from './payroll.ts';
 import { titleLines } from './payslipTree.ts';
 import {
@@ -255,14 +256,27 @@ function insertAnnouncements(
   }
 }
 
+export interface SeedOptions {
+  /** Also the employees only the browser journeys and the server tests use (journeyPeople.ts). */
+  journeys?: boolean;
+}
+
+/** Every employee a seed with these options holds, both environments, in insert order. */
+export function seededEmployees({ journeys = false }: SeedOptions = {}): DemoEmployee[] {
+  return [...DEMO_EMPLOYEES, ...(journeys ? JOURNEY_EMPLOYEES : [])].sort(
+    (a, b) => a.seedIndex - b.seedIndex,
+  );
+}
+
 /** Fills one environment's database with its companies, employees and everything their screens read. */
 export async function seedEnvironment(
   db: Database,
   env: EnvKey,
   anchor: Anchor,
   hasher: Hasher,
+  options: SeedOptions = {},
 ): Promise<void> {
-  const employees = DEMO_EMPLOYEES.filter((employee) => employee.env === env);
+  const employees = seededEmployees(options).filter((employee) => employee.env === env);
   const secrets = await Promise.all(employees.map((employee) => hashSecrets(hasher, employee)));
   db.transaction(() => {
     const insertCompany = db.prepare('INSERT INTO companies (id, name, sort) VALUES (?, ?, ?)');
@@ -275,7 +289,7 @@ export async function seedEnvironment(
 
     employees.forEach((employee, index) => {
       const joined = joinDate(employee, anchor);
-      insertEmployee(db, employee, secrets[index], joined, DEMO_EMPLOYEES.indexOf(employee));
+      insertEmployee(db, employee, secrets[index], joined, employee.seedIndex);
       insertWorkAndPay(db, employee, joined, anchor);
       insertContracts(db, employee, joined, anchor);
       if (employee.role === 'recognised') {
@@ -325,12 +339,13 @@ export async function seedIfEmpty(
   hasher: Hasher,
   seedDate: string,
   now: number,
+  options: SeedOptions = {},
 ): Promise<EnvKey[]> {
   const anchor = anchorOf(seedDate, now);
   const seeded: EnvKey[] = [];
   for (const env of ENV_KEYS) {
     if (isSeeded(dbs[env])) continue;
-    await seedEnvironment(dbs[env], env, anchor, hasher);
+    await seedEnvironment(dbs[env], env, anchor, hasher, options);
     seeded.push(env);
   }
   return seeded;
