@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { changeLanguage } from '../../../i18n/changeLanguage';
@@ -22,16 +23,74 @@ function controlledLoader() {
   return { load, pending };
 }
 
+// The stack brings a card in two frames after it mounts, even with no slide, and that end
+// updates the stack; a card whose route left is dropped once it has gone out. A test that
+// stopped looking before then would meet those updates outside act, so it waits, inside act,
+// until every route's card has come in and no card of a route that left is drawn.
+function stackTransitions(navigation: {
+  getRootState: () => { routes: { key: string }[] } | undefined;
+}) {
+  const cameIn = new Set<string>();
+  const drawn = new Set<string>();
+  const idle = () => undefined;
+  let recheck: () => void = idle;
+  const screenListeners = ({ route }: { route: { key: string } }) => ({
+    transitionEnd: (event: { data?: { closing: boolean } }) => {
+      if (!event.data?.closing) cameIn.add(route.key);
+      recheck();
+    },
+  });
+  function Drawn({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+    useEffect(() => {
+      drawn.add(routeKey);
+      return () => {
+        drawn.delete(routeKey);
+        recheck();
+      };
+    }, [routeKey]);
+    return children;
+  }
+  const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+    <Drawn routeKey={route.key}>{children}</Drawn>
+  );
+  const isSettled = () => {
+    const inStack = (navigation.getRootState()?.routes ?? []).map((route) => route.key);
+    return (
+      inStack.every((key) => cameIn.has(key)) && [...drawn].every((key) => inStack.includes(key))
+    );
+  };
+  const settled = () =>
+    act(
+      () =>
+        new Promise<void>((resolve) => {
+          recheck = () => {
+            if (!isSettled()) return;
+            recheck = idle;
+            resolve();
+          };
+          recheck();
+        }),
+    );
+  return { screenListeners, screenLayout, settled };
+}
+
 async function renderOnStack(load: Loader) {
   const LazyGreeting = lazyScreen(load);
   const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef();
+  const stack = stackTransitions(navigation);
   await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenListeners={stack.screenListeners}
+        screenLayout={stack.screenLayout}
+      >
         <Stack.Screen name="Greeting" component={LazyGreeting} initialParams={{ name: 'Lan' }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await stack.settled();
 }
 
 afterEach(async () => {
@@ -124,18 +183,24 @@ describe('lazyScreen on a screen that must not be left', () => {
     const Guarded = lazyScreen(load, { swallowBack });
     const Stack = createStackNavigator();
     const navigation = createNavigationContainerRef<{ Start: undefined; Guarded: undefined }>();
+    const stack = stackTransitions(navigation);
     await render(
       <NavigationContainer ref={navigation}>
-        {/* No slide: its end would update the stack outside act() whenever a run is slow. */}
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {/* No slide, so that a card's coming in takes two frames rather than a spring. */}
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={stack.screenListeners}
+          screenLayout={stack.screenLayout}
+        >
           <Stack.Screen name="Start" component={Start} />
           <Stack.Screen name="Guarded" component={Guarded} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await act(async () => navigation.navigate('Guarded'));
+    await stack.settled();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    return { navigation, pending };
+    return { navigation, pending, settled: stack.settled };
   }
 
   it.each([
@@ -145,18 +210,20 @@ describe('lazyScreen on a screen that must not be left', () => {
     'back while the chunk is still loading (swallowBack $swallowBack) leaves $routeAfterBack in front',
     async ({ swallowBack, routeAfterBack }) => {
       const pressBack = hardwareBack();
-      const { navigation } = await openGuarded(swallowBack);
+      const { navigation, settled } = await openGuarded(swallowBack);
       await pressBack();
+      await settled();
       expect(navigation.getCurrentRoute()?.name).toBe(routeAfterBack);
     },
   );
 
   it('still holds back once the screen has loaded', async () => {
     const pressBack = hardwareBack();
-    const { navigation, pending } = await openGuarded(true);
+    const { navigation, pending, settled } = await openGuarded(true);
     await act(async () => pending[0].resolve(Greeting));
     expect(await screen.findByText('Hello')).toBeOnTheScreen();
     await pressBack();
+    await settled();
     expect(navigation.getCurrentRoute()?.name).toBe('Guarded');
   });
 });
