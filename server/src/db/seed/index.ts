@@ -35,6 +35,7 @@ import { randomFor } from './random.ts';
 
 /** The seed month and the twelve before it; the working-time strip shows the latest twelve. */
 const MONTHS_OF_WORKING_TIME = 13;
+const PAID_MONTHS = 12;
 const A_CENTURY_MS = 100 * 365 * 24 * 3600 * 1000;
 /** The paid month, counted back from the seed month, whose payslip is not archived. */
 export const UNARCHIVED_BACK = 2;
@@ -45,6 +46,20 @@ export const UNARCHIVED_BACK = 2;
  */
 function hasTaxStatement(month: number, amounts: Amounts): boolean {
   return (amounts.INCOME_TAX > 0 || amounts.ADJ_LAST_PIT_AMT !== 0) && month % 3 !== 0;
+}
+
+/** A month is paid on the 5th of the next one, at 09:15. */
+function payDayOf(month: string): Date {
+  const { year, month: m } = splitMonth(month);
+  return new Date(year, m, 5, 9, 15, 0);
+}
+
+/**
+ * How many months before the seed month the newest payslip lies: the last month's, once its
+ * pay day has come; before that (the first days of a month), the one before it.
+ */
+export function newestPaidBack(anchor: Anchor): number {
+  return payDayOf(addMonths(anchor.monthId, -1)).getTime() <= anchor.ms ? 1 : 2;
 }
 
 export function isSeeded(db: Database): boolean {
@@ -138,13 +153,15 @@ function insertWorkAndPay(
   );
   const firstMonth = monthOf(joined);
   const running: RunningTotals = { paidDaysThisYear: 0, year: 0, savings: 0 };
-  for (let back = MONTHS_OF_WORKING_TIME - 1; back >= 0; back -= 1) {
+  const newestPaid = newestPaidBack(anchor);
+  const oldest = Math.max(MONTHS_OF_WORKING_TIME, newestPaid + PAID_MONTHS) - 1;
+  for (let back = oldest; back >= 0; back -= 1) {
     const month = addMonths(anchor.monthId, -back);
     if (month < firstMonth) continue;
     const days = attendanceMonth(employee, month, anchor);
     for (const day of days) insertDay.run(day);
-    // The seed month is not paid yet: payslips cover the twelve months before it.
-    if (back === 0) continue;
+    // Twelve payslips, of the months whose pay day has come.
+    if (back < newestPaid || back >= newestPaid + PAID_MONTHS) continue;
 
     const { year, month: m } = splitMonth(month);
     const monthsEmployed = (year - joined.getFullYear()) * 12 + (m - 1 - joined.getMonth()) + 1;
@@ -157,7 +174,7 @@ function insertWorkAndPay(
         typeof employee.joined === 'string' || monthsEmployed > 2 ? 0 : monthsEmployed,
       running,
     });
-    const paidOn = new Date(year, m, 5, 9, 15, 0);
+    const paidOn = payDayOf(month);
     insertPayslip.run(
       employee.userId,
       month,
