@@ -24,13 +24,18 @@ jest.mock('react-native-pdf', () => {
   };
 });
 
-// A state update outside act(...) means a test stopped looking before the screen settled:
-// the warning fails that test, so that a new one cannot hide among passing runs.
+// A state update outside act(...) means a test stopped looking before the screen settled, and
+// overlapping act() calls mean it began a step before awaiting the last one: either way what it
+// sees depends on timing. The warning fails that test, so that a new one cannot hide among
+// passing runs.
 const actWarnings: string[] = [];
 const reportError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const [first] = args;
-  if (typeof first === 'string' && first.includes('not wrapped in act(')) {
+  if (
+    typeof first === 'string' &&
+    (first.includes('not wrapped in act(') || first.includes('overlapping act() calls'))
+  ) {
     actWarnings.push(first.replace('%s', String(args[1])));
   }
   reportError(...args);
@@ -44,6 +49,6 @@ afterEach(async () => {
   }
   const warnings = actWarnings.splice(0);
   if (warnings.length > 0) {
-    throw new Error(`${warnings.length} update(s) outside act(...); first: ${warnings[0]}`);
+    throw new Error(`${warnings.length} act(...) warning(s); first: ${warnings[0]}`);
   }
 });

@@ -34,10 +34,12 @@ async function drawStrip(selected: WorkingTimeMonth | null, onChange = jest.fn()
 }
 
 /** The strip's own layout: 300 wide, the months 100 each. */
-function layOut() {
+async function layOut() {
   const strip = screen.getByTestId('month-strip');
-  fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 300, height: 56, x: 0, y: 0 } } });
-  fireEvent(strip, 'contentSizeChange', 1200, 56);
+  await fireEvent(strip, 'layout', {
+    nativeEvent: { layout: { width: 300, height: 56, x: 0, y: 0 } },
+  });
+  await fireEvent(strip, 'contentSizeChange', 1200, 56);
 }
 
 beforeEach(() => scrollTo.mockClear());
@@ -85,7 +87,7 @@ describe('PickerMonthHorizontal', () => {
     try {
       await drawStrip(MONTHS[6]);
       expect(scrollTo).not.toHaveBeenCalled();
-      layOut();
+      await layOut();
       await act(() => jest.advanceTimersByTime(499));
       expect(scrollTo).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTime(1));
