@@ -1,8 +1,11 @@
-// The one gate: lint, both type-checks, unit and screen tests, server tests, the Android
+// The one gate: lint, type-checks, unit and screen tests, server and script tests, the Android
 // project and bundle, the web build and the browser journeys. Ends with "N passed, N failed"
 // over every test and check.
+//
+// Steps run in lanes side by side once the packages are in: a lane's steps run in order, and
+// each step's output is printed whole when it ends, with its time.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -10,23 +13,26 @@ const reports = join(root, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-function run(command, args, { env = {}, capture = false } = {}) {
+/**
+ * Runs a command; its output is kept for the lane to print, and written as it comes to
+ * .test-reports/<command>-<n>.log, where a step that hangs can be read.
+ */
+let runs = 0;
+function run(command, args) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const log = createWriteStream(join(reports, `${command}-${(runs += 1)}.log`));
     let output = '';
-    if (capture) {
-      for (const stream of [child.stdout, child.stderr]) {
-        stream.on('data', (chunk) => {
-          output += chunk;
-          process.stdout.write(chunk);
-        });
-      }
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        log.write(chunk);
+      });
     }
-    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+    child.on('close', (code) => {
+      log.end();
+      resolve({ code: code ?? 1, output });
+    });
   });
 }
 
@@ -38,123 +44,133 @@ const readJson = (file) => {
   }
 };
 
-// Each step gives [passed, failed]; a check without test counts is one test of its own.
-const asCheck = ({ code }) => (code === 0 ? [1, 0] : [0, 1]);
-
-// Android: the project is generated and the native graph bundled offline, so that a native-only
-// import the web build never sees still fails here; the generated manifests and gradle files
-// are then read for their release settings. Each step prints how long it took.
-const timed = (name, step) => async () => {
-  const started = Date.now();
-  const result = await step();
-  console.log(`${name} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return result;
+// Each step gives { counts: [passed, failed], output }; a check without test counts is one
+// test of its own.
+const check = (command, args) => async () => {
+  const { code, output } = await run(command, args);
+  return { counts: code === 0 ? [1, 0] : [0, 1], output };
 };
-const androidSteps = [
+
+/** node's test runner: its own pass and fail counts, and one failure more if it broke off. */
+const nodeTests = (args) => async () => {
+  const { code, output } = await run(args[0], args.slice(1));
+  const count = (label) => Number(output.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+  const failed = count('fail');
+  return { counts: [count('pass'), failed + (code !== 0 && failed === 0 ? 1 : 0)], output };
+};
+
+const jest = async () => {
+  const file = join(reports, 'jest.json');
+  // Half the cores: the journeys' browsers run beside it.
+  const { code, output } = await run('npx', [
+    'jest',
+    '--ci',
+    '--maxWorkers=50%',
+    '--json',
+    `--outputFile=${file}`,
+  ]);
+  const report = readJson(file);
+  if (!report) return { counts: [0, 1], output };
+  const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0);
+  return { counts: [report.numPassedTests, failed], output };
+};
+
+const journeys = async () => {
+  const file = join(root, 'e2e', 'test-results', 'results.json');
+  rmSync(file, { force: true });
+  const { code, output } = await run('npx', [
+    'playwright',
+    'test',
+    '-c',
+    'e2e/playwright.config.ts',
+  ]);
+  const stats = readJson(file)?.stats;
+  if (!stats) return { counts: [0, 1], output };
+  const failed = stats.unexpected + (stats.flaky ?? 0);
+  return { counts: [stats.expected, failed + (code !== 0 && failed === 0 ? 1 : 0)], output };
+};
+
+const first = [
+  ['install', check('node', ['scripts/ensure-deps.mjs'])],
   [
-    'android prebuild',
-    timed('android prebuild', () => run('node', ['scripts/android/prebuild.mjs']).then(asCheck)),
-  ],
-  [
-    'android release settings',
-    async () => {
-      const files = [
-        'scripts/android/releaseSettings.test.mjs',
-        'scripts/android/generatedProject.test.mjs',
-      ];
-      const { code, output } = await run('node', ['--test', ...files], { capture: true });
-      const count = (label) =>
-        Number(output.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm'))?.[1] ?? 0);
-      const failed = count('fail');
-      return [count('pass'), failed + (code !== 0 && failed === 0 ? 1 : 0)];
-    },
-  ],
-  [
-    'android bundle',
-    timed('android bundle', () => run('node', ['scripts/android/bundle.mjs']).then(asCheck)),
+    'chromium and PDF fonts',
+    check('node', ['scripts/ensure-system-packages.mjs', 'chromium', 'pdf-fonts']),
   ],
 ];
 
-const steps = [
-  ['install', () => run('node', ['scripts/ensure-deps.mjs']).then(asCheck)],
+// Lanes that need the packages, the server's fonts and the browser.
+const lanes = [
   [
-    'chromium and PDF fonts',
-    () =>
-      run('node', ['scripts/ensure-system-packages.mjs', 'chromium', 'pdf-fonts']).then(asCheck),
+    ['lint', check('npx', ['eslint', '.', '--max-warnings=0'])],
+    ['format', check('npx', ['prettier', '--check', '.'])],
+    ['types (web)', check('npx', ['tsc', '-p', 'tsconfig.check.web.json'])],
+    ['types (native)', check('npx', ['tsc', '-p', 'tsconfig.check.native.json'])],
+    ['types (e2e)', check('npx', ['tsc', '-p', 'e2e/tsconfig.json'])],
+    ['types (server)', check('npm', ['run', 'typecheck', '-w', 'server'])],
   ],
-  ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0']).then(asCheck)],
-  ['format', () => run('npx', ['prettier', '--check', '.']).then(asCheck)],
-  ['types (web)', () => run('npx', ['tsc', '-p', 'tsconfig.check.web.json']).then(asCheck)],
-  ['types (native)', () => run('npx', ['tsc', '-p', 'tsconfig.check.native.json']).then(asCheck)],
-  ['types (e2e)', () => run('npx', ['tsc', '-p', 'e2e/tsconfig.json']).then(asCheck)],
-  ['types (server)', () => run('npm', ['run', 'typecheck', '-w', 'server']).then(asCheck)],
+  [['unit and screen tests', jest]],
   [
-    'unit and screen tests',
-    async () => {
-      const file = join(reports, 'jest.json');
-      const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
-      const report = readJson(file);
-      if (!report) return [0, 1];
-      return [
-        report.numPassedTests,
-        report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0),
-      ];
-    },
-  ],
-  [
-    'server tests',
-    async () => {
-      const { code, output } = await run('npm', ['test', '-w', 'server'], { capture: true });
-      const count = (label) =>
-        Number(output.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm'))?.[1] ?? 0);
-      const passed = count('pass');
-      const failed = count('fail');
-      return [passed, failed + (code !== 0 && failed === 0 ? 1 : 0)];
-    },
-  ],
-  [
-    'script tests',
-    async () => {
-      const { code, output } = await run(
+    ['server tests', nodeTests(['npm', 'test', '-w', 'server'])],
+    [
+      'script tests',
+      nodeTests([
         'node',
-        ['--test', 'scripts/web/serve-web.test.mjs', 'scripts/bench/benchPage.test.mjs'],
-        { capture: true },
-      );
-      const count = (label) =>
-        Number(output.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm'))?.[1] ?? 0);
-      const failed = count('fail');
-      return [count('pass'), failed + (code !== 0 && failed === 0 ? 1 : 0)];
-    },
+        '--test',
+        'scripts/web/serve-web.test.mjs',
+        'scripts/web/deploymentBuilds.test.mjs',
+        'scripts/bench/benchPage.test.mjs',
+      ]),
+    ],
   ],
-  ...androidSteps,
-  ['web build', () => run('node', ['scripts/build-web.mjs', 'dist-e2e', '--e2e']).then(asCheck)],
+  // Android: the project is generated and the native graph bundled offline, so that a
+  // native-only import the web build never sees still fails here; the generated manifests and
+  // gradle files are then read for their release settings.
   [
-    'browser journeys',
-    async () => {
-      const file = join(root, 'e2e', 'test-results', 'results.json');
-      rmSync(file, { force: true });
-      const { code } = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
-      const stats = readJson(file)?.stats;
-      if (!stats) return [0, 1];
-      const failed = stats.unexpected + (stats.flaky ?? 0);
-      return [stats.expected, failed + (code !== 0 && failed === 0 ? 1 : 0)];
-    },
+    ['android prebuild', check('node', ['scripts/android/prebuild.mjs'])],
+    [
+      'android release settings',
+      nodeTests([
+        'node',
+        '--test',
+        'scripts/android/releaseSettings.test.mjs',
+        'scripts/android/generatedProject.test.mjs',
+      ]),
+    ],
+    ['android bundle', check('node', ['scripts/android/bundle.mjs'])],
+    ['web build', check('node', ['scripts/build-web.mjs', 'dist'])],
   ],
+  // Each worker builds the web app for its own server first.
+  [['browser journeys', journeys]],
 ];
 
 let passed = 0;
 let failed = 0;
 const summary = [];
-for (const [name, step] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const [ok, bad] = await step();
+const started = Date.now();
+const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
+
+async function runStep([name, step]) {
+  const stepStarted = Date.now();
+  const { counts, output } = await step();
+  const [ok, bad] = counts;
   passed += ok;
   failed += bad;
-  summary.push(`${bad === 0 ? 'ok  ' : 'FAIL'} ${name}: ${ok} passed, ${bad} failed`);
-  // Without packages nothing else can run.
-  if (name === 'install' && bad) break;
+  const took = seconds(stepStarted);
+  console.log(`\n=== ${name} (${took} s, ended at ${seconds(started)} s) ===\n${output.trimEnd()}`);
+  summary.push(`${bad === 0 ? 'ok  ' : 'FAIL'} ${name}: ${ok} passed, ${bad} failed (${took} s)`);
+  return bad === 0;
 }
 
-console.log(`\n${summary.join('\n')}`);
+const [installed] = await Promise.all(first.map(runStep));
+// Without packages nothing else can run.
+if (installed) {
+  await Promise.all(
+    lanes.map(async (lane) => {
+      for (const step of lane) await runStep(step);
+    }),
+  );
+}
+
+console.log(`\n${summary.join('\n')}\nwhole gate: ${seconds(started)} s`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && existsSync(root) ? 0 : 1);

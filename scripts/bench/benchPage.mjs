@@ -42,8 +42,11 @@ export function resultLines(result) {
   );
 }
 
-/** The whole page, from the machine's description and every benchmark's result in run order. */
-export function benchPage({ machine, results, note = '' }) {
+/**
+ * The whole page, from the machine's description and every benchmark's result in run order,
+ * and the gate's own section kept as it was.
+ */
+export function benchPage({ machine, results, note = '', gate = '' }) {
   const failed = results.filter((result) => result.status === 'failed');
   const lines = [
     '# Benchmark figures',
@@ -74,6 +77,8 @@ export function benchPage({ machine, results, note = '' }) {
       '',
     );
   }
+  // Measured on its own, by scripts/bench/gate-fresh-clone.mjs: kept from the page before.
+  if (gate) lines.push(gate.trimEnd(), '');
   return lines.join('\n');
 }
 

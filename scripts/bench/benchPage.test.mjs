@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 
 import { benchPage, formatValue, resultOf } from './benchPage.mjs';
 import { BENCHMARKS, READERS } from './benchmarks.mjs';
+import { GATE_HEADING, gateSectionOf, gateSummaryOf, withGateSection } from './gateSection.mjs';
 
 const MACHINE = [
   ['CPU', 'Test CPU @ 2.0GHz'],
@@ -150,7 +151,9 @@ describe('the list of benchmarks', () => {
       ...BENCHMARKS.flatMap((bench) => [bench.script, ...(bench.parts ?? [])]),
       ...READERS,
     ]);
-    const benchmarks = files.filter((name) => name !== 'run-all.mjs' && !imported(name));
+    // Runners of the others, and of the whole gate on a fresh clone (by hand: it takes minutes).
+    const runners = ['run-all.mjs', 'gate-fresh-clone.mjs'];
+    const benchmarks = files.filter((name) => !runners.includes(name) && !imported(name));
     assert.deepEqual(
       benchmarks.filter((name) => !listed.has(name)),
       [],
@@ -158,5 +161,40 @@ describe('the list of benchmarks', () => {
     );
     for (const name of listed) assert.ok(files.includes(name), `${name} is listed but missing`);
     assert.equal(new Set(BENCHMARKS.map((bench) => bench.name)).size, BENCHMARKS.length);
+  });
+});
+
+describe('the gate section', () => {
+  const section = `${GATE_HEADING}\n\n| step | result | time |\n| --- | --- | ---: |\n| lint | ok | 1 s |`;
+
+  test('is kept through a new page, replaced in place, or added at the end', () => {
+    const page = benchPage({ machine: MACHINE, results: [], gate: section });
+    assert.equal(gateSectionOf(page), section);
+    const later = `${page}\n## Notes\n\nmore\n`;
+    const replaced = withGateSection(later, `${GATE_HEADING}\n\nnew figures`);
+    assert.equal(gateSectionOf(replaced), `${GATE_HEADING}\n\nnew figures`);
+    assert.ok(replaced.includes('## Notes\n\nmore'), 'the section after it stays');
+    const added = withGateSection('# Benchmark figures\n', section);
+    assert.equal(gateSectionOf(added), section);
+    assert.equal(gateSectionOf('# Benchmark figures\n'), '');
+  });
+
+  test("reads the gate's summary, failures and whole time", () => {
+    const output = [
+      'noise: 9 passed, 9 failed',
+      'ok   lint: 1 passed, 0 failed (12.5 s)',
+      'FAIL browser journeys: 140 passed, 2 failed (301.0 s)',
+      'whole gate: 480.2 s',
+      '141 passed, 2 failed',
+    ].join('\n');
+    assert.deepEqual(gateSummaryOf(output), {
+      steps: [
+        { name: 'lint', ok: true, passed: 1, failed: 0, seconds: 12.5 },
+        { name: 'browser journeys', ok: false, passed: 140, failed: 2, seconds: 301 },
+      ],
+      seconds: 480.2,
+      passed: 141,
+      failed: 2,
+    });
   });
 });

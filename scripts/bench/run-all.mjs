@@ -16,6 +16,7 @@ import prettier from 'prettier';
 import { findChromium } from '../find-chromium.mjs';
 import { benchPage, resultOf } from './benchPage.mjs';
 import { BENCHMARKS, commandOf } from './benchmarks.mjs';
+import { gateSectionOf } from './gateSection.mjs';
 
 const root = resolve(new URL('../..', import.meta.url).pathname);
 const apiPort = process.env.STAFFORA_API_PORT || '4080';
@@ -204,13 +205,14 @@ async function main() {
     say(`${bench.name}: ${result.status}${result.status === 'failed' ? ` (${result.code})` : ''}`);
   }
 
+  const target = join(root, 'docs', 'benchmarks.md');
   const page = benchPage({
     machine: machine(loadBefore, load()),
     results,
     note: process.env.BENCH_NOTE ?? '',
+    gate: gateSectionOf(readOrNull(target) ?? ''),
   });
   // Written as the format check of the gate wants it, so the page can be committed as it is.
-  const target = join(root, 'docs', 'benchmarks.md');
   const style = (await prettier.resolveConfig(target)) ?? {};
   writeFileSync(target, await prettier.format(page, { ...style, filepath: target }));
   const failed = results.filter((result) => result.status === 'failed');
