@@ -1,6 +1,8 @@
-// Builds the web app: `node scripts/build-web.mjs [outDir] [--e2e]`. Besides the export it
-// writes the content security policy into index.html (so any static host keeps it), a
+// Builds the web app: `node scripts/build-web.mjs [outDir] [--e2e] [--clear]`. Besides the export
+// it writes the content security policy into index.html (so any static host keeps it), a
 // `_headers` file for hosts that read one, and brotli and gzip copies of the text files.
+// Metro's cache is this deployment's own (metro.config.js), keyed by all that it inlines, so a
+// build reuses it; `--clear` starts that cache afresh.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -21,6 +23,7 @@ const { deploymentOrigins, deploymentSettings } = require('../deployment.cjs');
 
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
+const clear = args.includes('--clear');
 const outDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
 const env = webExportEnv();
 if (e2e) {
@@ -37,7 +40,7 @@ if (copied.status !== 0) process.exit(copied.status ?? 1);
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
   { stdio: 'inherit', env, cwd: root },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
