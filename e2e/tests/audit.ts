@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { domQuiet } from './helpers';
+
 // WCAG 2.x levels A and AA; axe's best-practice rules are left out.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // "200 % text" is the app's own text at twice its size, as Android's largest font scale draws
@@ -9,14 +11,41 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 export const NARROW = { width: 320, height: 640 };
 const TEXT_SCALE = 2;
 
-/** Waits until the overlay, the shimmer placeholders and animations are done. */
+// The longest wait for the page to settle.
+const SETTLE_LIMIT_MS = 5_000;
+
+/**
+ * Whether a control can still be reached inside an aria-hidden part of the page. A stack card
+ * that slides away is aria-hidden while it still shows; the stack hides it (its screen set to
+ * display: none, or the card removed) once the slide has ended.
+ */
+const reachableWhileHidden = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[aria-hidden="true"]')].some((hidden) =>
+      [
+        ...hidden.querySelectorAll<HTMLElement>('input, textarea, button, a[href], [tabindex]'),
+      ].some(
+        (control) =>
+          control.tabIndex >= 0 &&
+          !control.matches(':disabled') &&
+          // Beneath an open dialog the app makes the screen inert: nothing there takes the focus.
+          !control.closest('[inert]') &&
+          control.checkVisibility({ visibilityProperty: true }),
+      ),
+    ),
+  );
+
+/**
+ * Waits until the overlay and the shimmer placeholders are gone, the page has stopped changing
+ * (slides and fades write a style every frame), and no card is still leaving. A part that stays
+ * aria-hidden with controls in it past the limit is left to the audit, which reports it.
+ */
 async function settle(page: Page) {
   await page.waitForLoadState('domcontentloaded');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  await page.waitForTimeout(350);
+  const started = Date.now();
+  do await domQuiet(page, 250, SETTLE_LIMIT_MS);
+  while ((await reachableWhileHidden(page)) && Date.now() - started < SETTLE_LIMIT_MS);
 }
 
 /** Serious and critical violations of the WCAG rules, as readable lines. */

@@ -1,7 +1,65 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 type UtilsAction =
   'requestError' | 'requestWarning' | 'requestSuccess' | 'handleLoading' | 'clearError';
+
+/**
+ * Resolves once no element, attribute or text of the page (or frame) has changed for
+ * `quietMs`: slides, fades and drawings write to the page while they run. Gives up after
+ * `limitMs`, so that something that never stops is checked as it is. The page's timers are
+ * those of the installed clock, which runs on unless a journey pauses it.
+ */
+export function domQuiet(target: Page | Frame, quietMs = 250, limitMs = 5_000) {
+  return target.evaluate(
+    ([quiet, limit]) =>
+      new Promise<void>((done) => {
+        let timer: ReturnType<typeof setTimeout>;
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(deadline);
+          done();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(finish, quiet);
+        });
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        timer = setTimeout(finish, quiet);
+        const deadline = setTimeout(finish, limit);
+      }),
+    [quietMs, limitMs] as const,
+  );
+}
+
+/**
+ * From each frame's start, the messages the app posts to it, by their first characters: a
+ * journey can wait for one the app sends on a timer.
+ */
+export async function hearAppMessages(page: Page) {
+  await page.addInitScript(() => {
+    if (window === window.parent) return;
+    const heard: string[] = [];
+    Object.assign(window, { __heardFromApp: heard });
+    window.addEventListener('message', (event) => {
+      if (event.source === window.parent) heard.push(String(event.data).slice(0, 40));
+    });
+  });
+}
+
+/** How many times the app has sent the PDF viewer in this frame its document. */
+export const documentsSent = (frame: Frame) =>
+  frame.evaluate(
+    () =>
+      (globalThis as unknown as { __heardFromApp: string[] }).__heardFromApp.filter((text) =>
+        text.startsWith('{"type":"PDF_DATA"'),
+      ).length,
+  );
 
 /** Collects console errors and page errors so that a journey can assert there were none. */
 export function collectConsoleErrors(page: Page): string[] {
@@ -114,6 +172,8 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 export async function longPress(page: Page, target: Locator) {
   await target.hover();
   await page.mouse.down();
+  // A long press is the time held, and nothing marks it: past the 500 ms a press needs, with
+  // room for a busy page. The press's timer runs on the page clock, which runs on here.
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
