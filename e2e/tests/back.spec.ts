@@ -15,9 +15,20 @@ import {
 /** The browser's Back on a screen that must swallow it: the same screen, the same stack. */
 async function expectBackSwallowed(page: Page, route: string) {
   const stack = await rootRoutes(page);
+  // Heard after the app's own listener: by then the app has taken the press or let it through.
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as { __backHeard?: Promise<unknown> };
+    scope.__backHeard = new Promise((heard) =>
+      addEventListener('popstate', () => heard(history.state?.stafforaBack), { once: true }),
+    );
+  });
   await page.goBack();
-  // Give the app the time a step back would take before checking that none happened.
-  await page.waitForTimeout(400);
+  // The press was taken: the guard entry is laid again for the next one.
+  expect(
+    await page.evaluate(
+      () => (globalThis as unknown as { __backHeard: Promise<unknown> }).__backHeard,
+    ),
+  ).toBe('guard');
   await expectRoute(page, route);
   expect(await rootRoutes(page)).toEqual(stack);
 }

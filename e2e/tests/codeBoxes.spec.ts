@@ -103,7 +103,8 @@ test('a code pasted into the third box fills all six and is sent once', async ({
   release();
   // Signed in: this employee has not accepted the agreement yet, so it lies over the tabs.
   await expectRoute(page, 'AgreementScreen');
-  await page.waitForTimeout(500);
+  // Until its card is gone the leaving code screen could send the code again.
+  await expect(box(page, 1)).toHaveCount(0);
   expect(verifications).toBe(1);
 });
 
@@ -129,8 +130,8 @@ test('once the code is accepted, no box of the leaving code screen takes the foc
   const code = await latestCode(request, 'VN1002', 'G');
   for (const [index, digit] of [...code].entries()) await box(page, index + 1).fill(digit);
   await expectRoute(page, 'Home');
-  // Past the card's slide, while the code screen could still be in the page.
-  await page.waitForTimeout(1000);
+  // Until the code screen's card has slid away and left the page, a box could take the focus.
+  await expect(box(page, 1)).toHaveCount(0);
   const seen = await page.evaluate(
     () => (globalThis as unknown as { focusSeen: string[] }).focusSeen,
   );

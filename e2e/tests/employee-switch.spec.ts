@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { expectRoute, tab } from './helpers';
+import { domQuiet, expectRoute, tab } from './helpers';
 import {
   API,
   apiToken,
@@ -58,17 +58,51 @@ test('after a forced sign-out the next employee never sees the one before', asyn
   // The next employee's profile and unread count are held back until the checks are done.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  const waiting = { profile: false, unread: false };
   await page.route('**/api/user/getuser', async (route) => {
+    waiting.profile = true;
     await held;
     await route.continue();
   });
   await page.route('**/api/dso/callproc', async (route) => {
-    if (isUnreadSummary(route.request().postData())) await held;
+    if (isUnreadSummary(route.request().postData())) {
+      waiting.unread = true;
+      await held;
+    }
     await route.continue();
   });
 
   await signInWithPassword(page, 'VM1001', DEMO_PASSWORD);
   await expectRoute(page, 'VerifyOtpScreen');
+  // Everything drawn from here on, even what goes again at once, is looked through.
+  await page.evaluate(
+    ([name, photoEnd]) => {
+      const seen = { name: false, photo: false };
+      (globalThis as unknown as { __drawnOfFirst: typeof seen }).__drawnOfFirst = seen;
+      const look = (text: string | null) => {
+        if (!text) return;
+        if (text.includes(name)) seen.name = true;
+        if (text.includes(photoEnd)) seen.photo = true;
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') look(record.target.textContent);
+          else if (record.type === 'attributes')
+            look((record.target as Element).getAttribute(record.attributeName ?? ''));
+          else
+            record.addedNodes.forEach((node) =>
+              look(node instanceof Element ? node.outerHTML : node.textContent),
+            );
+        }
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    },
+    [firstName, firstPhoto.slice(-64)] as const,
+  );
   await enterCode(page, await latestCode(request, 'VM1001', 'G'));
   await expect(notificationTile(page)).toBeVisible();
 
@@ -80,12 +114,17 @@ test('after a forced sign-out the next employee never sees the one before', asyn
       },
       [firstName, firstPhoto.slice(-64)] as const,
     );
-  for (let check = 0; check < 10; check += 1) {
-    expect(await drawnOfFirst()).toEqual({ name: false, photo: false });
-    await expect(page.getByText(String(first.ANNUAL_REMAIN), { exact: true })).toHaveCount(0);
-    expect((await notificationTile(page).innerText()).replace('Notification', '').trim()).toBe('');
-    await page.waitForTimeout(200);
-  }
+  // Both are asked and held, and the home screen has drawn what it draws without them.
+  await expect.poll(() => waiting).toEqual({ profile: true, unread: true });
+  await domQuiet(page);
+  expect(
+    await page.evaluate(
+      () => (globalThis as unknown as { __drawnOfFirst: unknown }).__drawnOfFirst,
+    ),
+  ).toEqual({ name: false, photo: false });
+  expect(await drawnOfFirst()).toEqual({ name: false, photo: false });
+  await expect(page.getByText(String(first.ANNUAL_REMAIN), { exact: true })).toHaveCount(0);
+  expect((await notificationTile(page).innerText()).replace('Notification', '').trim()).toBe('');
 
   release();
   await expect(page.getByText('Kim Min-jun (김민준)', { exact: true }).first()).toBeAttached();

@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page, type Request } from '@playwright/tes
 
 import { expect, test } from './fixtures';
 
-import { currentRoute, expectRoute, longPress, rootRoutes } from './helpers';
+import { currentRoute, domQuiet, expectRoute, longPress, rootRoutes } from './helpers';
 import {
   API,
   companyOf,
@@ -152,15 +152,37 @@ test('paging through the seeded announcements asks for pages 2 and 3 once each',
   request,
 }) => {
   const pages = gatewayCalls(page, 'mb_announcement_get_list');
+  let answered = 0;
+  page.on('requestfinished', (sent) => {
+    if (!sent.url().endsWith('/dso/callproc')) return;
+    if ((sent.postDataJSON() as { proc?: string }).proc === 'mb_announcement_get_list')
+      answered += 1;
+  });
   await signIn(page, request);
   await openList(page);
   await expect(page.locator('[data-testid^="notification-"]').first()).toBeVisible();
 
   const list = page.getByTestId('notificationList');
   for (let turn = 0; turn < 20; turn += 1) {
+    const before = answered;
     await list.hover();
+    await list.evaluate((element) => {
+      const turnOf = element as HTMLElement & { turnEnded?: Promise<void> };
+      turnOf.turnEnded = new Promise((ended) => {
+        element.addEventListener('scrollend', () => ended(), { once: true });
+        // A wheel that moves nothing ends no scroll.
+        setTimeout(ended, 5_000);
+      });
+    });
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
+    // The turn is over when its scroll has ended, or at once where the list is at its end.
+    await list.evaluate((element) => {
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      return atEnd ? undefined : (element as HTMLElement & { turnEnded: Promise<void> }).turnEnded;
+    });
+    // A page it asked for is answered, and its rows drawn, before the next turn.
+    await expect.poll(() => answered).toBe(pages.length);
+    if (answered > before) await domQuiet(page);
   }
   await expect.poll(() => pages.filter(([page]) => page === 3).length).toBe(1);
   await page.waitForLoadState('networkidle');

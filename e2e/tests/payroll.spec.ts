@@ -23,6 +23,10 @@ function recordProcedures(page: Page): string[] {
   return procedures;
 }
 
+const isMonthList = (request: Request) =>
+  request.url().endsWith('/api/dso/callproc') &&
+  (request.postDataJSON() as { proc?: string } | null)?.proc === 'mb_sal_get_list_month';
+
 async function serverRows(page: Page, proc: string, para: unknown[]): Promise<Row[]> {
   const token = await apiToken(page.request);
   return (await callProcedure(page.request, token, proc, para)).data;
@@ -52,11 +56,22 @@ test.describe('payroll behind the passcode gate', () => {
     page,
   }) => {
     const procedures = recordProcedures(page);
+    // The month lists asked once the passcode has gone to the server.
+    let passcodeSent = false;
+    const askedPastGate = new Set<Request>();
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/user/verify-passcode')) passcodeSent = true;
+      if (passcodeSent && isMonthList(request)) askedPastGate.add(request);
+    });
     await openPayrollTab(page);
     await expect(button(page, 'View payrolls')).toBeVisible();
-    await page.waitForTimeout(1500);
-    expect(procedures).not.toContain('mb_sal_get_list_month');
     await expect(page.getByText(/Paid payrolls/)).toHaveCount(0);
+    // Through the gate the months are asked once: a question of the untrusted tab, on its
+    // visit or on a timer started then, comes before that one and makes two.
+    const trustedList = page.waitForResponse((response) => askedPastGate.has(response.request()));
+    await passGate(page);
+    await trustedList;
+    expect(procedures.filter((proc) => proc === 'mb_sal_get_list_month')).toHaveLength(1);
   });
 
   test('the passcode lists the months; leaving for two seconds asks again; details keep it', async ({
@@ -79,6 +94,8 @@ test.describe('payroll behind the passcode gate', () => {
     await expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible();
     await expect.poll(() => procedures.filter((p) => p === 'mb_sal_get_list_month').length).toBe(2);
 
+    // The tab ends its trust only when it loses the focus more than a second after it gained
+    // it: a rule of time alone, with nothing to wait for instead.
     await page.waitForTimeout(2000);
     await tab(page, 'Home').click();
     await expectRoute(page, 'Home');
