@@ -1,8 +1,8 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Frame, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { expectRoute } from './helpers';
+import { documentsSent, domQuiet, expectRoute, hearAppMessages } from './helpers';
 import { API, apiToken, companyOf, signInRecognised } from './session';
 
 interface ContractRow {
@@ -49,6 +49,10 @@ async function openContracts(page: Page, request: APIRequestContext) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const viewer = (page: Page) => page.frameLocator(`iframe[title="${VIEWER}"]`);
+const viewerFrame = async (page: Page) =>
+  (await page
+    .locator(`iframe[title="${VIEWER}"]`)
+    .elementHandle())!.contentFrame() as Promise<Frame>;
 
 async function openType(page: Page, type: string) {
   await button(page, type).click();
@@ -144,6 +148,7 @@ test('opening a contract draws every page in order with its caption', async ({ p
   const rows = await contractsOf(request);
   const open = rows.find((row) => !row.PARENID && row.END_CONTRACT === '' && row.PATH)!;
 
+  await hearAppMessages(page);
   await openContracts(page, request);
   await openType(page, open.CONTRACT_TYPE);
   await button(page, `PDF ${open.CONTRACT_NO}`).click();
@@ -151,13 +156,15 @@ test('opening a contract draws every page in order with its caption', async ({ p
   await expect(page.getByRole('heading', { name: VIEWER })).toBeVisible();
 
   const captions = viewer(page).locator('.caption');
-  await expect(captions).toHaveText(
-    Array.from({ length: 10 }, (_, index) => `Trang ${index + 1} / 10`),
-  );
+  const pages = Array.from({ length: 10 }, (_, index) => `Trang ${index + 1} / 10`);
+  await expect(captions).toHaveText(pages);
   await expect(viewer(page).locator('canvas')).toHaveCount(10);
-  // The document also arrives as a message half a second after the page loaded.
-  await page.waitForTimeout(1200);
-  await expect(captions).toHaveCount(10);
+  // The document also arrives as a message half a second after the page loaded: once it is
+  // in and the page has stopped changing, the pages are still there once each.
+  const frame = await viewerFrame(page);
+  await expect.poll(() => documentsSent(frame)).toBe(1);
+  await domQuiet(frame);
+  await expect(captions).toHaveText(pages);
   await expect(viewer(page).getByText('Đang tải PDF...')).toBeHidden();
   expect(await contractRoutes(page)).toEqual([
     'LabourContractType',
@@ -286,7 +293,15 @@ test.describe('on a phone', () => {
       await pinch(page, 40, 140, 3);
       await pinch(page, 140, 40, 3);
     }
-    await page.waitForTimeout(300);
+    // The last drawing is done once the page stands still with all ten pages: a pause between
+    // two pages, or a drawing added twice, is no such moment.
+    const frame = await viewerFrame(page);
+    await expect
+      .poll(async () => {
+        await domQuiet(frame);
+        return viewer(page).locator('.caption').count();
+      })
+      .toBe(10);
     await expectPagesOnce(page);
     await expect(viewer(page).locator('canvas')).toHaveCount(10);
   });
@@ -314,6 +329,7 @@ test.describe('hostile documents', () => {
   ].join('\n');
 
   async function openWithDocument(page: Page, request: APIRequestContext, body: string) {
+    await hearAppMessages(page);
     // What a hostile or broken server could send as a document.
     await page.route('**/api/report/pdf', (route) =>
       route.fulfill({ status: 200, contentType: 'text/plain', body }),
@@ -342,6 +358,23 @@ test.describe('hostile documents', () => {
         scripts: document.scripts.length,
       }));
 
+  /**
+   * The document has come both ways (in the page and, half a second later, as a message) and
+   * whatever the page posted to the app by now has reached it: messages keep their order.
+   */
+  async function documentHandled(page: Page) {
+    const frame = await viewerFrame(page);
+    await expect.poll(() => documentsSent(frame)).toBe(1);
+    await frame.evaluate(() => parent.postMessage('e2e: last', '*'));
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as unknown as { __seen: string[] }).__seen.includes('e2e: last'),
+        ),
+      )
+      .toBe(true);
+  }
+
   const appHeard = (page: Page) =>
     page.evaluate(() =>
       (globalThis as unknown as { __seen: string[] }).__seen.filter((text) =>
@@ -358,7 +391,7 @@ test.describe('hostile documents', () => {
     await openWithDocument(page, request, Buffer.from(HOSTILE_PDF).toString('base64'));
     await expect(viewer(page).locator('.caption')).toHaveText(['Trang 1 / 1']);
     await viewer(page).locator('#pages').click();
-    await page.waitForTimeout(800);
+    await documentHandled(page);
     expect(await pageState(page)).toMatchObject({ pwned: null });
     expect(await appHeard(page)).toEqual([]);
     expect(dialogs).toEqual([]);
@@ -371,7 +404,7 @@ test.describe('hostile documents', () => {
     const frame = viewer(page);
     await expect(frame.getByText('Không thể tải PDF')).toBeVisible();
     await expect(frame.locator('#error-details')).toHaveText(/^Invalid base64 data: /);
-    await page.waitForTimeout(800);
+    await documentHandled(page);
     const state = await pageState(page);
     expect(state).toMatchObject({ pwned: null, title: '' });
     expect(await appHeard(page)).toEqual([]);

@@ -2,7 +2,7 @@ import { type APIRequestContext, type Locator, type Page, type Route } from '@pl
 
 import { expect, test } from './fixtures';
 
-import { currentRoute, expectRoute } from './helpers';
+import { currentRoute, documentsSent, domQuiet, expectRoute, hearAppMessages } from './helpers';
 import { hostilePdfBase64 } from './hostilePdf';
 import {
   API,
@@ -87,14 +87,29 @@ async function watchEscapes(page: Page): Promise<Watch> {
     void dialog.dismiss();
   });
   // The hostile script's last step tells the app's window it ran; the app itself ignores it.
-  await page.addInitScript(() => {
+  // The app's policy stops the content's refresh as a frame it may not load: the app's window
+  // hears of each one stopped.
+  await page.addInitScript((evil) => {
     window.addEventListener('message', (event) => {
       if (event.data === 'hostile-ran')
         (window as { __sawHostileRun?: boolean }).__sawHostileRun = true;
     });
-  });
+    if (window !== window.parent) return;
+    const own = window as { __framesStopped?: number };
+    own.__framesStopped = 0;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (event.violatedDirective === 'frame-src' && event.blockedURI.startsWith(evil))
+        own.__framesStopped = (own.__framesStopped ?? 0) + 1;
+    });
+  }, EVIL);
+  await hearAppMessages(page);
   return watch;
 }
+
+/** How many times a content's refresh has fired: sent out to be answered, or stopped. */
+const refreshes = async (page: Page, watch: Watch) =>
+  watch.requests.filter((path) => path === '/refresh').length +
+  (await page.evaluate(() => (window as { __framesStopped?: number }).__framesStopped ?? 0));
 
 /** What the app's origin keeps, and the markers the content would set in the app's window. */
 function appState(page: Page) {
@@ -166,14 +181,19 @@ async function navigate(page: Page, name: string, params?: unknown) {
   );
 }
 
-/** Waits out the content's timed moves (its refresh after two seconds), then checks them all. */
+/**
+ * Waits for the content's last timed move (`timedMove`) and for the page to stand still after
+ * it, then checks everything the content could have reached.
+ */
 async function expectContained(
   page: Page,
   watch: Watch,
   before: Awaited<ReturnType<typeof appState>>,
   route: string,
+  timedMove: () => Promise<void>,
 ) {
-  await page.waitForTimeout(2_500);
+  await timedMove();
+  await domQuiet(page);
   const after = await appState(page);
   expect(after).toEqual(before);
   // The content may have run before the first look: what it would leave is checked as such.
@@ -218,20 +238,26 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
       const agreement = page.locator(`iframe[title="${AGREEMENT_TITLE}"]`);
       await expect(agreement.contentFrame().getByText('Hostile terms of use')).toBeVisible();
       const before = await appState(page);
-      await expectContained(page, watch, before, 'AgreementScreen');
+      // The content's refresh comes two seconds after it loaded.
+      await expectContained(page, watch, before, 'AgreementScreen', () =>
+        expect.poll(() => refreshes(page, watch)).toBeGreaterThan(0),
+      );
       expect(await ranInFrame(agreement)).toBe(sandboxOnly);
 
       await page.unroute('**/api/dso/callproc');
       await replaceProcedureReply(page, 'mb_announcement_get_detail', {
         DESCRIPTION_FULL: HOSTILE_HTML,
       });
+      const refreshed = await refreshes(page, watch);
       await navigate(page, 'NotificationDetailsScreen', { id: announcement });
       await expectRoute(page, 'NotificationDetailsScreen');
       // The body's frame is named after the announcement; the agreement's stays beneath.
       const body = page.locator(`iframe[title]:not([title="${AGREEMENT_TITLE}"])`);
       await expect(body.contentFrame().getByText('Hostile terms of use')).toBeAttached();
       const shown = await appState(page);
-      await expectContained(page, watch, shown, 'NotificationDetailsScreen');
+      await expectContained(page, watch, shown, 'NotificationDetailsScreen', () =>
+        expect.poll(() => refreshes(page, watch)).toBeGreaterThan(refreshed),
+      );
       expect(await ranInFrame(body)).toBe(sandboxOnly);
 
       const sawRun = await page.evaluate(
@@ -283,7 +309,11 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   // The page's drawings let touches through to the page area, which takes them.
   await viewer.locator('canvas').click({ force: true });
   await viewer.locator('canvas').click({ force: true, position: { x: 5, y: 5 } });
-  await expectContained(page, watch, before, 'LabourContractDetails');
+  // The viewer's timed move is the app's: the document again, half a second after the page.
+  const viewerFrame = await (await page.locator('iframe').elementHandle())!.contentFrame();
+  await expectContained(page, watch, before, 'LabourContractDetails', () =>
+    expect.poll(() => documentsSent(viewerFrame!)).toBe(1),
+  );
 
   // The app's own viewer: pdf.js in the app's page, drawing on canvases only.
   await page.goBack();
@@ -311,6 +341,7 @@ test('a PDF with script, launch and link actions does nothing in either viewer',
   const shown = await appState(page);
   await canvas.click();
   await canvas.click({ position: { x: 5, y: 5 } });
-  await expectContained(page, watch, shown, 'WorkingTimePdfScreen');
+  // The app's own viewer has no timed move: what the touches set off is all there is.
+  await expectContained(page, watch, shown, 'WorkingTimePdfScreen', async () => {});
   expect(watch.requests).toEqual([]);
 });
