@@ -19,7 +19,14 @@ import {
   SIGN_OUT_CASES,
   type FeatureCase,
 } from './hostileFeatureReplies.data';
-import { clearRaised, isBusy, raised, watchMessages } from './raisedMessages';
+import {
+  appSettled,
+  clearRaised,
+  followRequests,
+  isBusy,
+  raised,
+  watchMessages,
+} from './raisedMessages';
 import {
   noteOnly,
   oneMessage,
@@ -49,27 +56,35 @@ const backTo = (route: string) => async (page: Page) => {
   await expectRoute(page, route);
 };
 
-/** What a feature's case leaves: besides a message or a note, markup drawn as text, or nothing. */
-const outcomeShown: ShowOutcome<FeatureCase> = async (page, hostile) => {
-  switch (hostile.expect) {
-    case 'note':
-      return noteOnly(page);
-    case 'drawn':
-      await literalHtml(page);
-      expect(await raised(page)).toEqual([]);
-      return;
-    case 'silent':
-      // Long enough for a reconnection and whatever the messages set off.
-      await page.waitForTimeout(1500);
-      expect(await raised(page)).toEqual([]);
-      return;
-    default:
-      return oneMessage(page, hostile.expect, hostile.slow);
-  }
-};
+/**
+ * What a feature's case leaves: besides a message or a note, markup drawn as text, or nothing.
+ * The push stream's cases say nothing; `asked` counts its connections.
+ */
+const outcomeShown =
+  (asked?: Asked): ShowOutcome<FeatureCase> =>
+  async (page, hostile) => {
+    switch (hostile.expect) {
+      case 'note':
+        return noteOnly(page);
+      case 'drawn':
+        await literalHtml(page);
+        expect(await raised(page)).toEqual([]);
+        return;
+      case 'silent':
+        if (!asked) throw new Error('a silent case counts the stream connections');
+        // The stream was read to its end once the app connects again (one that never answers
+        // is only asked for), and whatever its messages set off has had its reply.
+        await expect.poll(() => asked.streams).toBeGreaterThanOrEqual(hostile.slow ? 1 : 2);
+        await appSettled(page);
+        expect(await raised(page)).toEqual([]);
+        return;
+      default:
+        return oneMessage(page, hostile.expect, hostile.slow);
+    }
+  };
 
-const replay = (page: Page, operation: Operation, pageErrors: string[]) =>
-  replayCases(page, operation, pageErrors, outcomeShown);
+const replay = (page: Page, operation: Operation, pageErrors: string[], asked?: Asked) =>
+  replayCases(page, operation, pageErrors, outcomeShown(asked));
 
 async function openApp(browser: Browser, request: APIRequestContext, userId: string) {
   const opened = await openLogin(browser, request);
@@ -463,9 +478,11 @@ async function signOutAnyway(
   };
   await page.route(/\/api\//, handler);
   await clearRaised(page);
+  followRequests(page);
   await signOut(page);
-  // Nothing is said, nothing of the employee is held, and the next start does not sign in.
-  await page.waitForTimeout(300);
+  // Nothing is said, nothing of the employee is held, and the next start does not sign in,
+  // even once every request of the time has its reply or its failure.
+  await appSettled(page);
   expect(await raised(page)).toEqual([]);
   expect(await isBusy(page)).toBe(false);
   expect(await heldState(page)).toEqual({ user: null, notifications: 0, unread: null });
@@ -524,7 +541,7 @@ test.describe('broken replies to the feature operations', () => {
     test.setTimeout(240_000);
     const { page, pageErrors } = await openApp(browser, request, EMPLOYEES.session);
     const asked = countRequests(page);
-    await replay(page, pushOperation(asked), pageErrors);
+    await replay(page, pushOperation(asked), pageErrors, asked);
     for (const { name, answer } of SIGN_OUT_CASES)
       await test.step(`sign-out: ${name}`, () => signOutAnyway(page, pageErrors, answer));
     await test.step("sign-out: the server's own replies", () =>

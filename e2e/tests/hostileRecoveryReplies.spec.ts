@@ -13,7 +13,9 @@ import {
   versionCases,
 } from './hostileRecoveryReplies.data';
 import {
+  appSettled,
   clearRaised,
+  followRequests,
   raised,
   setTimeoutMs,
   SHORT_TIMEOUT_MS,
@@ -68,6 +70,7 @@ async function replayCompanyList(page: Page, pageErrors: string[]) {
       await page.route(url, handler);
       if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
       await clearRaised(page);
+      followRequests(page);
       await button(page, 'Select a company').click();
       if (hostile.drawn) {
         await expectRoute(page, 'SelectCompany');
@@ -75,7 +78,7 @@ async function replayCompanyList(page: Page, pageErrors: string[]) {
         await button(page, 'Velmora National').click();
       }
       await loginReady(page);
-      await page.waitForTimeout(150);
+      await appSettled(page);
       expect(await raised(page)).toEqual([]);
       await nothingOver(page);
       await page.unroute(url, handler);
@@ -104,11 +107,15 @@ async function startWith(
     answered = true;
   });
   await page.route(url, handler);
+  followRequests(page);
   await page.reload();
   await expect.poll(() => currentRoute(page)).toBe('Login');
-  if (waitForAnswer) await expect.poll(() => answered).toBe(true);
-  // The alert would follow the answer at once; give it the time to show.
-  await page.waitForTimeout(300);
+  // The alert would follow the answer at once: the app is done with it once the request has
+  // its outcome and the overlay is gone. A slow answer is still on its way.
+  if (waitForAnswer) {
+    await expect.poll(() => answered).toBe(true);
+    await appSettled(page);
+  }
   await page.unroute(url, handler);
   await watchMessages(page);
 }
@@ -132,10 +139,14 @@ async function replayVersionCheck(page: Page, pageErrors: string[]) {
     await expect(alert).not.toContainText(HOSTILE_HTML);
   });
   await test.step("version check: the server's own reply, then a sign-in", async () => {
+    followRequests(page);
+    const versionChecked = page.waitForResponse(/\/api\/app\/version$/);
     await page.reload();
     await expect.poll(() => currentRoute(page)).toBe('Login');
     await watchMessages(page);
-    await page.waitForTimeout(300);
+    // The server's own answer to the version check is in and read: no alert follows it.
+    await versionChecked;
+    await appSettled(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await signInWithPassword(page, STARTER, DEMO_PASSWORD);
     await expectRoute(page, 'Home');

@@ -214,6 +214,7 @@ async function passPayrollGate(page: Page) {
 const KEEP_TRUST_MS = 1000;
 
 async function leavePayrollTab(page: Page) {
+  // A rule of time alone: nothing in the page marks the end of that second.
   await page.waitForTimeout(KEEP_TRUST_MS + 250);
   await tab(page, 'Home').click();
   await expectRoute(page, 'Home');

@@ -22,8 +22,10 @@ import {
 } from './hostileReplies.data';
 
 import {
+  appSettled,
   clearRaised,
   currentLanguage,
+  followRequests,
   isBusy,
   raised,
   setTimeoutMs,
@@ -73,6 +75,7 @@ async function replayCases(
       await page.route(endpoint, handler);
       if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
       await clearRaised(page);
+      followRequests(page);
       await operation.reach(page);
       // Nothing is said before the reply, or the time-out, is in.
       if (hostile.slow) expect(await raised(page)).toEqual([]);
@@ -86,7 +89,8 @@ async function replayCases(
         const message = page.getByText(text, { exact: true });
         await expect(message).toBeVisible({ timeout: hostile.slow ? 10_000 : 5_000 });
         // Anything else raised meanwhile would have replaced it or stood beside it.
-        await page.waitForTimeout(150);
+        await appSettled(page);
+        await expect(page.getByRole('button', { name: 'Understood', exact: true })).toBeEnabled();
         expect(await raised(page)).toEqual([text]);
         await expect(page.getByRole('alert')).toHaveCount(0);
         await page.getByRole('button', { name: 'Understood', exact: true }).click();

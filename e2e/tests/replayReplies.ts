@@ -4,7 +4,9 @@ import { expect, newPinnedPage, test } from './fixtures';
 
 import { FILE_NOTE, messageText, type Outcome, type ReplyCase } from './hostileAccountReplies.data';
 import {
+  appSettled,
   clearRaised,
+  followRequests,
   isBusy,
   raised,
   setTimeoutMs,
@@ -82,7 +84,8 @@ export async function oneMessage(page: Page, expected: Exclude<Outcome, 'note'>,
   const message = page.getByText(text, { exact: true });
   await expect(message).toBeVisible({ timeout: slow ? 10_000 : 5_000 });
   // Anything else raised meanwhile would have replaced it or stood beside it.
-  await page.waitForTimeout(150);
+  await appSettled(page);
+  await expect(button(page, 'Understood')).toBeEnabled();
   expect(await raised(page)).toEqual([text]);
   await expect(page.getByText(FILE_NOTE, { exact: true })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -94,7 +97,7 @@ export async function oneMessage(page: Page, expected: Exclude<Outcome, 'note'>,
 export async function noteOnly(page: Page, note?: (page: Page) => Promise<void>) {
   if (note) await note(page);
   else await expect(page.getByText(FILE_NOTE, { exact: true })).toHaveCount(1);
-  await page.waitForTimeout(150);
+  await appSettled(page);
   expect(await raised(page)).toEqual([]);
 }
 
@@ -117,6 +120,7 @@ export async function replay<Case extends ReplayCase>(
       await page.route(operation.url, handler);
       if (hostile.slow) await setTimeoutMs(page, SHORT_TIMEOUT_MS);
       await clearRaised(page);
+      followRequests(page);
       await operation.reach(page);
       // A slow reply says nothing before the time-out, whatever it says after.
       if (hostile.slow && hostile.expect !== 'silent') expect(await raised(page)).toEqual([]);
