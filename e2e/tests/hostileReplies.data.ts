@@ -259,6 +259,8 @@ export async function signOut(page: Page) {
   await button(page, 'Sign out').first().click();
   await button(page, 'Sign out').last().click();
   await expectRoute(page, 'Login');
+  // The signed-in tabs have slid away and left the page before anyone signs in again.
+  await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
 }
 
 async function signInAgain(page: Page) {

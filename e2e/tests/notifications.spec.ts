@@ -185,7 +185,8 @@ test('paging through the seeded announcements asks for pages 2 and 3 once each',
     if (answered > before) await domQuiet(page);
   }
   await expect.poll(() => pages.filter(([page]) => page === 3).length).toBe(1);
-  await page.waitForLoadState('networkidle');
+  // Every page asked has its reply. The push stream stays open, so the network is not idle.
+  await expect.poll(() => answered).toBe(pages.length);
   const asked = pages.map(([page]) => page);
   expect(asked.filter((page) => page === 2)).toHaveLength(1);
   expect(asked.filter((page) => page === 3)).toHaveLength(1);
