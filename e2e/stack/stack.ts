@@ -47,10 +47,6 @@ export class Stack {
     this.ports = portsOf(slot);
   }
 
-  get webOrigin() {
-    return `http://localhost:${this.ports.web}`;
-  }
-
   async start() {
     await this.startServer(STACK_INSTANT);
     const web = startProcess(['scripts/serve-web.mjs', webBuildDir(this.slot)], ROOT, {
