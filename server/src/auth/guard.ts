@@ -5,6 +5,7 @@ import { findEmployee, type Employee } from '../db/employees.ts';
 import type { KeptByVersion, VersionedTable, VersionQuery } from '../db/keptByVersion.ts';
 import { sql } from '../db/statements.ts';
 import { Refusal } from '../envelope.ts';
+import { noteSessionUse } from './sessions.ts';
 
 export interface Caller {
   employee: Employee;
@@ -89,6 +90,7 @@ function checked<E extends SetupFlags>(
   const claims = token ? ctx.tokens.read(token, req.env) : null;
   const employee = claims ? find(claims.jti, claims.userId, ctx.clock.now()) : undefined;
   if (!claims || !employee) throw new Refusal('SIGN_IN_AGAIN', {}, 401);
+  noteSessionUse(req.db, claims.jti, ctx.clock.now());
   if (!setupAllowed && (employee.need_reset_pw || employee.need_reset_pc)) {
     throw new Refusal('SETUP_FIRST', {}, 403);
   }

@@ -257,6 +257,13 @@ const MIGRATIONS: readonly string[] = [
   // The gateway keeps its caller checks, the unread counts and the notice setting while these
   // tables are unchanged; every write to them, from any connection, bumps their version.
   ['sessions', 'employees', 'announcements', 'announcement_states'].map(versionedTable).join(''),
+  `
+  -- When each session was last used, for operators; kept apart so that noting it bumps no version.
+  CREATE TABLE session_uses (
+    jti TEXT PRIMARY KEY REFERENCES sessions(jti) ON DELETE CASCADE,
+    last_used_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  `,
 ];
 
 /** A `table_versions` row for the table and the triggers that bump it on every kind of write. */
