@@ -1,7 +1,7 @@
 // Serves the built web app: `node scripts/serve-web.mjs [dir]`, on 127.0.0.1:STAFFORA_WEB_PORT.
 // Sends the build's pre-compressed copies when the browser takes them, caches hashed files for
 // good and index.html never, and sends the page's content security policy as a header too.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -34,6 +34,25 @@ const ENCODINGS = [
 // Metro names its bundles and assets after a content hash of at least 16 hex digits.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
+/** Whether `path` is below `root`: not `root` itself, nor a sibling sharing its name's start. */
+function isBelow(root, path) {
+  const inside = relative(root, path);
+  return inside !== '' && inside !== '..' && !inside.startsWith(`..${sep}`) && !isAbsolute(inside);
+}
+
+/**
+ * The file `path` when it is a file whose real place is inside the real `root`, else null. A
+ * symbolic link is followed only to check where it ends: one to the build's own files is fine,
+ * one leading out of the folder is refused like a missing file.
+ */
+function realFileBelow(root, path) {
+  try {
+    return isBelow(realpathSync(root), realpathSync(path)) && statSync(path).isFile() ? path : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The file inside `root` that a request path names, or null when it lies outside. */
 export function fileFor(root, urlPath) {
   let decoded;
@@ -44,15 +63,10 @@ export function fileFor(root, urlPath) {
   }
   if (decoded.includes('\0')) return null;
   const candidate = resolve(root, `.${sep}${decoded}`);
-  const inside = relative(root, candidate);
-  // Only a path that stays below the root: not the root's siblings that share its name's start.
-  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
-  try {
-    if (statSync(candidate).isFile()) return candidate;
-  } catch {
-    // not a file: the app's own routes fall back to index.html
-  }
-  return extname(decoded) ? null : join(root, 'index.html');
+  if (candidate !== resolve(root) && !isBelow(resolve(root), candidate)) return null;
+  if (existsSync(candidate) && statSync(candidate).isFile()) return realFileBelow(root, candidate);
+  // Not a file: the app's own routes fall back to index.html.
+  return extname(decoded) ? null : realFileBelow(root, join(root, 'index.html'));
 }
 
 /** The encodings a request's Accept-Encoding allows, by the client's preference then ours. */
@@ -100,8 +114,9 @@ export function createWebServer(root) {
       res.writeHead(404, { ...common, 'content-type': 'text/plain' }).end('Not found');
       return;
     }
-    const encoding = acceptedEncodings(req.headers['accept-encoding']).find(({ suffix }) =>
-      existsSync(file + suffix),
+    // The compressed copies are held to the same rule as the file.
+    const encoding = acceptedEncodings(req.headers['accept-encoding']).find(
+      ({ suffix }) => realFileBelow(base, file + suffix) !== null,
     );
     const sent = encoding ? file + encoding.suffix : file;
     const stats = statSync(sent);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -35,6 +35,13 @@ before(async () => {
   writeFileSync(join(site, BUNDLE), SCRIPT);
   writeFileSync(join(site, 'favicon.ico'), 'icon');
   precompress(site);
+  // Links made after compressing, so that none gets a compressed copy of its own.
+  writeFileSync(join(site, 'notes.txt'), 'plain notes');
+  symlinkSync(join(base, 'secret.txt'), join(site, 'leak.txt'));
+  symlinkSync('../secret.txt', join(site, 'relative-leak.txt'));
+  symlinkSync(join(base, 'site-secret'), join(site, 'shelf'));
+  symlinkSync(join(base, 'secret.txt'), join(site, 'notes.txt.br'));
+  symlinkSync('favicon.ico', join(site, 'alias.ico'));
   server = createWebServer(site);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   address = server.address();
@@ -77,6 +84,22 @@ describe('paths', () => {
       assert.equal(status, 404, path);
       assert.doesNotMatch(body.toString(), /secret|root:/, path);
     }
+  });
+
+  test('symbolic links are followed only to files inside the build folder', async () => {
+    for (const path of ['/leak.txt', '/relative-leak.txt', '/shelf/key.txt']) {
+      const { status, body } = await get(path);
+      assert.equal(status, 404, path);
+      assert.doesNotMatch(body.toString(), /secret/, path);
+    }
+    // A compressed copy that leads out is passed over for the plain file.
+    const notes = await get('/notes.txt', { 'accept-encoding': 'br' });
+    assert.equal(notes.status, 200);
+    assert.equal(notes.headers['content-encoding'], undefined);
+    assert.equal(notes.body.toString(), 'plain notes');
+    const alias = await get('/alias.ico');
+    assert.equal(alias.status, 200);
+    assert.equal(alias.body.toString(), 'icon');
   });
 
   test('app routes fall back to the page, missing files do not', async () => {

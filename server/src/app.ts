@@ -1,5 +1,7 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { AppContext } from './context.ts';
 import { Refusal, refusalBody } from './envelope.ts';
 import { envOfHost } from './environments.ts';
@@ -7,7 +9,7 @@ import { accountRateLimits } from './limits/accountRates.ts';
 import { boundedServer } from './limits/connections.ts';
 import { loggedRequest } from './limits/loggedRequest.ts';
 import { requestLogger } from './limits/requestLogger.ts';
-import { langOf } from './messages.ts';
+import { langOf, type MessageKey } from './messages.ts';
 import { profileRoutes } from './routes/account/profile.ts';
 import { pushRoutes } from './routes/push.ts';
 import { recoveryRoutes } from './routes/account/recovery.ts';
@@ -22,6 +24,50 @@ export interface LogOptions {
   logger?: boolean;
   /** Where log lines go instead of standard output. */
   logStream?: NodeJS.WritableStream;
+}
+
+/** Every reply carries these; a refusal under /api/ is never cached. */
+const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' };
+
+/**
+ * A URL the router cannot take (malformed percent-encoding, an over-long segment) is refused
+ * before any hook runs: worded like every other refusal, with nothing of the URL echoed.
+ */
+function refuseUnroutable(error: Error, req: FastifyRequest, reply: FastifyReply) {
+  const status = (error as { statusCode?: number }).statusCode ?? 400;
+  return reply
+    .status(status >= 400 && status < 500 ? status : 400)
+    .headers(SECURITY_HEADERS)
+    .send(refusalBody(langOf(req.headers['accept-language']), 'BAD_REQUEST'));
+}
+
+const PARSER_STATUS: Record<string, [number, MessageKey]> = {
+  HPE_HEADER_OVERFLOW: [431, 'BAD_REQUEST'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'BAD_REQUEST'],
+};
+
+/**
+ * Node's parser refuses some requests (a URL or headers over `maxHeaderSize`, bytes that are not
+ * HTTP) before there is a request at all; the same envelope is written to the socket by hand.
+ * The language cannot be read from unparsed headers, so it is the default one.
+ */
+function refuseUnparsed(error: NodeJS.ErrnoException, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed || !socket.writable) return;
+  // A reply already under way on this socket must not get a second head in its middle.
+  if ((socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent) {
+    socket.destroy();
+    return;
+  }
+  const [status, key] = PARSER_STATUS[error.code ?? ''] ?? [400, 'BAD_REQUEST'];
+  const body = JSON.stringify(refusalBody(langOf(undefined), key));
+  const head = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
+    'Connection: close',
+  ];
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
 }
 
 export async function buildApp(
@@ -39,6 +85,8 @@ export async function buildApp(
     childLoggerFactory: requestLogger,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
+    frameworkErrors: refuseUnroutable,
+    clientErrorHandler: refuseUnparsed,
     serverFactory: (handler) => boundedServer(ctx.settings, handler),
   });
 

@@ -15,6 +15,7 @@ import {
   startTestServer,
   tally,
   verifyCode,
+  type Reply,
   type TestServer,
 } from './helpers.ts';
 
@@ -45,6 +46,17 @@ describe('limits under parallel bursts', () => {
       wrongWords: 'The user ID or the password is not correct.',
       lockedWords: /^The password is locked after 5 wrong entries/,
     },
+    // An ID no employee has must lock alike, or the lock would tell which IDs are real.
+    {
+      name: 'password at sign-in for an unknown user ID',
+      userId: 'VR9999',
+      needsToken: false,
+      attempt: (secret: string) => login(t, 'VR9999', secret, 'burst-phone'),
+      right: DEMO_PASSWORD,
+      wrong: 'Wrong@2025',
+      wrongWords: 'The user ID or the password is not correct.',
+      lockedWords: /^The password is locked after 5 wrong entries/,
+    },
     {
       name: 'passcode',
       userId: 'VM1001',
@@ -63,6 +75,19 @@ describe('limits under parallel bursts', () => {
       attempt: (secret: string) =>
         t.call('G', 'POST', '/api/user/check-device', {
           body: { user_id: 'VC1001', device_id: 'x', person_id: secret },
+        }),
+      right: citizenId('VC1001'),
+      wrong: '000000000000',
+      wrongWords: 'The user ID or the citizen ID is not correct.',
+      lockedWords: /^The citizen ID was wrong 5 times in a row/,
+    },
+    {
+      name: 'citizen ID for an unknown user ID',
+      userId: 'VC9999',
+      needsToken: false,
+      attempt: (secret: string) =>
+        t.call('G', 'POST', '/api/user/check-device', {
+          body: { user_id: 'VC9999', device_id: 'x', person_id: secret },
         }),
       right: citizenId('VC1001'),
       wrong: '000000000000',
@@ -269,6 +294,50 @@ describe('account rate limits', () => {
       assert.ok(Number(refusal.headers.get('retry-after')) > 0);
       // Signed-in data is not an account route: it still answers.
       assert.equal((await t.call('G', 'GET', '/api/app/version')).body.success, true);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('the per-user limit on routes called with a token', () => {
+  it("counts the token's user, whatever user ID the body names", async () => {
+    const t = await startTestServer({
+      ...JOURNEY_SEED,
+      STAFFORA_MAX_CONNECTIONS_PER_ADDRESS: '100000',
+      STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '100000',
+      STAFFORA_ACCOUNT_RATE_PER_USER: '40',
+    });
+    try {
+      const limited = (replies: Reply[]) =>
+        replies.filter((reply) => /^Too many requests/.test(reply.body.message_eng ?? '')).length;
+      const passcodeBurst = async (userId: string, bodyUser: (i: number) => string) => {
+        const token = await signIn(t, userId);
+        return limited(
+          await burst(BURST, (i) =>
+            t.call('G', 'POST', '/api/user/verify-passcode', {
+              body: { user_id: bodyUser(i), passcode: '000000' },
+              token,
+            }),
+          ),
+        );
+      };
+      // The same sign-in for both, so the same tries are left for the burst.
+      const own = await passcodeBurst('VN1001', () => 'VN1001');
+      const varied = await passcodeBurst('VN1002', (i) => `VN${String(5000 + i)}`);
+      assert.ok(own > BURST - 40, `own user ID: ${BURST - own} through`);
+      assert.equal(varied, own);
+
+      // A forged token naming other users does not move a sign-in off the user it is for.
+      const forged = (i: number) =>
+        `x.${Buffer.from(JSON.stringify({ sub: `VN${String(6000 + i)}` })).toString('base64url')}.y`;
+      const signIns = await burst(BURST, (i) =>
+        t.call('G', 'POST', '/api/user/login', {
+          body: { user_id: 'VN7777', password: 'Wrong@2025', device_id: 'x' },
+          token: forged(i),
+        }),
+      );
+      assert.equal(BURST - limited(signIns), 40);
     } finally {
       await t.close();
     }

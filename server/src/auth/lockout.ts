@@ -59,3 +59,64 @@ export function settleWrongTry(
 export function clearFailures(db: Database, userId: string, kind: LockKind): void {
   sql(db, 'DELETE FROM lockouts WHERE user_id = ? AND kind = ?').run(userId, kind);
 }
+
+export interface Locks {
+  claimTry: typeof claimTry;
+  settleWrongTry: typeof settleWrongTry;
+  minutesLocked: typeof minutesLocked;
+}
+
+/** The lockout of real employees, kept in the database. */
+export const employeeLocks: Locks = { claimTry, settleWrongTry, minutesLocked };
+
+interface KeptLock {
+  failures: number;
+  lockedUntil: number | null;
+}
+
+const UNKNOWN_KEPT = 10_000;
+const unknownRows = new WeakMap<Database, Map<string, KeptLock>>();
+
+function unknownRow(db: Database, userId: string, kind: LockKind): [Map<string, KeptLock>, string] {
+  let rows = unknownRows.get(db);
+  if (!rows) unknownRows.set(db, (rows = new Map()));
+  return [rows, `${kind}|${userId}`];
+}
+
+/**
+ * The same rule for user IDs no employee has, kept in memory: an unknown ID must lock after the
+ * same five tries with the same words, or the lock would tell which IDs are real.
+ */
+export const unknownLocks: Locks = {
+  claimTry(db, userId, kind, now) {
+    const [rows, key] = unknownRow(db, userId, kind);
+    const row = rows.get(key);
+    if (!row) {
+      // The oldest go first; the per-address rate limit keeps this far from full in practice.
+      if (rows.size >= UNKNOWN_KEPT) rows.delete(rows.keys().next().value as string);
+      rows.set(key, { failures: 1, lockedUntil: null });
+      return 1;
+    }
+    if (row.lockedUntil !== null) {
+      if (row.lockedUntil > now) return undefined;
+      row.failures = 1;
+      row.lockedUntil = null;
+      return 1;
+    }
+    if (row.failures >= MAX_FAILURES) return undefined;
+    row.failures += 1;
+    return row.failures;
+  },
+  settleWrongTry(db, userId, kind, claimed, now, lockoutMinutes) {
+    if (claimed < MAX_FAILURES) return { locked: false, left: MAX_FAILURES - claimed };
+    const [rows, key] = unknownRow(db, userId, kind);
+    rows.set(key, { failures: 0, lockedUntil: now + lockoutMinutes * 60000 });
+    return { locked: true, left: 0 };
+  },
+  minutesLocked(db, userId, kind, now) {
+    const [rows, key] = unknownRow(db, userId, kind);
+    const until = rows.get(key)?.lockedUntil;
+    if (!until || until <= now) return 0;
+    return Math.ceil((until - now) / 60000);
+  },
+};

@@ -4,14 +4,23 @@ import { normaliseUserId } from '../db/employees.ts';
 import { Refusal } from '../envelope.ts';
 import type { Settings } from '../settings.ts';
 
-/** The user an account request is about: the body's user ID, else the subject its token names. */
-export function accountUserKey(req: FastifyRequest): string | undefined {
+/**
+ * The users an account request is counted against: the subject its token names and the body's
+ * user ID. A request with a token counts against the token's user whatever the body names, so a
+ * varying `user_id` cannot reach a fresh bucket; a forged token cannot move a sign-in away from
+ * the user it names either.
+ */
+export function accountUserKeys(req: FastifyRequest): string[] {
+  const keys: string[] = [];
+  const subject = unverifiedSubject(req.headers.authorization);
+  if (subject) keys.push(`${req.env}|${normaliseUserId(subject)}`);
   const body = req.body as { user_id?: unknown } | null | undefined;
   const named = body && typeof body === 'object' ? body.user_id : undefined;
-  if (typeof named === 'string' && named.trim() !== '' && named.length <= 64)
-    return `${req.env}|${normaliseUserId(named)}`;
-  const subject = unverifiedSubject(req.headers.authorization);
-  return subject ? `${req.env}|${subject}` : undefined;
+  if (typeof named === 'string' && named.trim() !== '' && named.length <= 64) {
+    const key = `${req.env}|${normaliseUserId(named)}`;
+    if (!keys.includes(key)) keys.push(key);
+  }
+  return keys;
 }
 
 /** Only a bucket name: the token itself is checked later by the route, and a forged one fails there. */
@@ -44,21 +53,25 @@ export async function accountRateLimits(app: FastifyInstance, settings: Settings
     timeWindow,
     keyGenerator: (req) => `address|${req.ip}`,
   });
+  // The user the check under way counts against; one request's checks run one after the other.
+  const countedAs = new WeakMap<FastifyRequest, string>();
   const perUser = app.createRateLimit({
     max: settings.accountRatePerUser,
     timeWindow,
-    keyGenerator: (req) => `user|${accountUserKey(req)}`,
+    keyGenerator: (req) => `user|${countedAs.get(req)}`,
   });
+  type Outcome = Awaited<ReturnType<typeof perAddress>>;
+  const refuse = (reply: FastifyReply, outcome: Outcome) => {
+    if (outcome.isAllowed || !outcome.isExceeded) return;
+    const seconds = Math.max(1, outcome.ttlInSeconds);
+    reply.header('Retry-After', String(seconds));
+    throw new Refusal('TOO_MANY_REQUESTS', { seconds });
+  };
   const limit = async (req: FastifyRequest, reply: FastifyReply) => {
-    const checks = [perAddress];
-    if (accountUserKey(req) !== undefined) checks.push(perUser);
-    for (const check of checks) {
-      const outcome = await check(req);
-      if (!outcome.isAllowed && outcome.isExceeded) {
-        const seconds = Math.max(1, outcome.ttlInSeconds);
-        reply.header('Retry-After', String(seconds));
-        throw new Refusal('TOO_MANY_REQUESTS', { seconds });
-      }
+    refuse(reply, await perAddress(req));
+    for (const key of accountUserKeys(req)) {
+      countedAs.set(req, key);
+      refuse(reply, await perUser(req));
     }
   };
   // Only the account routes carry the hook: every other request skips it without a look.

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkSecret } from '../../auth/checks.ts';
+import { checkSecret, refuseUnknown } from '../../auth/checks.ts';
 import { authenticate } from '../../auth/guard.ts';
 import { clearFailures } from '../../auth/lockout.ts';
 import { useCode, isAcceptedCode } from '../../auth/otp.ts';
@@ -8,7 +8,7 @@ import { isValidPassword } from '../../auth/rules.ts';
 import { endSessions } from '../../auth/sessions.ts';
 import type { AppContext } from '../../context.ts';
 import { lastDevice } from '../../db/devices.ts';
-import { findEmployee } from '../../db/employees.ts';
+import { findEmployee, normaliseUserId } from '../../db/employees.ts';
 import { sql } from '../../db/statements.ts';
 import { ok, Refusal } from '../../envelope.ts';
 import { requireFilled, textField } from '../body.ts';
@@ -25,8 +25,7 @@ export function recoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
     const db = req.db;
     const employee = findEmployee(db, userId);
     if (!employee) {
-      await ctx.hasher.verify(null, personId);
-      throw identityWrong();
+      return refuseUnknown(ctx, db, normaliseUserId(userId), 'identity', personId, identityWrong);
     }
     await checkSecret(
       ctx,

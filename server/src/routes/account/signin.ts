@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkSecret } from '../../auth/checks.ts';
+import { checkSecret, refuseUnknown } from '../../auth/checks.ts';
 import { authenticate } from '../../auth/guard.ts';
 import {
   useCode,
@@ -39,8 +39,14 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const db = req.db;
     const employee = findEmployee(db, userId);
     if (!employee) {
-      await ctx.hasher.verify(null, password);
-      throw new Refusal('WRONG_CREDENTIALS');
+      return refuseUnknown(
+        ctx,
+        db,
+        normaliseUserId(userId),
+        'password',
+        password,
+        wrongCredentials,
+      );
     }
     const id = employee.user_id;
     await checkSecret(ctx, db, id, 'password', employee.password_hash, password, wrongCredentials);
