@@ -15,8 +15,8 @@ const TEXT_SCALE = 2;
 const SETTLE_LIMIT_MS = 5_000;
 
 /**
- * Whether a control can still be reached inside an aria-hidden part of the page. A stack card
- * that slides away is aria-hidden while it still shows; the stack hides it (its screen set to
+ * Whether a control can still be reached inside an aria-hidden element. A stack card that
+ * slides away is aria-hidden while it still shows; the stack hides it (its screen set to
  * display: none, or the card removed) once the slide has ended.
  */
 const reachableWhileHidden = (page: Page) =>
@@ -37,8 +37,8 @@ const reachableWhileHidden = (page: Page) =>
 
 /**
  * Waits until the overlay and the shimmer placeholders are gone, the page has stopped changing
- * (slides and fades write a style every frame), and no card is still leaving. A part that stays
- * aria-hidden with controls in it past the limit is left to the audit, which reports it.
+ * (slides and fades write a style every frame), and no card is still leaving. An element that
+ * stays aria-hidden with controls in it past the limit is left to the audit, which reports it.
  */
 async function settle(page: Page) {
   await page.waitForLoadState('domcontentloaded');

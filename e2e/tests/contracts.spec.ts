@@ -49,10 +49,10 @@ async function openContracts(page: Page, request: APIRequestContext) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const viewer = (page: Page) => page.frameLocator(`iframe[title="${VIEWER}"]`);
-const viewerFrame = async (page: Page) =>
-  (await page
-    .locator(`iframe[title="${VIEWER}"]`)
-    .elementHandle())!.contentFrame() as Promise<Frame>;
+async function viewerFrame(page: Page): Promise<Frame> {
+  const element = await page.locator(`iframe[title="${VIEWER}"]`).elementHandle();
+  return (await element!.contentFrame())!;
+}
 
 async function openType(page: Page, type: string) {
   await button(page, type).click();
