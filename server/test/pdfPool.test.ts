@@ -131,6 +131,49 @@ describe('the PDF worker pool', () => {
     }
   });
 
+  it('serves a kept drawing only at its version; a new version takes its place and its bytes', async () => {
+    const sizer = new PdfPool({ workers: 1, perOwner: 5, cacheBytes: 0 });
+    const size: Record<string, number> = {};
+    try {
+      for (const name of ['A', 'B', 'C']) {
+        const drawn = await sizer.run(guide(name));
+        size[name] = drawn.pdf.length + drawn.base64.length;
+      }
+    } finally {
+      await sizer.close();
+    }
+    // Room for B beside either version of A, not for all three.
+    const pool = new PdfPool({
+      workers: 2,
+      perOwner: 5,
+      cacheBytes: size.B + Math.max(size.A, size.C),
+    });
+    try {
+      const [a1, again] = await Promise.all([
+        pool.draw('A', 'o', () => guide('A'), 'v1'),
+        pool.draw('A', 'o', () => guide('A'), 'v1'),
+      ]);
+      assert.equal(a1, again);
+      await pool.draw('B', 'o', () => guide('B'));
+      assert.equal(pool.drawn, 2);
+      assert.equal(await pool.draw('A', 'o', () => guide('A'), 'v1'), a1, 'same version: kept');
+      const a2 = await pool.draw('A', 'o', () => guide('C'), 'v2');
+      assert.equal(pool.drawn, 3);
+      assert.notEqual(a2, a1);
+      // The old version left with its bytes, so B still fits beside the new one.
+      await pool.draw('B', 'o', () => guide('B'));
+      assert.equal(await pool.draw('A', 'o', () => guide('C'), 'v2'), a2);
+      assert.equal(pool.drawn, 3);
+      await pool.draw('A', 'o', () => guide('A'), 'v1');
+      assert.equal(pool.drawn, 4, 'an older version is not served either');
+      pool.forget('B');
+      await pool.draw('B', 'o', () => guide('B'));
+      assert.equal(pool.drawn, 5, 'a forgotten document is drawn again');
+    } finally {
+      await pool.close();
+    }
+  });
+
   it('hands over each document with its exact base64 text, made off the event loop', async () => {
     const pool = new PdfPool({ workers: 2, perOwner: 5, cacheBytes: 0 });
     try {

@@ -1,12 +1,12 @@
 import type { ContractRow } from '../db/contracts.ts';
 import { APPENDIX_TYPE } from '../db/contracts.ts';
-import type { Employee } from '../db/employees.ts';
+import type { DocumentEmployee } from './jobs.ts';
 import { encodePng } from '../pictures/png.ts';
 import { footnote, header, money, PAGE, startDocument } from './pdf.ts';
 
 export interface ContractInput {
   companyName: string;
-  employee: Employee;
+  employee: DocumentEmployee;
   contract: ContractRow;
   parent?: ContractRow;
 }

@@ -1,11 +1,11 @@
-import type { Employee } from '../db/employees.ts';
+import type { DocumentEmployee } from './jobs.ts';
 import type { Amounts, PayslipLine, PayslipRow } from '../db/payslips.ts';
 import { LINE_LABELS, UNIT_LABELS } from './labels.ts';
 import { facts, footnote, header, money, PAGE, startDocument, table } from './pdf.ts';
 
 export interface PayslipInput {
   companyName: string;
-  employee: Employee;
+  employee: DocumentEmployee;
   payslip: PayslipRow;
   lines: PayslipLine[];
   amounts: Amounts;

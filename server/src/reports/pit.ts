@@ -1,10 +1,10 @@
-import type { Employee } from '../db/employees.ts';
+import type { DocumentEmployee } from './jobs.ts';
 import type { Amounts, PayslipRow } from '../db/payslips.ts';
 import { facts, footnote, header, money, PAGE, startDocument, table } from './pdf.ts';
 
 export interface PitInput {
   companyName: string;
-  employee: Employee;
+  employee: DocumentEmployee;
   payslip: PayslipRow;
   amounts: Amounts;
 }

@@ -43,14 +43,15 @@ export interface PoolOptions {
 /**
  * PDFs are drawn in a few worker threads, so that drawing never holds up the event loop.
  * The same document asked for while it is being drawn is drawn once; drawn ones are kept
- * within a byte budget, the least recently used leaving first.
+ * within a byte budget, the least recently used leaving first. A kept drawing carries the
+ * version it was drawn from and serves only that version; a newer one replaces it.
  */
 export class PdfPool {
   private readonly slots: Slot[] = [];
   private readonly queue: Task[] = [];
   private readonly inFlight = new Map<string, Promise<Drawn | null>>();
   private readonly perOwner = new Map<string, number>();
-  private readonly cache = new Map<string, Drawn>();
+  private readonly cache = new Map<string, { version: string; drawn: Drawn }>();
   private cachedBytes = 0;
   private nextId = 1;
   private closed = false;
@@ -60,17 +61,24 @@ export class PdfPool {
   constructor(private readonly options: PoolOptions) {}
 
   /**
-   * The document under `key`: from the cache, joined to the same drawing in flight, or drawn
-   * from the job `prepare` gives (null: no such document). `owner` is who asks, for the limit.
+   * The document under `key` at `version`: from the cache, joined to the same drawing in flight,
+   * or drawn from the job `prepare` gives (null: no such document). `owner` is who asks, for the
+   * limit.
    */
-  async draw(key: string, owner: string, prepare: () => DrawJob | null): Promise<Drawn | null> {
+  async draw(
+    key: string,
+    owner: string,
+    prepare: () => DrawJob | null,
+    version = '',
+  ): Promise<Drawn | null> {
     const kept = this.cache.get(key);
-    if (kept) {
+    if (kept?.version === version) {
       this.cache.delete(key);
       this.cache.set(key, kept);
-      return kept;
+      return kept.drawn;
     }
-    const running = this.inFlight.get(key);
+    const flight = `${key}\u0000${version}`;
+    const running = this.inFlight.get(flight);
     if (running) return running;
     const busy = this.perOwner.get(owner) ?? 0;
     if (busy >= this.options.perOwner) throw new Refusal('DOCUMENTS_BUSY', {}, 429);
@@ -78,12 +86,12 @@ export class PdfPool {
     if (!job) return null;
     this.perOwner.set(owner, busy + 1);
     const drawing = this.run(job).then((drawn) => {
-      this.keep(key, drawn);
+      this.keep(key, version, drawn);
       return drawn;
     });
-    this.inFlight.set(key, drawing);
+    this.inFlight.set(flight, drawing);
     const settle = () => {
-      this.inFlight.delete(key);
+      this.inFlight.delete(flight);
       const left = (this.perOwner.get(owner) ?? 1) - 1;
       if (left <= 0) this.perOwner.delete(owner);
       else this.perOwner.set(owner, left);
@@ -113,14 +121,23 @@ export class PdfPool {
     );
   }
 
-  private keep(key: string, drawn: Drawn): void {
+  /** Drops the kept drawing under `key`, of whatever version (the document is gone). */
+  forget(key: string): void {
+    const old = this.cache.get(key);
+    if (!old) return;
+    this.cache.delete(key);
+    this.cachedBytes -= sizeOf(old.drawn);
+  }
+
+  private keep(key: string, version: string, drawn: Drawn): void {
+    this.forget(key);
     if (sizeOf(drawn) > this.options.cacheBytes) return;
-    this.cache.set(key, drawn);
+    this.cache.set(key, { version, drawn });
     this.cachedBytes += sizeOf(drawn);
     for (const [oldKey, old] of this.cache) {
       if (this.cachedBytes <= this.options.cacheBytes) break;
       this.cache.delete(oldKey);
-      this.cachedBytes -= sizeOf(old);
+      this.cachedBytes -= sizeOf(old.drawn);
     }
   }
 

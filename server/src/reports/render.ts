@@ -1,30 +1,30 @@
+import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { daysOf } from '../db/attendance.ts';
 import { findContract } from '../db/contracts.ts';
 import type { Employee } from '../db/employees.ts';
 import { amountsOf, findPayslip, payslipLines } from '../db/payslips.ts';
-import { sql } from '../db/statements.ts';
+import { readTogether, sql } from '../db/statements.ts';
 import type { EnvKey } from '../environments.ts';
-import type { DrawJob } from './jobs.ts';
+import type { DocumentEmployee, DrawJob } from './jobs.ts';
 import type { Drawn, PdfPool } from './pool.ts';
 
 export type ReportKind = 'payslip' | 'pit' | 'worktime' | 'contract';
 
-function companyName(db: Database, companyId: string): string {
-  const row = sql(db, 'SELECT name FROM companies WHERE id = ?').get(companyId) as
-    { name: string } | undefined;
-  return row?.name ?? companyId;
-}
+type Holder = DocumentEmployee & { company_name: string };
 
-/** What a worker needs of the employee: no secrets' hashes, no picture. */
-function forDocument(employee: Employee): Employee {
-  return { ...employee, avatar: null, citizen_id_hash: '', password_hash: '', passcode_hash: null };
-}
+// Only the columns documents show: a change to any other leaves the drawing as it is.
+const HOLDER = `
+  SELECT e.emp_id, e.user_name, e.org_nm, e.pos_type, e.job_type, e.basic_salary, e.dependants,
+         COALESCE(c.name, e.company_id) AS company_name
+  FROM employees e LEFT JOIN companies c ON c.id = e.company_id
+  WHERE e.user_id = ?`;
 
-/** Reads what the document shows; null when the employee has no such document. */
-function prepare(db: Database, found: Employee, kind: ReportKind, ref: string): DrawJob | null {
-  const employee = forDocument(found);
-  const company = companyName(db, employee.company_id);
+/** Reads what the document shows; null when the employee has no such document (any more). */
+function prepare(db: Database, userId: string, kind: ReportKind, ref: string): DrawJob | null {
+  const holder = sql(db, HOLDER).get(userId) as Holder | undefined;
+  if (!holder) return null;
+  const { company_name: company, ...employee } = holder;
   if (kind === 'payslip' || kind === 'pit') {
     const payslip = findPayslip(db, employee.emp_id, ref);
     if (!payslip) return null;
@@ -60,8 +60,10 @@ function prepare(db: Database, found: Employee, kind: ReportKind, ref: string): 
 }
 
 /**
- * One of the employee's own documents, or null when the employee has no such document. Drawn in
- * the PDF workers; the employee may have only a few different documents being drawn at once.
+ * One of the employee's own documents, or null when the employee has no such document. Its rows
+ * are read afresh on every request, in one snapshot, and a kept drawing serves only while their
+ * digest is unchanged. Drawn in the PDF workers; the employee may have only a few different
+ * documents being drawn at once.
  */
 export function renderReport(
   pdfs: PdfPool,
@@ -71,7 +73,13 @@ export function renderReport(
   kind: ReportKind,
   ref: string,
 ): Promise<Drawn | null> {
-  return pdfs.draw(`${env}|${employee.emp_id}|${kind}|${ref}`, `${env}|${employee.emp_id}`, () =>
-    prepare(db, employee, kind, ref),
-  );
+  const key = `${env}|${employee.emp_id}|${kind}|${ref}`;
+  const job = readTogether(db, prepare, db, employee.user_id, kind, ref);
+  if (!job) {
+    // Gone or withdrawn: its old drawing need not wait for the budget to push it out.
+    pdfs.forget(key);
+    return Promise.resolve(null);
+  }
+  const version = crypto.createHash('sha256').update(JSON.stringify(job)).digest('base64url');
+  return pdfs.draw(key, `${env}|${employee.emp_id}`, () => job, version);
 }

@@ -1,10 +1,10 @@
 import { monthTotals, type AttendanceDay } from '../db/attendance.ts';
-import type { Employee } from '../db/employees.ts';
+import type { DocumentEmployee } from './jobs.ts';
 import { facts, footnote, header, PAGE, startDocument, table } from './pdf.ts';
 
 export interface WorktimeInput {
   companyName: string;
-  employee: Employee;
+  employee: DocumentEmployee;
   month: string;
   days: AttendanceDay[];
 }

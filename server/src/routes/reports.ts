@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import type { Employee } from '../db/employees.ts';
+import { isPayslipArchived } from '../db/payslips.ts';
 import { Refusal } from '../envelope.ts';
 import { callProcedure } from '../procedures/registry.ts';
 import { procedureContext } from './procedureContext.ts';
@@ -72,6 +73,9 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
     const target = parseDocumentPath(documentPath);
     // A path of another employee is answered exactly like a path that does not exist.
     if (!target || target.empId !== employee.emp_id) throw new Refusal('NOT_FOUND', {}, 404);
+    // An unarchived payslip is at no path, not even its own: only its issued link draws it.
+    if (target.kind === 'payslip' && !isPayslipArchived(req.db, target.ref))
+      throw new Refusal('NOT_FOUND', {}, 404);
     return sendBase64(ctx, req, reply, employee, target.kind, target.ref);
   });
 
