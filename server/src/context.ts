@@ -6,8 +6,6 @@ import type { Clock } from './clock.ts';
 import type { Databases } from './db/open.ts';
 import type { EnvKey, Origins } from './environments.ts';
 import type { Lang } from './messages.ts';
-import type { CallerChecks } from './auth/guard.ts';
-import type { ReplyCache } from './procedures/replyCache.ts';
 import type { PushSender } from './push/pushSender.ts';
 import type { ReportLinks } from './reports/links.ts';
 import type { PdfPool } from './reports/pool.ts';
@@ -27,10 +25,6 @@ export interface AppContext {
   /** Draws every PDF off the event loop. */
   pdfs: PdfPool;
   push: PushSender;
-  /** Serialised rows of the procedures that allow it, kept while their table is unchanged. */
-  replies: ReplyCache;
-  /** The gateway's session and caller rows, kept while their tables are unchanged. */
-  callers: CallerChecks;
 }
 
 declare module 'fastify' {

@@ -11,8 +11,6 @@ import { closeDatabases, openDatabases } from './db/open.ts';
 import { seedIfEmpty } from './db/seed/index.ts';
 import { installEventCap, prune } from './db/upkeep.ts';
 import { ENV_KEYS, type EnvKey } from './environments.ts';
-import { KeptByVersion } from './db/keptByVersion.ts';
-import { ReplyCache } from './procedures/replyCache.ts';
 import { PushSender } from './push/pushSender.ts';
 import { resolveOrigins } from './environments.ts';
 import { ReportLinks } from './reports/links.ts';
@@ -66,8 +64,6 @@ export async function startServer(
       workerNice: settings.pdfWorkerNice,
     }),
     push: new PushSender(dbs, clock),
-    replies: new ReplyCache(settings.replyCacheEntries),
-    callers: new KeptByVersion(settings.callerCacheEntries),
   };
   const app = await buildApp(ctx, logOptions);
   try {

@@ -51,10 +51,6 @@ export interface Settings {
   pdfCacheMegabytes: number;
   /** Niceness of the PDF worker threads, so that the event loop goes first when CPUs are short. */
   pdfWorkerNice: number;
-  /** Serialised replies of read-only procedures kept per environment (0: none kept). */
-  replyCacheEntries: number;
-  /** Sessions whose caller check is kept per environment, checked against the clock on every call (0: none). */
-  callerCacheEntries: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -164,7 +160,5 @@ export function loadSettings(env: Env = process.env): Settings {
     pdfPerUser: int(env, 'STAFFORA_PDF_PER_USER', 3, 1, 100),
     pdfCacheMegabytes: int(env, 'STAFFORA_PDF_CACHE_MEGABYTES', 64, 0, 4096),
     pdfWorkerNice: int(env, 'STAFFORA_PDF_WORKER_NICE', 10, 0, 19),
-    replyCacheEntries: int(env, 'STAFFORA_REPLY_CACHE_ENTRIES', 4096, 0, 1_000_000),
-    callerCacheEntries: int(env, 'STAFFORA_CALLER_CACHE_ENTRIES', 10_000, 0, 1_000_000),
   };
 }

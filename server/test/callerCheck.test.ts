@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { endSessions } from '../src/auth/sessions.ts';
 import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
+import { MIGRATIONS, migrate } from '../src/db/migrations.ts';
+import { databaseFile } from '../src/db/open.ts';
 import type { EnvKey } from '../src/environments.ts';
-import { callProcedure } from '../src/procedures/registry.ts';
+import { callProcedure, PROCEDURES } from '../src/procedures/registry.ts';
 import { addMonths } from '../src/dates.ts';
 import {
   burst,
@@ -15,6 +21,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers.ts';
+import { argumentsFor } from './procedureArguments.ts';
 
 const MONTH_DATA = 'mb_att_get_month_data';
 
@@ -67,14 +74,6 @@ describe('the gateway caller check', () => {
       assert.equal((await callProc(t, 'G', token, MONTH_DATA, [SEED_MONTH])).status, 200);
     }
   });
-});
-
-describe('the kept caller check', () => {
-  let t: TestServer;
-  before(async () => {
-    t = await startTestServer(JOURNEY_SEED);
-  });
-  after(() => t.close());
 
   it('follows sessions and employees changed by another connection on the very next call', async () => {
     const token = await signIn(t, 'VY1001', DEMO_DEVICE_ID);
@@ -96,11 +95,11 @@ describe('the kept caller check', () => {
     for (const [what, change, status] of cases) {
       fromAnotherConnection(t, 'G', (db) => db.prepare(change).run());
       assert.equal(await call(), status, what);
-      assert.equal(await call(), status, `${what}, kept`);
+      assert.equal(await call(), status, `${what}, again`);
     }
   });
 
-  it('refuses a kept session once the clock passes its end, though nothing was written', async () => {
+  it('refuses a session once the clock passes its end, though nothing was written', async () => {
     const token = await signIn(t, 'VM1001', DEMO_DEVICE_ID);
     const db = t.server.ctx.dbs.G;
     // The session ends well before the token does, so only the session's own time can refuse it.
@@ -132,9 +131,24 @@ describe('the kept caller check', () => {
     assert.equal((await callProc(t, 'G', token, 'sys_upd_notice_yn', [first])).status, 200);
     assert.equal(await setting(), first);
   });
+
+  it('refuses a token whose session row is gone on every procedure', async () => {
+    const token = await signIn(t, 'VM1001', DEMO_DEVICE_ID);
+    const db = t.server.ctx.dbs.G;
+    const args = argumentsFor(db);
+    assert.deepEqual(Object.keys(args).sort(), [...PROCEDURES.keys()].sort());
+    for (const [name, given] of Object.entries(args)) {
+      assert.equal((await callProc(t, 'G', token, name, given)).status, 200, `${name} before`);
+    }
+    const deleted = db.prepare("DELETE FROM sessions WHERE user_id = 'VM1001'").run();
+    assert.ok(deleted.changes > 0);
+    for (const [name, given] of Object.entries(args)) {
+      assert.equal((await callProc(t, 'G', token, name, given)).status, 401, name);
+    }
+  });
 });
 
-describe('kept month replies', () => {
+describe('month replies', () => {
   let t: TestServer;
   let tokens: Record<'VN1001' | 'VN1002' | 'VG1003', string>;
   before(async () => {
@@ -192,5 +206,67 @@ describe('kept month replies', () => {
     const deleted = await callProc(t, 'G', tokens.VN1002, MONTH_DATA, [month]);
     assert.equal(deleted.body.data.length, before.body.data.length - 1);
     assert.equal(deleted.text, directReply(t, 'G', 'VN1002', month));
+  });
+
+  it('answer the rows of a restored copy, also after a write to it', async () => {
+    const db = t.server.ctx.dbs.G;
+    const file = databaseFile(t.server.ctx.settings.dataDir, 'G');
+    const copy = path.join(t.server.ctx.settings.dataDir, 'g-copy.sqlite');
+    const empId = db.prepare("SELECT emp_id FROM employees WHERE user_id = 'VN1002'").pluck().get();
+    const setShift = (target: Database.Database, day: number, shift: string) =>
+      target
+        .prepare('UPDATE attendance_days SET shift = ? WHERE emp_id = ? AND month = ? AND day = ?')
+        .run(shift, empId, SEED_MONTH, day);
+    const shiftOn = (reply: { body: any }, day: number) =>
+      reply.body.data.find((row: { WORK_DT: string }) => row.WORK_DT.startsWith(`${day}-`)).SHIFT;
+    const month = (token = tokens.VN1002) => callProc(t, 'G', token, MONTH_DATA, [SEED_MONTH]);
+    const original = await month();
+    await db.backup(copy);
+    const laterToken = await signIn(t, 'VN1002', DEMO_DEVICE_ID);
+    setShift(db, 10, 'After the copy');
+    assert.equal(shiftOn(await month(laterToken), 10), 'After the copy');
+
+    // The copy's pages written back over the live file, as a restore from a backup does.
+    const source = new Database(copy, { readonly: true });
+    try {
+      await source.backup(file);
+    } finally {
+      source.close();
+    }
+    setShift(db, 11, 'After the restore');
+    const restored = await month();
+    assert.equal(shiftOn(restored, 10), shiftOn(original, 10));
+    assert.equal(shiftOn(restored, 11), 'After the restore');
+    assert.equal(restored.text, directReply(t, 'G', 'VN1002', SEED_MONTH));
+    // A session begun after the copy is not in it.
+    db.prepare("UPDATE employees SET phone = phone WHERE user_id = 'VN1002'").run();
+    assert.equal((await callProc(t, 'G', laterToken, 'sys_sel_notice_yn_nc')).status, 401);
+  });
+});
+
+describe('a data folder from before the replies were read on every call', () => {
+  it('migrates forward: the version table and its triggers are gone, the rows stay', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-migrate-'));
+    const db = new Database(path.join(dir, 'g.sqlite'));
+    try {
+      const previous = MIGRATIONS.slice(0, -1);
+      migrate(db, previous);
+      const versioned = () =>
+        db
+          .prepare(
+            "SELECT name FROM sqlite_master WHERE name = 'table_versions' OR sql LIKE '%table_versions%'",
+          )
+          .pluck()
+          .all();
+      assert.equal(versioned().length, 1 + 5 * 3, 'the older schema has the table and triggers');
+      db.prepare("INSERT INTO companies (id, name, sort) VALUES ('C1', 'Kept', 1)").run();
+      assert.equal(migrate(db), 1);
+      assert.deepEqual(versioned(), []);
+      assert.equal(db.prepare("SELECT name FROM companies WHERE id = 'C1'").pluck().get(), 'Kept');
+      assert.equal(migrate(db), 0);
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

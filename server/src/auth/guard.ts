@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { findEmployee, type Employee } from '../db/employees.ts';
-import type { KeptByVersion, VersionedTable, VersionQuery } from '../db/keptByVersion.ts';
 import { sql } from '../db/statements.ts';
 import { Refusal } from '../envelope.ts';
 import { noteSessionUse } from './sessions.ts';
@@ -39,25 +38,13 @@ const LEAN_CALLER = `
   FROM sessions s JOIN employees e ON e.user_id = s.user_id
   WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
 
-/**
- * Only what the check and the procedures read: every column more is work on every call. The
- * clock is left out so that the row can be kept; its times are checked on every call instead.
- */
-const SESSION_MEMBER = `
-  SELECT s.expires_at, s.revoked_at,
-         e.user_id, e.emp_id, e.company_id, e.need_reset_pw, e.need_reset_pc
+/** Only what the check and the procedures read: every column more is work on every call. */
+const LIVE_MEMBER = `
+  SELECT e.user_id, e.emp_id, e.company_id, e.need_reset_pw, e.need_reset_pc
   FROM sessions s JOIN employees e ON e.user_id = s.user_id
-  WHERE s.jti = ? AND s.user_id = ?`;
+  WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
 
-type SessionMember = Member &
-  Pick<Employee, 'need_reset_pw' | 'need_reset_pc'> & {
-    expires_at: number;
-    revoked_at: number | null;
-  };
-
-/** The session rows the gateway's check reads, by token: none is kept past a write to either table. */
-export type CallerChecks = KeptByVersion<SessionMember | null>;
-export const CALLER_TABLES: readonly VersionedTable[] = ['sessions', 'employees'];
+type LiveMember = Member & Pick<Employee, 'need_reset_pw' | 'need_reset_pc'>;
 
 const LIVE_SESSION =
   'SELECT 1 FROM sessions WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?';
@@ -107,30 +94,12 @@ export async function authenticate(
   );
 }
 
-/** The gateway's caller, and the version of its kept reply's tables, read in the same statement. */
-export interface GatewayCaller {
-  member: Member;
-  replyVersion: number | null;
-}
-
-/**
- * The same check as `authenticate`, for the gateway: one statement of a few columns, kept while
- * no session or employee row changes, and the session's times compared on every call. The
- * versions (`CALLER_TABLES` first, then any of the reply's) are read once the token is known good.
- */
-export function authenticateMember(
-  ctx: AppContext,
-  req: FastifyRequest,
-  versions: VersionQuery,
-): GatewayCaller {
-  let replyVersion: number | null = null;
-  const { employee } = checked(ctx, req, false, (jti, userId, now) => {
-    const [callerVersion, reply = null] = versions.read(req.db);
-    replyVersion = reply;
-    const row = ctx.callers.get(req.db, callerVersion, `${jti} ${userId}`, now, () => ({
-      value: (sql(req.db, SESSION_MEMBER).get(jti, userId) as SessionMember | undefined) ?? null,
-    }));
-    return row !== null && row.revoked_at === null && row.expires_at > now ? row : undefined;
-  });
-  return { member: employee, replyVersion };
+/** The same check as `authenticate`, for the gateway: one statement of a few columns. */
+export function authenticateMember(ctx: AppContext, req: FastifyRequest): Member {
+  return checked(
+    ctx,
+    req,
+    false,
+    (jti, userId, now) => sql(req.db, LIVE_MEMBER).get(jti, userId, now) as LiveMember | undefined,
+  ).employee;
 }

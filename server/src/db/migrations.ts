@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Applied in order, each once; never edit one that has shipped, add the next. */
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -264,6 +264,15 @@ const MIGRATIONS: readonly string[] = [
     last_used_at INTEGER NOT NULL
   ) WITHOUT ROWID;
   `,
+  // Replies and caller checks are read from the rows on every call now: the versions go.
+  ['attendance_days', 'sessions', 'employees', 'announcements', 'announcement_states']
+    .map(
+      (table) => `
+  DROP TRIGGER IF EXISTS ${table}_inserted;
+  DROP TRIGGER IF EXISTS ${table}_updated;
+  DROP TRIGGER IF EXISTS ${table}_deleted;`,
+    )
+    .join('') + '\n  DROP TABLE IF EXISTS table_versions;\n',
 ];
 
 /** A `table_versions` row for the table and the triggers that bump it on every kind of write. */
@@ -277,7 +286,8 @@ function versionedTable(table: string): string {
   `;
 }
 
-export function migrate(db: Database): number {
+/** Applies those of `migrations` not yet applied, in order; a test may pass fewer. */
+export function migrate(db: Database, migrations: readonly string[] = MIGRATIONS): number {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)',
   );
@@ -287,7 +297,7 @@ export function migrate(db: Database): number {
     ),
   );
   let applied = 0;
-  MIGRATIONS.forEach((text, index) => {
+  migrations.forEach((text, index) => {
     const version = index + 1;
     if (done.has(version)) return;
     db.transaction(() => {

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { ENV_KEYS, type EnvKey } from '../environments.ts';
-import { stopWatchingCommits, watchCommits } from './commitWatch.ts';
 import { migrate } from './migrations.ts';
 
 export type Databases = Record<EnvKey, Database.Database>;
@@ -33,7 +32,6 @@ export function openDatabase(file: string): Database.Database {
   db.pragma('busy_timeout = 5000');
   db.pragma('synchronous = NORMAL');
   migrate(db);
-  watchCommits(db);
   return db;
 }
 
@@ -44,10 +42,7 @@ export function openDatabases(dataDir: string): Databases {
 }
 
 export function closeDatabases(dbs: Databases): void {
-  for (const env of ENV_KEYS) {
-    dbs[env].close();
-    stopWatchingCommits(dbs[env]);
-  }
+  for (const env of ENV_KEYS) dbs[env].close();
 }
 
 export function removeDatabaseFiles(dataDir: string): void {

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { sql } from '../db/statements.ts';
 import { Refusal } from '../envelope.ts';
 import { textParam, wholeNumberParam } from './params.ts';
-import { procedure, writing } from './types.ts';
+import { procedure } from './types.ts';
 
 function currentAgreement(db: Database) {
   return sql(
@@ -22,22 +22,20 @@ export const agreementProcedures = {
     return [{ ID: agreement.id, CONTENT: agreement.content, CONFIRM_YN: confirmed ? 'Y' : 'N' }];
   }),
 
-  mb_confirm_login_agreement: writing(
-    procedure(
-      [
-        wholeNumberParam('agreement ID', 1, 2 ** 31),
-        textParam('device ID', 200),
-        textParam('device name', 300),
-      ],
-      (c, [agreementId, deviceId, deviceName]) => {
-        if (currentAgreement(c.db)?.id !== agreementId) throw new Refusal('AGREEMENT_UNKNOWN');
-        sql(
-          c.db,
-          `INSERT INTO agreement_confirmations (agreement_id, user_id, device_id, device_name, confirmed_at)
+  mb_confirm_login_agreement: procedure(
+    [
+      wholeNumberParam('agreement ID', 1, 2 ** 31),
+      textParam('device ID', 200),
+      textParam('device name', 300),
+    ],
+    (c, [agreementId, deviceId, deviceName]) => {
+      if (currentAgreement(c.db)?.id !== agreementId) throw new Refusal('AGREEMENT_UNKNOWN');
+      sql(
+        c.db,
+        `INSERT INTO agreement_confirmations (agreement_id, user_id, device_id, device_name, confirmed_at)
          VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-        ).run(agreementId, c.employee.user_id, deviceId, deviceName, c.now);
-        return [];
-      },
-    ),
+      ).run(agreementId, c.employee.user_id, deviceId, deviceName, c.now);
+      return [];
+    },
   ),
 };

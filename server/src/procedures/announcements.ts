@@ -2,7 +2,7 @@ import { sql } from '../db/statements.ts';
 import { timeAndDate } from '../dates.ts';
 import { Refusal } from '../envelope.ts';
 import { choiceParam, textParam, wholeNumberParam } from './params.ts';
-import { procedure, writing, type ProcContext } from './types.ts';
+import { procedure, type ProcContext } from './types.ts';
 
 const yn = (value: unknown) => (value ? 'Y' : 'N');
 
@@ -31,13 +31,6 @@ function findForCaller(c: ProcContext, id: number): ListedRow | undefined {
      LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
      WHERE a.id = @id AND ${FOR_CALLER}`,
   ).get({ ...audience(c), id }) as ListedRow | undefined;
-}
-
-function nextPublication(c: ProcContext): number {
-  const at = sql(c.db, 'SELECT MIN(published_at) FROM announcements WHERE published_at > ?')
-    .pluck()
-    .get(c.now) as number | null;
-  return at ?? Infinity;
 }
 
 const STATE_FOR_EVENT = {
@@ -86,59 +79,48 @@ export const announcementProcedures = {
     },
   ),
 
-  mb_pro_announcement_write_evt: writing(
-    procedure(
-      [
-        wholeNumberParam('announcement ID', 1, 2 ** 31),
-        choiceParam('event', ['VIEW', 'HIDE', 'CONFIRM'] as const),
-        textParam('IP address', 64),
-        textParam('device name', 300),
-      ],
-      (c, [id, event, ip, deviceName]) => {
-        const row = findForCaller(c, id);
-        if (!row) throw new Refusal('ANNOUNCEMENT_UNKNOWN');
-        if (event === 'CONFIRM' && !row.need_confirm) throw new Refusal('CONFIRM_NOT_NEEDED');
-        const params = { id, user: c.employee.user_id, now: c.now };
-        c.db.transaction(() => {
-          sql(
-            c.db,
-            'INSERT OR IGNORE INTO announcement_states (announcement_id, user_id) VALUES (@id, @user)',
-          ).run(params);
-          sql(
-            c.db,
-            `UPDATE announcement_states SET ${STATE_FOR_EVENT[event]} WHERE announcement_id = @id AND user_id = @user`,
-          ).run(params);
-          sql(
-            c.db,
-            `INSERT INTO announcement_events (announcement_id, user_id, event, ip, device_name, at)
+  mb_pro_announcement_write_evt: procedure(
+    [
+      wholeNumberParam('announcement ID', 1, 2 ** 31),
+      choiceParam('event', ['VIEW', 'HIDE', 'CONFIRM'] as const),
+      textParam('IP address', 64),
+      textParam('device name', 300),
+    ],
+    (c, [id, event, ip, deviceName]) => {
+      const row = findForCaller(c, id);
+      if (!row) throw new Refusal('ANNOUNCEMENT_UNKNOWN');
+      if (event === 'CONFIRM' && !row.need_confirm) throw new Refusal('CONFIRM_NOT_NEEDED');
+      const params = { id, user: c.employee.user_id, now: c.now };
+      c.db.transaction(() => {
+        sql(
+          c.db,
+          'INSERT OR IGNORE INTO announcement_states (announcement_id, user_id) VALUES (@id, @user)',
+        ).run(params);
+        sql(
+          c.db,
+          `UPDATE announcement_states SET ${STATE_FOR_EVENT[event]} WHERE announcement_id = @id AND user_id = @user`,
+        ).run(params);
+        sql(
+          c.db,
+          `INSERT INTO announcement_events (announcement_id, user_id, event, ip, device_name, at)
            VALUES (@id, @user, @event, @ip, @deviceName, @now)`,
-          ).run({ ...params, event, ip, deviceName });
-        })();
-        return [];
-      },
-    ),
+        ).run({ ...params, event, ip, deviceName });
+      })();
+      return [];
+    },
   ),
 
-  mb_announcement_get_summary: procedure(
-    [],
-    (c) => {
-      // The caller's announcements less those they saw or hid: two index reads, where a join
-      // looked up a state row for every announcement.
-      const row = sql(
-        c.db,
-        `SELECT (SELECT COUNT(*) FROM announcements a WHERE ${FOR_CALLER})
+  mb_announcement_get_summary: procedure([], (c) => {
+    // The caller's announcements less those they saw or hid: two index reads, where a join
+    // looked up a state row for every announcement.
+    const row = sql(
+      c.db,
+      `SELECT (SELECT COUNT(*) FROM announcements a WHERE ${FOR_CALLER})
             - (SELECT COUNT(*) FROM announcement_states s
                JOIN announcements a ON a.id = s.announcement_id
                WHERE s.user_id = @user AND (s.seen_at IS NOT NULL OR s.hidden_at IS NOT NULL)
                  AND ${FOR_CALLER}) AS unseen`,
-      ).get(audience(c)) as { unseen: number };
-      return [{ UNSEEN: row.unseen }];
-    },
-    {
-      tables: ['announcements', 'announcement_states'],
-      key: (c) => `${c.employee.user_id}|${c.employee.company_id}`,
-      // The count holds until the next announcement comes out, whoever it is for.
-      span: (c) => ({ from: c.now, until: nextPublication(c) }),
-    },
-  ),
+    ).get(audience(c)) as { unseen: number };
+    return [{ UNSEEN: row.unseen }];
+  }),
 };

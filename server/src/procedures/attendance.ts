@@ -49,9 +49,7 @@ export const attendanceProcedures = {
     ];
   }),
 
-  mb_att_get_month_data: procedure(
-    [monthParam],
-    (c, [month]) => daysOf(c.db, c.employee.emp_id, month).map(dayRow),
-    { tables: ['attendance_days'], key: (c, [month]) => `${c.employee.emp_id}|${month}` },
+  mb_att_get_month_data: procedure([monthParam], (c, [month]) =>
+    daysOf(c.db, c.employee.emp_id, month).map(dayRow),
   ),
 };

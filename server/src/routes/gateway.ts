@@ -1,12 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticateMember, CALLER_TABLES } from '../auth/guard.ts';
+import type { FastifyInstance } from 'fastify';
+import { authenticateMember } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import { companiesOf, companyEntry } from '../db/companies.ts';
-import { VersionQuery } from '../db/keptByVersion.ts';
-import { Refusal } from '../envelope.ts';
-import { readTogether } from '../db/statements.ts';
-import { callProcedureReply, procedureNamed } from '../procedures/registry.ts';
-import type { Procedure } from '../procedures/types.ts';
+import { okJson, Refusal } from '../envelope.ts';
+import { callProcedure } from '../procedures/registry.ts';
 import { procedureContext } from './procedureContext.ts';
 
 function bodyObject(body: unknown): Record<string, unknown> {
@@ -17,43 +14,13 @@ function bodyObject(body: unknown): Record<string, unknown> {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const CALLER_VERSION = new VersionQuery([CALLER_TABLES]);
-const callerAndReplyVersions = new WeakMap<Procedure, VersionQuery>();
-
-/** The versions of what the call may keep, the caller check's and the reply's, in one statement. */
-function versionsFor(procedure: Procedure | undefined): VersionQuery {
-  const kept = procedure?.kept;
-  if (!procedure || !kept) return CALLER_VERSION;
-  let query = callerAndReplyVersions.get(procedure);
-  if (!query) {
-    query = new VersionQuery([CALLER_TABLES, kept.tables]);
-    callerAndReplyVersions.set(procedure, query);
-  }
-  return query;
-}
-
-/** The caller check, then the procedure: one call's whole reply body. */
-function answer(ctx: AppContext, req: FastifyRequest, procedure: Procedure | undefined) {
-  const { member, replyVersion } = authenticateMember(ctx, req, versionsFor(procedure));
-  const { proc, para } = bodyObject(req.body);
-  const c = procedureContext(ctx, req, member);
-  return callProcedureReply(proc, para, c, ctx.replies, replyVersion);
-}
-
 export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
-  // A plain function, not a closure made per call: every request comes through here.
   app.post('/api/dso/callproc', (req, reply) => {
-    const procedure = procedureNamed((req.body as { proc?: unknown } | null)?.proc);
-    // A reading procedure without a kept reply sees one snapshot with the caller check, and
-    // SQLite takes its read lock once for both. A kept one mostly reads its versions alone,
-    // one statement, where the transaction would cost two more.
-    const together = procedure !== undefined && !procedure.writes && !procedure.kept;
-    const body = together
-      ? readTogether(req.db, answer, ctx, req, procedure)
-      : answer(ctx, req, procedure);
-    // The same bytes as `ok(rows)` serialised, without serialising the rows a second time.
+    const member = authenticateMember(ctx, req);
+    const { proc, para } = bodyObject(req.body);
+    const rows = callProcedure(proc, para, procedureContext(ctx, req, member));
     // Sent here, not returned: a handler that is not async must not hand back the reply.
-    reply.type(JSON_TYPE).send(body);
+    reply.type(JSON_TYPE).send(okJson(JSON.stringify(rows)));
   });
 
   /** Read before anybody signs in: the group's companies with their pictures. */
