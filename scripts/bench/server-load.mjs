@@ -1,12 +1,19 @@
 /**
  * Load benchmark of the reference server against a bare fastify server, side by side in one run
- * on loopback, measured with autocannon. Starts both servers as child processes on ephemeral
- * ports (the reference one with a temporary data folder and the standard hash cost), prints one
- * table and ends the two children it started.
+ * on loopback, measured with autocannon. Starts both servers as child processes on ports
+ * BENCH_PORT and BENCH_PORT + 1 (5070 by default; the reference one with a temporary data folder,
+ * the standard hash cost and the request log level `npm start` runs at), prints one table and
+ * ends the two children it started.
+ *
+ * The mixed rows are what the app does: every request names another employee's token and
+ * month (12 employees x 12 months over the month's working time, the payslip lines, an
+ * announcement page and the summary), so none is like the one before it. The repeated rows ask
+ * one thing again and again.
  *
  *   node scripts/bench/server-load.mjs
  *   node scripts/bench/server-load.mjs --json out/server-load.json   # also the headline figures
  *   BENCH_SECONDS=10 BENCH_PAIRS=5 BENCH_PDF_ROUNDS=5 node scripts/bench/server-load.mjs
+ *   BENCH_SERVER_MAIN=/elsewhere/server/src/main.ts node scripts/bench/server-load.mjs
  *
  * The account rate limits are raised for the run (the sign-in row would measure the limit,
  * not the server); every other check stays as configured.
@@ -16,6 +23,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
 import { writeBenchReport } from './benchReport.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -23,6 +31,12 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 3);
 /** The PDF row is run this many times: its p99 follows the machine's load, so the median is kept too. */
 const PDF_ROUNDS = Number(process.env.BENCH_PDF_ROUNDS ?? 3);
+/** Loopback ports of the two servers: this one and the next. */
+const PORT = Number(process.env.BENCH_PORT ?? 5070);
+/** Employees (and months each) the mixed rows go round. */
+const MIXED_PEOPLE = 12;
+/** Another checkout's server may be measured by the same rows, to compare. */
+const SERVER_MAIN = process.env.BENCH_SERVER_MAIN ?? path.join('server', 'src', 'main.ts');
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(benchDir, '..', '..');
 
@@ -86,9 +100,20 @@ async function measured(child, options) {
 /** Client threads per load row (each in the client's own process); see `clientBusy` in the table. */
 const CLIENT_WORKERS = Number(process.env.BENCH_CLIENT_WORKERS ?? 2);
 
+/** Options too long for an argument (the mixed rows' tokens) go through a private file. */
+function optionsArgument(options) {
+  const text = JSON.stringify(options);
+  if (text.length < 64 * 1024) return text;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-load-options-'));
+  const file = path.join(dir, 'options.json');
+  fs.writeFileSync(file, text, { mode: 0o600 });
+  return `@${file}`;
+}
+
 function runChild(script, options) {
+  const argument = optionsArgument(options);
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(benchDir, script), JSON.stringify(options)], {
+    const child = spawn(process.execPath, [path.join(benchDir, script), argument], {
       cwd: repoRoot,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -98,6 +123,9 @@ function runChild(script, options) {
     });
     child.once('error', reject);
     child.once('exit', (code) => {
+      if (argument.startsWith('@')) {
+        fs.rmSync(path.dirname(argument.slice(1)), { recursive: true, force: true });
+      }
       if (code !== 0) reject(new Error(`${script} exited with ${code}`));
       else resolve(JSON.parse(output.trim().split('\n').at(-1)));
     });
@@ -206,6 +234,88 @@ function printTable(title, rows) {
   }
 }
 
+/**
+ * Tokens of `MIXED_PEOPLE` employees of one environment, each with as many months of working
+ * time and of pay, and the requests the mixed rows go round: each kind of call over every
+ * employee and month, the employee changing from each request to the next.
+ */
+async function mixedRequests(base, dataDir) {
+  const gBase = base.replace('127.0.0.1', 'localhost');
+  // The two the repeated rows sign in as are left out: their sessions stay as they are.
+  const taken = new Set(['VG1003', 'VN1002']);
+  for (const [env, at] of [
+    ['G', gBase],
+    ['VG', base],
+  ]) {
+    const db = new Database(path.join(dataDir, `${env.toLowerCase()}.sqlite`));
+    let people;
+    try {
+      people = db
+        .prepare(
+          'SELECT user_id FROM employees WHERE need_reset_pw = 0 AND need_reset_pc = 0 ORDER BY user_id',
+        )
+        .pluck()
+        .all()
+        .filter((id) => !taken.has(id));
+      // Recognised on the demo device, so that no one-time code is needed.
+      const remember = db.prepare(
+        `INSERT OR IGNORE INTO devices (user_id, device_id, device_name, first_seen, last_seen)
+         VALUES (?, 'staffora-demo-device', 'Load benchmark', 0, 0)`,
+      );
+      for (const id of people) remember.run(id);
+    } finally {
+      db.close();
+    }
+    const signedIn = [];
+    for (const userId of people) {
+      if (signedIn.length === MIXED_PEOPLE) break;
+      const login = JSON.parse(
+        (
+          await postJson(`${at}/api/user/login`, {
+            user_id: userId,
+            password: 'Demo@2025',
+            device_id: 'staffora-demo-device',
+            otp_number: '',
+          })
+        ).text,
+      );
+      const token = login.success ? login.data.token : undefined;
+      if (!token) continue;
+      const call = async (proc) =>
+        JSON.parse((await postJson(`${at}/api/dso/callproc`, { proc, para: [] }, token)).text)
+          .data ?? [];
+      const work = (await call('mb_att_get_list_month')).map((entry) => entry.ID);
+      const paid = (await call('mb_sal_get_list_month')).map((entry) => entry.ID);
+      if (work.length >= MIXED_PEOPLE && paid.length >= MIXED_PEOPLE) {
+        signedIn.push({ token, work, paid });
+      }
+    }
+    if (signedIn.length < MIXED_PEOPLE) continue;
+    const kinds = [
+      (person, m) => ({ proc: 'mb_att_get_month_data', para: [person.work[m]] }),
+      (person, m) => ({ proc: 'mb_sal_get_month_title', para: [person.paid[m]] }),
+      (person, m) => ({ proc: 'mb_announcement_get_list', para: [1 + (m % 3), 10] }),
+      () => ({ proc: 'mb_announcement_get_summary', para: [] }),
+    ];
+    const requests = [];
+    for (const kind of kinds) {
+      for (let round = 0; round < MIXED_PEOPLE; round += 1) {
+        for (const [index, person] of signedIn.entries()) {
+          const body = JSON.stringify(kind(person, (index + round) % MIXED_PEOPLE));
+          requests.push({ headers: json(person.token), body });
+        }
+      }
+    }
+    for (const { headers, body } of requests) {
+      const reply = await fetch(`${at}/api/dso/callproc`, { method: 'POST', headers, body });
+      const text = await reply.text();
+      if (!JSON.parse(text).success) throw new Error(`mixed request refused: ${text}`);
+    }
+    return { base: at, env, requests };
+  }
+  throw new Error(`fewer than ${MIXED_PEOPLE} employees with a year of rows in either environment`);
+}
+
 async function main() {
   // Without the fonts every PDF is a server error and the PDF rows measure nothing.
   const fonts = spawnSync(
@@ -217,18 +327,24 @@ async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-load-'));
   const children = [];
   try {
-    const bare = await startChild([path.join('scripts', 'bench', 'bare-server.mjs')], {}, repoRoot);
+    const bare = await startChild(
+      [path.join('scripts', 'bench', 'bare-server.mjs')],
+      { BENCH_BARE_PORT: String(PORT + 1) },
+      repoRoot,
+    );
     children.push(bare.child);
     const reference = await startChild(
-      ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
+      ['--import', 'tsx', SERVER_MAIN],
       {
-        STAFFORA_PORT: '0',
+        STAFFORA_PORT: String(PORT),
         STAFFORA_HOST: '127.0.0.1',
         STAFFORA_DATA_DIR: path.join(dataDir, 'data'),
+        // Enough employees for the mixed rows.
+        STAFFORA_SEED_JOURNEYS: '1',
         STAFFORA_HASH_COST: 'standard',
         STAFFORA_DEV_MODE: '0',
         STAFFORA_TEST_ROUTES: '0',
-        STAFFORA_LOG_LEVEL: 'warn',
+        STAFFORA_LOG_LEVEL: 'info',
         STAFFORA_ACCOUNT_RATE_PER_ADDRESS: '10000000',
         STAFFORA_ACCOUNT_RATE_PER_USER: '10000000',
         STAFFORA_PDF_CACHE_MEGABYTES: '0',
@@ -273,6 +389,15 @@ async function main() {
       method: 'POST',
       headers: json(token),
       body: monthBody,
+      connections: 16,
+      duration: 1,
+    });
+
+    const mixed = await mixedRequests(base, path.join(dataDir, 'data'));
+    await load({
+      url: `${mixed.base}/api/dso/callproc`,
+      method: 'POST',
+      rotate: mixed.requests,
       connections: 16,
       duration: 1,
     });
@@ -343,6 +468,34 @@ async function main() {
         }
         rows.push(pairedRow(`dso/callproc ${name}, ${connections} connections`, pairs));
       }
+    }
+    // The same pairs for the mixed rows, the bare POST answering the same rotation of bodies.
+    for (const connections of [16, 200]) {
+      const bareRun = () =>
+        measured(bare.child, {
+          url: `${bare.base}/bare`,
+          method: 'POST',
+          rotate: mixed.requests,
+          connections,
+        });
+      const callRun = () =>
+        measured(reference.child, {
+          url: `${mixed.base}/api/dso/callproc`,
+          method: 'POST',
+          rotate: mixed.requests,
+          connections,
+        });
+      const pairs = [];
+      for (let pair = 0; pair < PAIRS; pair += 1) {
+        if (pair % 2 === 0) {
+          const beside = await bareRun();
+          pairs.push({ beside, call: await callRun() });
+        } else {
+          const call = await callRun();
+          pairs.push({ beside: await bareRun(), call });
+        }
+      }
+      rows.push(pairedRow(`dso/callproc mixed, ${connections} connections`, pairs));
     }
     rows.push(
       row(
@@ -450,6 +603,12 @@ async function main() {
           )
           .join('; ')}` +
         `\nthe same by server CPU per request (bare beside / callproc): ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${cpuShare(callproc(name, 16)) ?? '?'} / ${cpuShare(callproc(name, 200)) ?? '?'}`).join(', ')}` +
+        `\nmixed (${mixed.requests.length} requests in turn, ${mixed.env}): ${[16, 200]
+          .map((connections) => {
+            const r = callproc('mixed', connections);
+            return `${connections} connections p50 ${r.p50} / p99 ${r.p99} ms, ${r.failed} failed, server CPU per call ${r.cpuRatio ? (1 / r.cpuRatio).toFixed(2) : '?'}x the bare POST`;
+          })
+          .join('; ')}` +
         `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}), ${versionAlone.p99} ms with nothing drawn; the probe's own timer fired late by up to ${Math.max(...pdfRounds.map((r) => r.version.probeLateP99), versionAlone.probeLateP99)} ms (p99)` +
         `\nclient threads busy (1.00: the client set the pace): up to ${Math.max(...rows.filter((r) => r.clientBusy !== undefined && !r.name.startsWith('PDFs')).map((r) => r.clientBusy)).toFixed(2)}; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
     );
@@ -488,6 +647,36 @@ async function main() {
           },
         );
       }
+    }
+    for (const connections of [16, 200]) {
+      const r = callproc('mixed', connections);
+      const cpuTimes = r.cpuRatio ? Number((1 / r.cpuRatio).toFixed(2)) : undefined;
+      figures.push(
+        {
+          figure: `dso/callproc mixed p50, ${connections} connections`,
+          value: r.p50,
+          unit: 'ms',
+        },
+        {
+          figure: `dso/callproc mixed p99, ${connections} connections`,
+          value: r.p99,
+          unit: 'ms',
+          ...(connections === 200 ? { goal: '<= 20', met: r.p99 <= 20 } : {}),
+        },
+        {
+          figure: `dso/callproc mixed failed requests, ${connections} connections`,
+          value: r.failed,
+          unit: 'requests',
+          ...(connections === 200 ? { goal: '0', met: r.failed === 0 } : {}),
+        },
+        {
+          figure: `dso/callproc mixed server CPU per call / bare POST, ${connections} connections`,
+          value: cpuTimes ?? 'n/a',
+          unit: 'times',
+          goal: '<= 3',
+          met: cpuTimes !== undefined && cpuTimes <= 3,
+        },
+      );
     }
     for (const connections of [16, 200]) {
       const r = byName(`bare POST with JSON, ${connections} connections`);

@@ -9,7 +9,8 @@ import { DEMO_DEVICE_ID } from '../src/db/seed/people.ts';
 import { MIGRATIONS, migrate } from '../src/db/migrations.ts';
 import { databaseFile } from '../src/db/open.ts';
 import type { EnvKey } from '../src/environments.ts';
-import { callProcedure, PROCEDURES } from '../src/procedures/registry.ts';
+import { okJson } from '../src/envelope.ts';
+import { callProcedureJson, PROCEDURES } from '../src/procedures/registry.ts';
 import { addMonths } from '../src/dates.ts';
 import {
   burst,
@@ -31,7 +32,7 @@ function directReply(t: TestServer, env: EnvKey, userId: string, month: string):
   const employee = db
     .prepare('SELECT user_id, emp_id, company_id FROM employees WHERE user_id = ?')
     .get(userId) as { user_id: string; emp_id: string; company_id: string };
-  const rows = callProcedure(MONTH_DATA, [month], {
+  const rows = callProcedureJson(MONTH_DATA, [month], {
     db,
     env,
     employee,
@@ -39,7 +40,7 @@ function directReply(t: TestServer, env: EnvKey, userId: string, month: string):
     origin: t.server.ctx.origins[env],
     links: t.server.ctx.links,
   });
-  return JSON.stringify({ success: true, data: rows });
+  return okJson(rows);
 }
 
 describe('the gateway caller check', () => {

@@ -45,11 +45,13 @@ export const announcementProcedures = {
     (c, [page, size]) => {
       const rows = sql(
         c.db,
-        `SELECT a.*, s.seen_at, s.confirmed_at FROM announcements a
+        // Not the bodies: a page lists only titles and descriptions.
+        `SELECT a.id, a.title, a.description, a.need_confirm, a.published_at,
+                s.seen_at, s.confirmed_at FROM announcements a
          LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
          WHERE ${FOR_CALLER} AND s.hidden_at IS NULL
          ORDER BY a.published_at DESC, a.id DESC LIMIT @size OFFSET @offset`,
-      ).all({ ...audience(c), size, offset: (page - 1) * size }) as ListedRow[];
+      ).all({ ...audience(c), size, offset: (page - 1) * size }) as Omit<ListedRow, 'body_html'>[];
       return rows.map((row) => ({
         ID: row.id,
         TITLE: row.title,

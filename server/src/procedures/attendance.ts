@@ -1,30 +1,19 @@
-import { attendanceMonths, daysOf, monthTotals, type AttendanceDay } from '../db/attendance.ts';
+import { attendanceMonths, daysOf, monthTotals } from '../db/attendance.ts';
+import { sql } from '../db/statements.ts';
 import { monthTitleKey } from '../dates.ts';
 import { monthParam } from './params.ts';
 import { procedure } from './types.ts';
 
 const MONTHS_SHOWN = 12;
 
-function dayRow(day: AttendanceDay) {
-  return {
-    WORK_DT: day.work_dt,
-    HOL_TYPE: day.hol_type,
-    SHIFT: day.shift,
-    TIME: day.time_inout,
-    WT: day.wt,
-    OT: day.ot,
-    ST: day.st,
-    HT: day.ht,
-    NT: day.nt,
-    NOT_1: day.not_1,
-    NOT_2: day.not_2,
-    NOT_3: day.not_3,
-    NOT_4: day.not_4,
-    ABSENCE_NAME: day.absence_name,
-    ABSENCE_TIME: day.absence_time,
-    APPROVE_YN: day.approve_yn,
-  };
-}
+/** Serialised by SQLite: building row objects to serialise them took several times as long. */
+const MONTH_DAYS = `
+  SELECT json_group_array(json_object(
+    'WORK_DT', work_dt, 'HOL_TYPE', hol_type, 'SHIFT', shift, 'TIME', time_inout,
+    'WT', wt, 'OT', ot, 'ST', st, 'HT', ht, 'NT', nt,
+    'NOT_1', not_1, 'NOT_2', not_2, 'NOT_3', not_3, 'NOT_4', not_4,
+    'ABSENCE_NAME', absence_name, 'ABSENCE_TIME', absence_time, 'APPROVE_YN', approve_yn))
+  FROM (SELECT * FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day)`;
 
 export const attendanceProcedures = {
   mb_att_get_list_month: procedure([], (c) =>
@@ -49,7 +38,7 @@ export const attendanceProcedures = {
     ];
   }),
 
-  mb_att_get_month_data: procedure([monthParam], (c, [month]) =>
-    daysOf(c.db, c.employee.emp_id, month).map(dayRow),
-  ),
+  mb_att_get_month_data: procedure([monthParam], (c, [month]) => ({
+    json: sql(c.db, MONTH_DAYS).pluck().get(c.employee.emp_id, month) as string,
+  })),
 };

@@ -2,10 +2,10 @@ import {
   amountsOf,
   findPayslip,
   isPayslipArchived,
-  payslipLines,
   payslipsOf,
   type PayslipRow,
 } from '../db/payslips.ts';
+import { sql } from '../db/statements.ts';
 import { documentPath } from '../reports/paths.ts';
 import { monthParam } from './params.ts';
 import { procedure, type ProcContext } from './types.ts';
@@ -18,6 +18,13 @@ function fileUrl(c: ProcContext, payslip: PayslipRow): string {
   return c.links.issue(c.origin, c.env, payslip.emp_id, 'payslip', payslip.month);
 }
 
+/** Serialised by SQLite, as the month's working time is. */
+const PAYSLIP_LINES = `
+  SELECT json_group_array(json_object(
+    'PARENT_GROUP_ID', parent_group_id, 'FIELD_ID', field_id, 'GROUP_ID', group_id,
+    'FULL_PATH', full_path, 'TITLE', title, 'UNIT', unit))
+  FROM (SELECT * FROM payslip_lines WHERE emp_id = ? AND month = ? ORDER BY seq)`;
+
 export const payrollProcedures = {
   mb_sal_get_list_month: procedure([], (c) =>
     payslipsOf(c.db, c.employee.emp_id).map((payslip) => ({
@@ -27,16 +34,9 @@ export const payrollProcedures = {
     })),
   ),
 
-  mb_sal_get_month_title: procedure([monthParam], (c, [month]) =>
-    payslipLines(c.db, c.employee.emp_id, month).map((line) => ({
-      PARENT_GROUP_ID: line.parent_group_id,
-      FIELD_ID: line.field_id,
-      GROUP_ID: line.group_id,
-      FULL_PATH: line.full_path,
-      TITLE: line.title,
-      UNIT: line.unit,
-    })),
-  ),
+  mb_sal_get_month_title: procedure([monthParam], (c, [month]) => ({
+    json: sql(c.db, PAYSLIP_LINES).pluck().get(c.employee.emp_id, month) as string,
+  })),
 
   mb_sal_get_month_data: procedure([monthParam], (c, [month]) => {
     const payslip = findPayslip(c.db, c.employee.emp_id, month);

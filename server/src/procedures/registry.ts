@@ -5,7 +5,7 @@ import { attendanceProcedures } from './attendance.ts';
 import { companyProcedures } from './companies.ts';
 import { noticeProcedures } from './notice.ts';
 import { payrollProcedures } from './payroll.ts';
-import type { ProcContext, Procedure, Row } from './types.ts';
+import type { ProcContext, Procedure, Row, Rows } from './types.ts';
 
 /** The catalogue: these names and no others can run. */
 export const PROCEDURES: ReadonlyMap<string, Procedure> = new Map(
@@ -20,7 +20,7 @@ export const PROCEDURES: ReadonlyMap<string, Procedure> = new Map(
 );
 
 /** Checks the name and every positional parameter, then runs the procedure for the caller. */
-export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row[] {
+function run(name: unknown, para: unknown, c: ProcContext): Rows {
   const procedure = typeof name === 'string' ? PROCEDURES.get(name) : undefined;
   if (!procedure) throw new Refusal('PROC_UNKNOWN');
   const given = para === undefined || para === null ? [] : para;
@@ -34,4 +34,16 @@ export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row
     return value;
   });
   return procedure.run(c, args);
+}
+
+/** The rows of the call, as JSON text: what the gateway sends. */
+export function callProcedureJson(name: unknown, para: unknown, c: ProcContext): string {
+  const rows = run(name, para, c);
+  return Array.isArray(rows) ? JSON.stringify(rows) : rows.json;
+}
+
+/** The rows of the call, for code that reads them. */
+export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row[] {
+  const rows = run(name, para, c);
+  return Array.isArray(rows) ? rows : (JSON.parse(rows.json) as Row[]);
 }

@@ -6,6 +6,13 @@ import type { ParamReader } from './params.ts';
 
 export type Row = Record<string, unknown>;
 
+/** Rows the statement serialised itself (`json_group_array(json_object(...))`), sent as they are. */
+export interface RowsJson {
+  json: string;
+}
+
+export type Rows = Row[] | RowsJson;
+
 /** What a procedure may use: the caller's own database and employee, never one named by a parameter. */
 export interface ProcContext {
   db: Database;
@@ -22,12 +29,12 @@ type ValuesOf<P extends readonly ParamReader<unknown>[]> = {
 
 export interface Procedure {
   params: readonly ParamReader<unknown>[];
-  run(c: ProcContext, args: unknown[]): Row[];
+  run(c: ProcContext, args: unknown[]): Rows;
 }
 
 export function procedure<const P extends readonly ParamReader<unknown>[]>(
   params: P,
-  run: (c: ProcContext, args: ValuesOf<P>) => Row[],
+  run: (c: ProcContext, args: ValuesOf<P>) => Rows,
 ): Procedure {
   return { params, run: (c, args) => run(c, args as ValuesOf<P>) };
 }

@@ -3,7 +3,7 @@ import { authenticateMember } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import { companiesOf, companyEntry } from '../db/companies.ts';
 import { okJson, Refusal } from '../envelope.ts';
-import { callProcedure } from '../procedures/registry.ts';
+import { callProcedureJson } from '../procedures/registry.ts';
 import { procedureContext } from './procedureContext.ts';
 
 function bodyObject(body: unknown): Record<string, unknown> {
@@ -18,9 +18,9 @@ export function gatewayRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/dso/callproc', (req, reply) => {
     const member = authenticateMember(ctx, req);
     const { proc, para } = bodyObject(req.body);
-    const rows = callProcedure(proc, para, procedureContext(ctx, req, member));
+    const rows = callProcedureJson(proc, para, procedureContext(ctx, req, member));
     // Sent here, not returned: a handler that is not async must not hand back the reply.
-    reply.type(JSON_TYPE).send(okJson(JSON.stringify(rows)));
+    reply.type(JSON_TYPE).send(okJson(rows));
   });
 
   /** Read before anybody signs in: the group's companies with their pictures. */
