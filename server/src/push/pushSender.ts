@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { isSessionLive } from '../auth/sessions.ts';
+import { isSessionLive, onSessionsEnded } from '../auth/sessions.ts';
 import type { Clock } from '../clock.ts';
 import type { Databases } from '../db/open.ts';
 import { sql } from '../db/statements.ts';
@@ -12,6 +12,8 @@ export interface StreamClient {
   env: EnvKey;
   userId: string;
   jti: string;
+  /** When its token expires (ms): nothing is sent from then on. */
+  expiresAt: number;
   lang: Lang;
   /** Writes one server-sent event. */
   send(event: string, data: string): void;
@@ -23,7 +25,10 @@ export interface StreamClient {
 export interface PushSenderOptions {
   pollMs: number;
   heartbeatMs: number;
-  /** How often streams are checked against their session (sign-out, password change). */
+  /**
+   * How often streams are checked against their session rows, for the ends this process is not
+   * told of: another process's (the admin command) and expiry. Every send checks them as well.
+   */
   livenessMs: number;
   maxStreamsPerSession: number;
   /** Older queued messages are dropped rather than delivered late. */
@@ -33,7 +38,7 @@ export interface PushSenderOptions {
 export const DEFAULT_PUSH_OPTIONS: PushSenderOptions = {
   pollMs: 300,
   heartbeatMs: 20_000,
-  livenessMs: 5_000,
+  livenessMs: 250,
   maxStreamsPerSession: 3,
   maxAgeMs: 60 * 60 * 1000,
 };
@@ -56,6 +61,7 @@ interface OutboxRow {
 export class PushSender {
   private readonly streams = new Map<string, Set<StreamClient>>();
   private timers: NodeJS.Timeout[] = [];
+  private unlisten: (() => void)[] = [];
 
   constructor(
     private readonly dbs: Databases,
@@ -71,27 +77,43 @@ export class PushSender {
       this.timers.push(timer);
     };
     every(this.options.pollMs, () => this.deliverPending());
-    every(this.options.heartbeatMs, () => this.eachStream((client) => client.ping()));
+    every(this.options.heartbeatMs, () => {
+      this.dropEndedSessions();
+      this.eachStream((client) => client.ping());
+    });
     every(this.options.livenessMs, () => this.dropEndedSessions());
+    this.unlisten = ENV_KEYS.map((env) =>
+      onSessionsEnded(this.dbs[env], (jtis) => jtis.forEach((jti) => this.endStreams(env, jti))),
+    );
   }
 
   /** Ends every stream, so that the server can close. */
   stop(): void {
     this.timers.forEach(clearInterval);
     this.timers = [];
+    this.unlisten.forEach((stop) => stop());
+    this.unlisten = [];
     this.eachStream((client) => client.end());
     this.streams.clear();
   }
 
-  /** Registers a stream; false when its sign-in already holds the most it may. */
-  open(client: StreamClient): boolean {
+  /**
+   * Registers a stream: "full" when its sign-in already holds the most it may, "ended" when the
+   * sign-in ended since its check (a session ending meanwhile told nobody of this stream).
+   */
+  open(client: StreamClient): 'open' | 'full' | 'ended' {
     const key = `${client.env}:${client.jti}`;
     const held = this.streams.get(key) ?? new Set<StreamClient>();
-    if (held.size >= this.options.maxStreamsPerSession) return false;
+    if (held.size >= this.options.maxStreamsPerSession) return 'full';
+    const now = this.clock.now();
+    if (!(
+      client.expiresAt > now && isSessionLive(this.dbs[client.env], client.jti, client.userId, now)
+    ))
+      return 'ended';
     held.add(client);
     this.streams.set(key, held);
-    rememberLanguage(this.dbs[client.env], client.userId, client.lang, this.clock.now());
-    return true;
+    rememberLanguage(this.dbs[client.env], client.userId, client.lang, now);
+    return 'open';
   }
 
   remove(client: StreamClient): void {
@@ -117,6 +139,13 @@ export class PushSender {
 
   private deliverIn(env: EnvKey): number {
     const db = this.dbs[env];
+    if (!sql(db, 'SELECT 1 FROM push_outbox WHERE sent_at IS NULL LIMIT 1').get()) return 0;
+    // Holding the write lock from the session check to the last send: an end committed by
+    // another process falls wholly before the check or wholly after the sends.
+    return db.transaction(() => this.deliverLocked(env, db)).immediate();
+  }
+
+  private deliverLocked(env: EnvKey, db: Database): number {
     const rows = sql(
       db,
       `SELECT o.id, o.user_id, o.announcement_id, o.created_at, a.title, a.need_confirm
@@ -124,6 +153,7 @@ export class PushSender {
        WHERE o.sent_at IS NULL ORDER BY o.id LIMIT 500`,
     ).all() as OutboxRow[];
     const now = this.clock.now();
+    this.dropEndedIn(env, now);
     for (const row of rows) {
       // Claimed before sending: a second sender on the same data never sends it again.
       const claimed = sql(
@@ -183,14 +213,42 @@ export class PushSender {
     }
   }
 
-  /** Ends the streams whose sign-in has ended; also run on a timer. */
+  /** Ends the streams whose sign-in has ended or whose token has expired; also run on a timer. */
   dropEndedSessions(): void {
     const now = this.clock.now();
-    this.eachStream((client) => {
-      if (isSessionLive(this.dbs[client.env], client.jti, client.userId, now)) return;
+    for (const env of ENV_KEYS) this.dropEndedIn(env, now);
+  }
+
+  /** One statement for all of an environment's streams, however many are open. */
+  private dropEndedIn(env: EnvKey, now: number): void {
+    const open = [...this.streams.values()].flatMap((held) =>
+      [...held].filter((client) => client.env === env),
+    );
+    if (open.length === 0) return;
+    const live = new Map(
+      (
+        sql(
+          this.dbs[env],
+          `SELECT s.jti, s.user_id FROM json_each(?) j JOIN sessions s ON s.jti = j.value
+           WHERE s.revoked_at IS NULL AND s.expires_at > ?`,
+        ).all(JSON.stringify([...new Set(open.map((client) => client.jti))]), now) as {
+          jti: string;
+          user_id: string;
+        }[]
+      ).map((row) => [row.jti, row.user_id]),
+    );
+    for (const client of open) {
+      if (live.get(client.jti) === client.userId && client.expiresAt > now) continue;
       this.remove(client);
       client.end();
-    });
+    }
+  }
+
+  private endStreams(env: EnvKey, jti: string): void {
+    const held = this.streams.get(`${env}:${jti}`);
+    if (!held) return;
+    this.streams.delete(`${env}:${jti}`);
+    held.forEach((client) => client.end());
   }
 
   private eachStream(task: (client: StreamClient) => void): void {
