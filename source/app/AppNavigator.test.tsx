@@ -13,6 +13,7 @@ import { i18n } from '../i18n/setup';
 import type { PushMessage } from '../platform/push/types';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import { createAppStore, type AppStore } from '../state/store';
+import { stackTransitions } from '../testing/settle';
 import {
   handleLoading,
   loginAgain,
@@ -48,6 +49,11 @@ jest.mock('../platform/push', () => {
   };
 });
 
+// The app builds its stacks itself; they report their cards to the test, which waits on them.
+jest.mock('@react-navigation/stack', () =>
+  jest.requireActual('../testing/settle').reportingStacks(() => mockStacks),
+);
+
 jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
 }));
@@ -78,13 +84,14 @@ const pushListeners = (
   }
 ).listeners;
 
-// The navigator animates every move; waiting inside act keeps its frames inside the test.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The navigator animates every move; the test looks once every card has come to rest.
+const mockStacks = stackTransitions(navigationRef);
+const { settled } = mockStacks;
 
 async function emitPush(channel: Channel, message: PushMessage) {
   await act(() => pushListeners[channel].forEach((listener) => listener(message)));
   // An opened message slides its screen in; the test looks once it stands.
-  await settle();
+  await settled();
 }
 
 const SAFE_AREA = {
@@ -103,6 +110,8 @@ async function drawNavigator(store: AppStore = createAppStore()) {
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The splash card slides in on its own time; no later step may meet it moving.
+  await settled();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
   return { store, view };
 }
@@ -111,14 +120,14 @@ async function openMainTabs() {
   await act(() =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
   );
-  await settle();
+  await settled();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 }
 
 const errorButton = () => screen.getByRole('button', { name: i18n.t('Understood') });
 
 // Each test lets the navigator come to rest before it ends.
-afterEach(settle);
+afterEach(settled);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -199,7 +208,7 @@ describe('closing the error dialog', () => {
     await act(() => actions.forEach((action) => store.dispatch(action)));
 
     await user.press(errorButton());
-    await settle();
+    await settled();
 
     expect(await AsyncStorage.getItem('ACCOUNT_LOGIN')).toBe('null');
     // The next employee on this device starts from nothing of this one.

@@ -79,7 +79,7 @@ describe('WebView on the phone', () => {
     const onMessage = jest.fn();
     const handle = createRef<WebViewHandle>();
     await render(<WebView html="<p>x</p>" onMessage={onMessage} ref={handle} />);
-    fireEvent(view(), 'message', { nativeEvent: { data: '812' } });
+    await fireEvent(view(), 'message', { nativeEvent: { data: '812' } });
     expect(onMessage).toHaveBeenCalledWith('812');
     handle.current?.postMessage('{"type":"PDF_DATA"}');
     expect(mockPostMessage).toHaveBeenCalledWith('{"type":"PDF_DATA"}');

@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { changeLanguage } from '../../../i18n/changeLanguage';
+import { stackTransitions } from '../../../testing/settle';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ route }: { route: { params?: { name?: string } } }) {
@@ -21,57 +21,6 @@ function controlledLoader() {
     () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
   );
   return { load, pending };
-}
-
-// The stack brings a card in two frames after it mounts, even with no slide, and that end
-// updates the stack; a card whose route left is dropped once it has gone out. A test that
-// stopped looking before then would meet those updates outside act, so it waits, inside act,
-// until every route's card has come in and no card of a route that left is drawn.
-function stackTransitions(navigation: {
-  getRootState: () => { routes: { key: string }[] } | undefined;
-}) {
-  const cameIn = new Set<string>();
-  const drawn = new Set<string>();
-  const idle = () => undefined;
-  let recheck: () => void = idle;
-  const screenListeners = ({ route }: { route: { key: string } }) => ({
-    transitionEnd: (event: { data?: { closing: boolean } }) => {
-      if (!event.data?.closing) cameIn.add(route.key);
-      recheck();
-    },
-  });
-  function Drawn({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-    useEffect(() => {
-      drawn.add(routeKey);
-      return () => {
-        drawn.delete(routeKey);
-        recheck();
-      };
-    }, [routeKey]);
-    return children;
-  }
-  const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
-    <Drawn routeKey={route.key}>{children}</Drawn>
-  );
-  const isSettled = () => {
-    const inStack = (navigation.getRootState()?.routes ?? []).map((route) => route.key);
-    return (
-      inStack.every((key) => cameIn.has(key)) && [...drawn].every((key) => inStack.includes(key))
-    );
-  };
-  const settled = () =>
-    act(
-      () =>
-        new Promise<void>((resolve) => {
-          recheck = () => {
-            if (!isSettled()) return;
-            recheck = idle;
-            resolve();
-          };
-          recheck();
-        }),
-    );
-  return { screenListeners, screenLayout, settled };
 }
 
 async function renderOnStack(load: Loader) {
