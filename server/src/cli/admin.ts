@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import { parseArgs } from 'node:util';
-import { clearFailures } from '../auth/lockout.ts';
+import { clearFailures, MAX_FAILURES, settleWrongTry } from '../auth/lockout.ts';
+import { endSession, endSessions, liveSessions, sessionLabel } from '../auth/sessions.ts';
 import { findEmployee } from '../db/employees.ts';
 import { closeDatabases, openDatabases } from '../db/open.ts';
-import { ENV_KEYS, type EnvKey } from '../environments.ts';
+import { ENV_KEYS, envOfUserId, type EnvKey } from '../environments.ts';
 import { publishAnnouncement } from '../push/publish.ts';
 import { loadSettings } from '../settings.ts';
 
@@ -18,6 +19,20 @@ const USAGE = `Usage: npm run admin -w server -- <command> [options]
 
   unlock --env G|VG --user USER_ID
       Lifts the password, passcode and citizen-ID locks of one employee.
+
+  sessions --user USER_ID [--env G|VG]
+      Lists the employee's live sign-ins: session ID, device, signed in, last used, expiry
+      (times in UTC; last use is noted at most once a minute). Never shows a token.
+
+  revoke --user USER_ID [--session SESSION_ID] [--env G|VG]
+      Ends every live sign-in of the employee, or the one named: its next call is refused and
+      its push stream closes, also on the running server.
+
+  lock --user USER_ID [--minutes N] [--env G|VG]
+      Ends every sign-in and locks the password as five wrong tries do, for the lockout's
+      minutes or N; Forgot password (or unlock) lifts it.
+
+  Without --env, a user ID beginning with VG is looked up in VG, any other in G.
 `;
 
 function fail(message: string): never {
@@ -36,6 +51,8 @@ const { positionals, values } = parseArgs({
     confirm: { type: 'boolean', default: false },
     company: { type: 'string' },
     user: { type: 'string' },
+    session: { type: 'string' },
+    minutes: { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -45,8 +62,13 @@ if (values.help || !command) {
   process.stdout.write(USAGE);
   process.exit(0);
 }
-const env = (values.env ?? '').toUpperCase() as EnvKey;
+const USER_COMMANDS = ['sessions', 'revoke', 'lock'];
+const env = (
+  values.env ?? (USER_COMMANDS.includes(command) && values.user ? envOfUserId(values.user) : '')
+).toUpperCase() as EnvKey;
 if (!ENV_KEYS.includes(env)) fail('--env must be G or VG');
+
+const when = (ms: number) => `${new Date(ms).toISOString().slice(0, 16).replace('T', ' ')}Z`;
 
 const settings = loadSettings();
 const dbs = openDatabases(settings.dataDir);
@@ -77,6 +99,44 @@ try {
     for (const kind of ['password', 'passcode', 'identity'] as const)
       clearFailures(db, employee.user_id, kind);
     process.stdout.write(`Unlocked ${employee.user_id} in ${env}.\n`);
+  } else if (USER_COMMANDS.includes(command)) {
+    const employee = values.user ? findEmployee(db, values.user) : undefined;
+    if (!employee) fail(`no employee ${values.user ?? ''} in ${env}`);
+    const id = employee.user_id;
+    const now = Date.now();
+    if (command === 'sessions') {
+      const rows = liveSessions(db, id, now);
+      process.stdout.write(`${rows.length} live session(s) of ${id} in ${env}\n`);
+      for (const row of rows) {
+        const device = row.deviceName ? `${row.deviceName} (${row.deviceId})` : row.deviceId;
+        process.stdout.write(
+          `${sessionLabel(row.jti)}  device ${device || '-'}  signed in ${when(row.createdAt)}` +
+            `  last used ${when(row.lastUsedAt)}  expires ${when(row.expiresAt)}\n`,
+        );
+      }
+    } else if (command === 'revoke' && values.session !== undefined) {
+      const named = liveSessions(db, id, now).find(
+        (row) => sessionLabel(row.jti) === values.session,
+      );
+      if (!named || !endSession(db, id, named.jti, now))
+        fail(`no live session ${values.session} of ${id} in ${env}`);
+      process.stdout.write(`Ended session ${values.session} of ${id} in ${env}.\n`);
+    } else if (command === 'revoke') {
+      process.stdout.write(`Ended ${endSessions(db, id, now)} session(s) of ${id} in ${env}.\n`);
+    } else {
+      const minutes =
+        values.minutes === undefined ? settings.lockoutMinutes : Number(values.minutes);
+      if (!Number.isInteger(minutes) || minutes < 1 || minutes > 7 * 24 * 60)
+        fail('--minutes must be a whole number from 1 to 10080');
+      const ended = db.transaction(() => {
+        // What the last of five wrong tries does; Forgot password clears it.
+        settleWrongTry(db, id, 'password', MAX_FAILURES, now, minutes);
+        return endSessions(db, id, now);
+      })();
+      process.stdout.write(
+        `Locked the password of ${id} in ${env} until ${when(now + minutes * 60000)}; ended ${ended} session(s).\n`,
+      );
+    }
   } else {
     fail(`unknown command ${command}`);
   }
