@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { sessionLabel } from '../src/auth/sessions.ts';
 import { DEMO_DEVICE_ID, DEMO_PASSWORD } from '../src/db/seed/people.ts';
 import {
+  advanceClock,
   assertRefusal,
   callProc,
   demoEmployee,
@@ -17,7 +18,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers.ts';
-import { openStream, publish, publishHeard, until, type Stream } from './pushStreams.ts';
+import { openStream, publishHeard, until, type Stream } from './pushStreams.ts';
 
 const run = promisify(execFile);
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,6 +65,12 @@ describe('admin sessions, revoke and lock', () => {
     const ended = await signInRecognised(t, 'VN1015');
     await admin('revoke', '--user', 'VN1015', '--session', sessionLabel(jtiOf(ended)));
     assert.equal(await works(onTest), 200);
+    // Used three minutes on: the listing shows it (the note is written on the next turn).
+    await advanceClock(t, 180);
+    assert.equal(await works(onDemo), 200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The command keeps the machine's time; the rest of the file does too.
+    await t.call('G', 'POST', '/api/test/clock/reset');
 
     const { code, stdout } = await admin('sessions', '--user', 'vn1015');
     assert.equal(code, 0);
@@ -78,6 +85,15 @@ describe('admin sessions, revoke and lock', () => {
         text ?? '',
         /signed in \d{4}-\d\d-\d\d \d\d:\d\dZ {2}last used .+Z {2}expires .+Z$/,
       );
+    const minutesUnused = (text = '') => {
+      const [signedIn, lastUsed] = [/signed in (\S+ \S+)/, /last used (\S+ \S+)/].map((re) =>
+        Date.parse((re.exec(text)?.[1] ?? '').replace(' ', 'T')),
+      );
+      return (lastUsed - signedIn) / 60000;
+    };
+    const used = minutesUnused(line(onDemo));
+    assert.ok(used >= 2 && used <= 4, `last used ${used} minutes after the sign-in`);
+    assert.ok(minutesUnused(line(onTest)) <= 1);
     for (const token of [onDemo, onTest, ended])
       for (const secret of [...token.split('.'), jtiOf(token)])
         assert.ok(!stdout.includes(secret), 'the listing shows part of a token');
@@ -103,14 +119,16 @@ describe('admin sessions, revoke and lock', () => {
       const [name, ...rest] = command(tokens);
       const { code } = await admin(name, '--user', userId, ...rest);
       assert.equal(code, 0);
-      const after = `After: ${how}`;
-      await publish(t, { title: after });
-      await until(() => listener.titles().includes(after), 'the listener');
       for (const [i, token] of tokens.entries())
         assert.equal(await works(token), outcome[i] === 'ended' ? 401 : 200, `session ${i}`);
+      // Closed by the server's own re-check, with nothing sent to prompt it.
+      const ended = streams.filter((_, i) => outcome[i] === 'ended');
+      await until(() => ended.every((stream) => stream.ended()), 'the streams to close', 1000);
+
+      const after = `After: ${how}`;
+      await publishHeard(t, after, listener);
       for (const [i, stream] of streams.entries()) {
         if (outcome[i] === 'ended') {
-          await until(stream.ended, `stream ${i} to close`, 1000);
           assert.deepEqual(stream.titles(), [`Before: ${how}`]);
         } else {
           await until(() => stream.titles().includes(after), 'the kept stream');
