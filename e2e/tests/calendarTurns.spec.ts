@@ -1,8 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { STACK_INSTANT } from '../stack/slot';
+import type { Stack } from '../stack/stack';
 import { expect, newPinnedPage, serverNow, test } from './fixtures';
-import { expectRoute, rootRoutes, tab } from './helpers';
+import { expectRoute, monthCell, monthName, rootRoutes, tab } from './helpers';
 import {
   advanceServerClock,
   apiToken,
@@ -19,21 +20,6 @@ import {
 // The screens that show dates, each at the turn of a year and on a leap day. Every journey
 // starts the worker's server afresh at its instant, so the seed, the server and the page all
 // agree on "now"; the next file in the worker gets the usual instant back.
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 interface Instant {
   name: string;
@@ -76,9 +62,6 @@ const INSTANTS: Instant[] = [
   },
 ];
 
-const monthName = (id: string) => MONTH_NAMES[Number(id.slice(4)) - 1];
-const monthCell = (page: Page, id: string) =>
-  page.getByRole('tab', { name: monthName(id), exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** "HH:mm:ss DD/MM/YYYY" in the journeys' time zone, as milliseconds. */
@@ -94,7 +77,9 @@ function secondsLeft(text: string): number {
   return Number(minutes) * 60 + Number(seconds);
 }
 
-async function openPhone(browser: Browser) {
+/** The worker's server started afresh at the instant, and a phone-sized page pinned to it. */
+async function phoneAt(instant: Instant, browser: Browser, stack: Stack) {
+  await stack.restartAt(instant.at);
   return newPinnedPage(browser, { viewport: { width: 390, height: 844 } });
 }
 
@@ -106,8 +91,7 @@ for (const instant of INSTANTS) {
       browser,
       stack,
     }) => {
-      await stack.restartAt(instant.at);
-      const page = await openPhone(browser);
+      const page = await phoneAt(instant, browser, stack);
       await signInRecognised(page, await companyOf(page.request, 'VN'));
       await tab(page, 'Working time').click();
       await expectRoute(page, 'WorkingTime');
@@ -134,8 +118,7 @@ for (const instant of INSTANTS) {
       browser,
       stack,
     }) => {
-      await stack.restartAt(instant.at);
-      const page = await openPhone(browser);
+      const page = await phoneAt(instant, browser, stack);
       await signInRecognised(page, await companyOf(page.request, 'VN'));
       const now = await serverNow();
       const token = await apiToken(page.request);
@@ -162,8 +145,7 @@ for (const instant of INSTANTS) {
     });
 
     test('announcement ages count across the turn', async ({ browser, stack }) => {
-      await stack.restartAt(instant.at);
-      const page = await openPhone(browser);
+      const page = await phoneAt(instant, browser, stack);
       await signInRecognised(page, await companyOf(page.request, 'VN'));
       await button(page, 'Notification').click();
       await expectRoute(page, 'NotificationScreen');
@@ -186,8 +168,7 @@ for (const instant of INSTANTS) {
       browser,
       stack,
     }) => {
-      await stack.restartAt(instant.at);
-      const page = await openPhone(browser);
+      const page = await phoneAt(instant, browser, stack);
       await prepareDevice(page, { language: 'eng', company: await companyOf(page.request, 'VN') });
       await page.goto('/');
       await expectRoute(page, 'Login');

@@ -2,7 +2,7 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 
 import { expect, newPinnedPage, serverNow, test } from './fixtures';
 
-import { expectRoute, tab } from './helpers';
+import { expectRoute, monthCell, tab } from './helpers';
 import {
   API,
   callProcedure,
@@ -18,20 +18,6 @@ import {
 // absences of every sort.
 const USER = 'VC1001';
 const DEVICE = 'e2e-working-time-device';
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAY_CODES = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'];
 
 type Row = Record<string, string | number | null>;
@@ -39,7 +25,6 @@ type Day = Row & { month: string };
 
 const isSet = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && value !== 0;
-const monthName = (id: string) => MONTH_NAMES[Number(id.slice(4)) - 1];
 function dated(workDt: string) {
   const [day, month, year] = workDt.split('-').map(Number);
   return `${WEEKDAY_CODES[new Date(year, month - 1, day).getDay()]} ${workDt}`;
@@ -62,8 +47,6 @@ async function tokenFor(request: APIRequestContext) {
   return body.data.token;
 }
 
-const monthCell = (page: Page, id: string) =>
-  page.getByRole('tab', { name: monthName(id), exact: true });
 const dayRow = (page: Page, day: Day) =>
   page.getByRole('button', { name: new RegExp(`^${escape(dated(String(day.WORK_DT)))}`) });
 
