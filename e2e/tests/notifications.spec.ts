@@ -307,9 +307,18 @@ test('a published announcement while the app is open raises the badge and shows 
 }) => {
   await watchNotifications(page);
   await readAllBut(request, 0);
+  // The app's stream is open and its unread count is in before the publish. The open stream
+  // keeps the network from ever going idle.
+  const streamOpen = page.waitForResponse((reply) => reply.url().includes('/api/push/events'));
+  const counted = page.waitForResponse(
+    (reply) =>
+      reply.url().endsWith('/dso/callproc') &&
+      (reply.request().postDataJSON() as { proc?: string }).proc === 'mb_announcement_get_summary',
+  );
   await signIn(page, request);
   await expect(notificationTile(page)).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await streamOpen;
+  await counted;
   await expect(notificationTile(page)).not.toContainText(/\d/);
 
   await publish(request, 'Canteen closed on Friday');
