@@ -262,6 +262,8 @@ function employeeOperations({ month, contract }: Fixtures): Operation[] {
       onScreen: async (page) => {
         await expectRoute(page, 'LabourContract');
         await expect(button(page, `PDF ${contract.number}`)).toBeEnabled();
+        // The viewer left behind slides away first: its panel must not answer for the next case.
+        await expect(page.locator('iframe[title="Labor contract details"]')).toHaveCount(0);
       },
       shown: async (page) => {
         await expectRoute(page, 'LabourContractDetails');
