@@ -2,12 +2,13 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import pino from 'pino';
 import type { AppContext } from './context.ts';
 import { Refusal, refusalBody } from './envelope.ts';
 import { envOfHost } from './environments.ts';
 import { accountRateLimits } from './limits/accountRates.ts';
 import { boundedServer } from './limits/connections.ts';
-import { loggedRequest } from './limits/loggedRequest.ts';
+import { loggedRequest, OneLinePerRequest } from './limits/loggedRequest.ts';
 import { requestLogger } from './limits/requestLogger.ts';
 import { langOf, type MessageKey } from './messages.ts';
 import { profileRoutes } from './routes/account/profile.ts';
@@ -70,18 +71,29 @@ function refuseUnparsed(error: NodeJS.ErrnoException, socket: Socket) {
   socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
 }
 
+/**
+ * Standard output written from a buffer by libuv's threads: a synchronous write per line held the
+ * event loop up to a third of its busy time under load. A quiet server's lines still come out
+ * within a second; what is left is written at close and, failing that, at exit.
+ */
+function bufferedStdout() {
+  return pino.destination({ dest: 1, sync: false, minLength: 4096, periodicFlush: 1000 });
+}
+
 export async function buildApp(
   ctx: AppContext,
   { logger = false, logStream }: LogOptions = {},
 ): Promise<FastifyInstance> {
+  const stdout = logger && !logStream ? bufferedStdout() : undefined;
   const app = Fastify({
     logger: logger
       ? {
           level: ctx.settings.logLevel,
           serializers: { req: loggedRequest },
-          ...(logStream ? { stream: logStream } : {}),
+          stream: logStream ?? stdout,
         }
       : false,
+    logController: new OneLinePerRequest(),
     childLoggerFactory: requestLogger,
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
@@ -89,6 +101,8 @@ export async function buildApp(
     clientErrorHandler: refuseUnparsed,
     serverFactory: (handler) => boundedServer(ctx.settings, handler),
   });
+
+  if (stdout) app.addHook('onClose', (_app, done) => stdout.flush(() => done()));
 
   app.decorateRequest('env', 'G');
   app.decorateRequest('lang', 'vie');

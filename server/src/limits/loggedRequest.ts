@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 
 /** A query value may be a signature or a token: the log keeps the names only. */
 export function withoutQueryValues(url: string): string {
@@ -20,4 +20,38 @@ export function loggedRequest(req: FastifyRequest) {
     host: req.host,
     remoteAddress: req.ip,
   };
+}
+
+/**
+ * fastify writes two lines per request (incoming, completed); this writes one, when the reply
+ * is sent, through the server's logger with the request's ID, so that no per-request child
+ * logger is made for it (see requestLogger.ts). fastify's lines that echo the raw URL would
+ * carry query values: those are left out or stripped.
+ */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    req: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      [this.requestIdLogLabel]: req.id,
+      req,
+      res: reply,
+      responseTime: Math.round(reply.elapsedTime * 100) / 100,
+    };
+    if (error) req.server.log.error({ ...line, err: error }, 'request errored');
+    else req.server.log.info(line, 'request completed');
+  }
+
+  // The completed line already says 404, without the query values.
+  override routeNotFound(): void {}
+
+  override headersAlreadySent(_error: Error, req: FastifyRequest, reply: FastifyReply): void {
+    reply.log.warn(
+      `Reply was already sent, did you forget to "return reply" in the "${withoutQueryValues(req.url)}" (${req.method}) route?`,
+    );
+  }
 }

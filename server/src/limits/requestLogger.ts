@@ -7,8 +7,9 @@ type Leveled = FastifyBaseLogger & { isLevelEnabled(level: Level): boolean };
 
 /**
  * A request's logger that makes its child logger only when a line is written at a level the
- * parent writes. With request lines off (level warn and above) most requests write nothing, and
- * making a child per request was measurable work. What a written line holds is the child's own.
+ * parent writes. The request line itself goes through the server's logger (see app.ts), so most
+ * requests write nothing here, and making a child per request was measurable work. What a
+ * written line holds is the child's own.
  */
 class RequestLogger {
   #child: FastifyBaseLogger | undefined;
@@ -62,7 +63,7 @@ class RequestLogger {
   }
 }
 
-/** fastify's `childLoggerFactory`: a plain child where request lines are written anyway. */
+/** fastify's `childLoggerFactory`: a plain child only where a route sets a level of its own. */
 export function requestLogger(
   parent: FastifyBaseLogger,
   bindings: Bindings,
@@ -72,6 +73,5 @@ export function requestLogger(
   // A route's own level, or a logger that cannot say what it writes: the child straight away.
   if (options?.level !== undefined || typeof leveled.isLevelEnabled !== 'function')
     return parent.child(bindings, options);
-  if ((parent as Leveled).isLevelEnabled('info')) return parent.child(bindings, options);
   return new RequestLogger(parent as Leveled, bindings, options) as unknown as FastifyBaseLogger;
 }
