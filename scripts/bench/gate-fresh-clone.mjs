@@ -23,11 +23,11 @@ const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root
 execFileSync('git', ['clone', '--quiet', '--no-local', root, clone]);
 const cpus = `0-${cores - 1}`;
 console.log(`gate of ${commit} in ${clone} on cores ${cpus}`);
+// A temporary folder of its own: nothing cached by an earlier run on this machine helps.
+const tmp = mkdtempSync(join(os.tmpdir(), 'staffora-gate-tmp-'));
 const started = Date.now();
 const output = await new Promise((done) => {
   let text = '';
-  // A temporary folder of its own: nothing cached by an earlier run on this machine helps.
-  const tmp = mkdtempSync(join(os.tmpdir(), 'staffora-gate-tmp-'));
   const child = spawn('taskset', ['-c', cpus, 'npm', 'test'], {
     cwd: clone,
     env: { ...process.env, TMPDIR: tmp, npm_config_cache: join(tmp, 'npm-cache') },
@@ -71,4 +71,5 @@ const page = withGateSection(readFileSync(target, 'utf8'), lines.join('\n'));
 const style = (await prettier.resolveConfig(target)) ?? {};
 writeFileSync(target, await prettier.format(page, { ...style, filepath: target }));
 rmSync(clone, { recursive: true, force: true });
+rmSync(tmp, { recursive: true, force: true });
 console.log(`docs/benchmarks.md: the gate took ${wall.toFixed(0)} s`);
