@@ -187,6 +187,21 @@ function row(name, result, baseline) {
 }
 
 /** Runs of a procedure row, each with its bare POST beside it: the medians, and every share. */
+/** PAIRS runs of each, side by side, the one going first alternating so neither gains by order. */
+async function alternatingPairs(bareRun, callRun) {
+  const pairs = [];
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    if (pair % 2 === 0) {
+      const beside = await bareRun();
+      pairs.push({ beside, call: await callRun() });
+    } else {
+      const call = await callRun();
+      pairs.push({ beside: await bareRun(), call });
+    }
+  }
+  return pairs;
+}
+
 function pairedRow(name, pairs) {
   const of = (pick) => median(pairs.map(pick).filter((value) => value !== undefined));
   const cpuKnown = pairs.every(({ beside, call }) => beside.cpuMicros && call.cpuMicros);
@@ -456,16 +471,7 @@ async function main() {
             body,
             connections,
           });
-        const pairs = [];
-        for (let pair = 0; pair < PAIRS; pair += 1) {
-          if (pair % 2 === 0) {
-            const beside = await bareRun();
-            pairs.push({ beside, call: await callRun() });
-          } else {
-            const call = await callRun();
-            pairs.push({ beside: await bareRun(), call });
-          }
-        }
+        const pairs = await alternatingPairs(bareRun, callRun);
         rows.push(pairedRow(`dso/callproc ${name}, ${connections} connections`, pairs));
       }
     }
@@ -485,16 +491,7 @@ async function main() {
           rotate: mixed.requests,
           connections,
         });
-      const pairs = [];
-      for (let pair = 0; pair < PAIRS; pair += 1) {
-        if (pair % 2 === 0) {
-          const beside = await bareRun();
-          pairs.push({ beside, call: await callRun() });
-        } else {
-          const call = await callRun();
-          pairs.push({ beside: await bareRun(), call });
-        }
-      }
+      const pairs = await alternatingPairs(bareRun, callRun);
       rows.push(pairedRow(`dso/callproc mixed, ${connections} connections`, pairs));
     }
     rows.push(
