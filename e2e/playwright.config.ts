@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -12,12 +12,19 @@ if (!chromium) throw new Error('Chromium not found: install it or set CHROME_PAT
 // the machine's.
 process.env.TZ = STACK_TIME_ZONE;
 
+// Half the cores, and no more than the memory holds: a worker's server, browser and build take
+// about 3 GiB at their peak.
+const WORKERS = Math.max(
+  1,
+  Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / 3 / 2 ** 30)),
+);
+
 export default defineConfig({
   testDir: './tests',
   // Each worker has a stack of its own (server, data, web app), so files run side by side;
   // the journeys of one file share a page and run in order.
   fullyParallel: false,
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  workers: WORKERS,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -15,6 +15,7 @@ import {
   headerPolicy,
   withPolicyMeta,
 } from './web/contentSecurityPolicy.mjs';
+import { expoExportArgs } from './expoExport.mjs';
 import { webExportEnv } from './web/exportSettings.mjs';
 import { precompress } from './web/precompress.mjs';
 
@@ -38,11 +39,11 @@ const root = new URL('..', import.meta.url).pathname;
 const copied = spawnSync('node', ['scripts/copy-pdfjs.mjs'], { stdio: 'inherit', cwd: root });
 if (copied.status !== 0) process.exit(copied.status ?? 1);
 
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
-  { stdio: 'inherit', env, cwd: root },
-);
+const result = spawnSync('npx', expoExportArgs('web', outDir, clear ? ['--clear'] : []), {
+  stdio: 'inherit',
+  env,
+  cwd: root,
+});
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 const out = resolve(root, outDir);

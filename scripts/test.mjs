@@ -9,6 +9,9 @@ import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from '
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
+// Several bundler builds run beside the tests; bounding each one's workers keeps the peak
+// memory of the whole gate well inside the machine's.
+process.env.STAFFORA_BUILD_WORKERS ??= '2';
 const reports = join(root, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });

@@ -25,8 +25,11 @@ function buildFor(slot: number): Promise<void> {
   });
 }
 
+// Builds at once: each holds a bundler in memory, and more than this only queue for the cores.
+const AT_ONCE = 4;
+
 /**
- * Builds every worker's web app at once before the journeys start. STAFFORA_E2E_REUSE_BUILDS=1
+ * Builds every worker's web app, a few at a time, before the journeys start. STAFFORA_E2E_REUSE_BUILDS=1
  * keeps builds that are already there (for repeated runs by hand; the gate always builds).
  */
 export default async function buildWebApps(config: FullConfig) {
@@ -34,7 +37,12 @@ export default async function buildWebApps(config: FullConfig) {
   const reuse = process.env.STAFFORA_E2E_REUSE_BUILDS === '1';
   const wanted = slots.filter((slot) => !(reuse && existsSync(webBuildDir(slot))));
   const started = Date.now();
-  await Promise.all(wanted.map(buildFor));
+  const queue = [...wanted];
+  await Promise.all(
+    Array.from({ length: Math.min(AT_ONCE, queue.length) }, async () => {
+      for (let slot = queue.shift(); slot !== undefined; slot = queue.shift()) await buildFor(slot);
+    }),
+  );
   if (wanted.length > 0) {
     console.log(
       `${wanted.length} web build(s) for the journeys took ${((Date.now() - started) / 1000).toFixed(1)} s`,

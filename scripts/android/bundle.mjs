@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expoExportArgs } from '../expoExport.mjs';
 import { bundleDir, offlineEnv, root } from './workspace.mjs';
 
 // Every Hermes bytecode file opens with this magic number.
@@ -17,11 +18,11 @@ function fail(message) {
 }
 
 rmSync(bundleDir, { recursive: true, force: true });
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir],
-  { cwd: root, env: { ...process.env, ...offlineEnv }, stdio: 'inherit' },
-);
+const exported = spawnSync('npx', expoExportArgs('android', bundleDir), {
+  cwd: root,
+  env: { ...process.env, ...offlineEnv },
+  stdio: 'inherit',
+});
 if (exported.status !== 0) fail('the export failed');
 
 let bundle;

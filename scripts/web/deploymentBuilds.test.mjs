@@ -32,9 +32,11 @@ const originsOf = (port) => deploymentOrigins(deploymentSettings({ STAFFORA_API_
 
 function build(outDir, port) {
   return new Promise((resolve, reject) => {
-    // The other STAFFORA_* values are left to their defaults, as the ports are the difference.
+    // The other deployment values are left to their defaults, as the ports are the difference.
     const env = Object.fromEntries(
-      Object.entries(process.env).filter(([name]) => !name.startsWith('STAFFORA_')),
+      Object.entries(process.env).filter(
+        ([name]) => !name.startsWith('STAFFORA_') || name === 'STAFFORA_BUILD_WORKERS',
+      ),
     );
     const child = spawn('node', ['scripts/build-web.mjs', outDir], {
       cwd: root,
@@ -91,7 +93,7 @@ function checkBuild(outDir, port) {
   assert.deepEqual([...policyOrigins(headerLine).connect].sort(), own, `${outDir}: _headers`);
 }
 
-describe('web builds of two deployments', { timeout: 300_000 }, () => {
+describe('web builds of two deployments', { timeout: 1_200_000 }, () => {
   let base;
   before(() => {
     base = mkdtempSync(join(tmpdir(), 'deployment-builds-'));
