@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -63,7 +64,14 @@ describe('admin sessions, revoke and lock', () => {
     const onDemo = await signInRecognised(t, 'VN1015');
     const onTest = await signIn(t, 'VN1015');
     const ended = await signInRecognised(t, 'VN1015');
-    await admin('revoke', '--user', 'VN1015', '--session', sessionLabel(jtiOf(ended)));
+    const revoked = await admin(
+      'revoke',
+      '--user',
+      'VN1015',
+      '--session',
+      sessionLabel(jtiOf(ended)),
+    );
+    assert.equal(revoked.code, 0, revoked.stderr);
     assert.equal(await works(onTest), 200);
     // Used three minutes on: the listing shows it (the note is written on the next turn).
     await advanceClock(t, 180);
@@ -97,6 +105,11 @@ describe('admin sessions, revoke and lock', () => {
     for (const token of [onDemo, onTest, ended])
       for (const secret of [...token.split('.'), jtiOf(token)])
         assert.ok(!stdout.includes(secret), 'the listing shows part of a token');
+  });
+
+  it('a session label never reads as an option on the command line', () => {
+    for (let i = 0; i < 2000; i += 1)
+      assert.match(sessionLabel(crypto.randomUUID()), /^[0-9a-f]{16}$/);
   });
 
   const ways: [string, string, (tokens: string[]) => string[], string[]][] = [

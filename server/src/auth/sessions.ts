@@ -90,7 +90,8 @@ export function endSession(db: Database, userId: string, jti: string, now: numbe
  * a listing pasted anywhere gives nothing a token holder could match.
  */
 export function sessionLabel(jti: string): string {
-  return crypto.createHash('sha256').update(jti).digest('base64url').slice(0, 12);
+  // Hex, so that a label never starts with '-' and reads as an option on the command line.
+  return crypto.createHash('sha256').update(jti).digest('hex').slice(0, 16);
 }
 
 export interface SessionListed {
