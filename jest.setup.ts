@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { consumeHarnessRender } from './source/testing/harnessRenders';
+
+// waitFor and findBy give up after this long: a loaded machine may take seconds to draw what a
+// quiet one draws at once, and a wait that passes returns as soon as it holds.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
