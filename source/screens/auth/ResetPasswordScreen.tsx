@@ -9,10 +9,8 @@ import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { NEW_PASSWORD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
-import {
-  isChecklistComplete,
-  passwordRules,
-} from '../../components/passwordChecklist/passwordRules';
+import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
+import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
 import { COLORS } from '../../components/theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
@@ -33,7 +31,7 @@ export function ResetPasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [committed, setCommitted] = useState(false);
 
-  const rules = passwordRules(password, confirmation);
+  const rules = usePasswordRules(password, confirmation);
   const enabled = isChecklistComplete(rules) && citizenId.trim() !== '' && committed;
 
   const confirm = () => {
