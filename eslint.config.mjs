@@ -24,7 +24,7 @@ export default [
   {
     files: ['source/**/*.{ts,tsx}'],
     rules: {
-      // Only through source/state/logger.ts, which never takes free text or an error's message.
+      // Only through source/logger/index.ts, which never takes free text or an error's message.
       'no-console': 'error',
       // Platform differences stay in source/platform.
       'no-restricted-syntax': [
@@ -37,7 +37,7 @@ export default [
     },
   },
   {
-    files: ['source/state/logger.ts'],
+    files: ['source/logger/index.ts'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -68,7 +68,7 @@ export default [
               message: 'The HTTP client is internal to source/api; call an operation instead.',
             },
             {
-              group: ['**/session/sessionCredentials'],
+              group: ['**/api/sessionCredentials'],
               message: 'Sign in and out through source/session, never by setting the token.',
             },
             {

@@ -1,8 +1,8 @@
 import { resetToLogin } from '../app/navigation/navigationRef';
 import { saveAccountLogin } from '../state/storage';
 import type { AppThunk } from '../state/store';
-import { endSessionCredentials } from './sessionCredentials';
-import { sessionEnded } from './sessionEnded';
+import { endSessionCredentials } from '../api/sessionCredentials';
+import { sessionEnded } from '../state/sessionEnded';
 
 /**
  * After an expired or rejected sign-in: no token on later requests, no remembered account

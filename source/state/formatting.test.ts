@@ -1,11 +1,11 @@
 import {
-  compareVersions,
   formatDate,
   getTimeDifference,
   limit,
   numberFormatWithCommas,
   YYYYMM_CURRENT,
 } from './formatting';
+import { compareVersions } from '../platform/versionCheck/compareVersions';
 
 describe('numberFormatWithCommas', () => {
   it.each([

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconLock } from '../../assets/images/IconLock';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
@@ -14,7 +14,7 @@ import {
   isChecklistComplete,
   passwordRules,
 } from '../../components/passwordChecklist/passwordRules';
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
