@@ -1,6 +1,30 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
 
+// The layers of source/, lowest first: each may import only the ones before it
+// (docs/architecture.md says what each owns).
+const LAYERS = [
+  'theme',
+  'logger',
+  'i18n',
+  'platform',
+  'assets',
+  'state',
+  'api',
+  'session',
+  'components',
+  'navigation',
+  'screens',
+  'app',
+  'testing',
+];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./source/${layer}`,
+  from: LAYERS.slice(index + 1).map((above) => `./source/${above}`),
+  message: `source/${layer} may import only the layers below it.`,
+}));
+
 export default [
   ...expoConfig,
   prettier,
@@ -35,6 +59,12 @@ export default [
         },
       ],
     },
+  },
+  {
+    // Tests may draw the whole app and its test scaffolding.
+    files: ['source/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['source/logger/index.ts'],
