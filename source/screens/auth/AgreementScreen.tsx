@@ -8,7 +8,7 @@ import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { WebView } from '../../platform/webView';
 import { useAppDispatch } from '../../state/store';
 import { AgreementFooter } from './agreement/AgreementFooter';
-import type { AgreementScreenParams } from '../../api/rows/agreementTypes';
+import type { AgreementScreenParams } from '../../navigation/routes';
 import { confirmAgreement } from './agreement/confirmAgreement';
 import { PAGE_HEIGHT_SCRIPT } from './agreement/pageHeightScript';
 import { parsePageHeight } from './agreement/parsePageHeight';
