@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../i18n/setup';
-import { setSessionEnvironment } from '../session/sessionCredentials';
+import { setBaseUrlForUserId } from './sessionCredentials';
 import type { AppThunk } from '../state/store';
 import { createRecordingStore } from '../testing/createRecordingStore';
 import {
@@ -34,7 +34,7 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setSessionEnvironment('VN0001');
+  setBaseUrlForUserId('VN0001');
 });
 
 afterAll(() => server.close());

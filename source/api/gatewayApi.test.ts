@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { i18n } from '../i18n/setup';
-import { setSessionEnvironment } from '../session/sessionCredentials';
+import { setBaseUrlForUserId } from './sessionCredentials';
 import type { AppThunk } from '../state/store';
 import { getProfileFailure, getProfileSuccess } from '../state/userSlice';
 import { createRecordingStore } from '../testing/createRecordingStore';
@@ -28,7 +28,7 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setSessionEnvironment('VG0001');
+  setBaseUrlForUserId('VG0001');
 });
 
 afterAll(() => server.close());

@@ -6,7 +6,7 @@ import { startLocalServer, type LocalServer } from '../api/testing/localServer';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import { createRecordingStore } from '../testing/createRecordingStore';
 import { forceSignOut } from './forceSignOut';
-import { resetSessionCredentials } from './sessionCredentials';
+import { resetSessionCredentials } from '../api/sessionCredentials';
 import { beginSignIn, completeSignIn, holdSignInForSetup, resumeSignIn } from './signIn';
 import { signOut } from './signOut';
 

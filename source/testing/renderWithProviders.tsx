@@ -13,14 +13,11 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type {
-  AppStackParamList,
-  AuthStackParamList,
-  MainTabParamList,
-} from '../app/navigation/routes';
+import type { AppStackParamList, AuthStackParamList, MainTabParamList } from '../navigation/routes';
 import { i18n as appI18n, type LanguageCode } from '../i18n/setup';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { createAppStore, type AppStore, type RootState } from '../state/store';
+import type { RootState } from '../state/store';
+import { createAppStore, type AppStore } from '../app/createAppStore';
 import { createTestI18n } from './createTestI18n';
 import { noteHarnessRender } from './harnessRenders';
 import { settle, stackTransitions } from './settle';

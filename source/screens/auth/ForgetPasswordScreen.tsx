@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetPasswordAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconClose } from '../../assets/images/IconClose';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
 import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
-import { setSessionEnvironment } from '../../session/sessionCredentials';
+import { setBaseUrlForUserId } from '../../api/sessionCredentials';
 import { getMessageString } from '../../state/messageCodes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/createAppStore';
 import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractActions';
 import { setUserContract } from './labourContractSlice';
 import { contractRecord } from './testing/contractRecords';
@@ -18,7 +18,7 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setSessionEnvironment('VG0001');
+  setBaseUrlForUserId('VG0001');
 });
 
 afterAll(() => server.close());

@@ -3,8 +3,8 @@ import { PROCEDURES } from '../../api/procedures';
 import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
 import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
 import { i18n } from '../../i18n/setup';
-import { setSessionEnvironment } from '../../session/sessionCredentials';
-import { createAppStore } from '../../state/store';
+import { setBaseUrlForUserId } from '../../api/sessionCredentials';
+import { createAppStore } from '../../app/createAppStore';
 import {
   getMoreNotificationAction,
   getNotificationAction,
@@ -23,7 +23,7 @@ let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
   pointDeploymentAt(server.address);
-  setSessionEnvironment('GV0001');
+  setBaseUrlForUserId('GV0001');
 });
 afterAll(() => server.close());
 let store = createAppStore();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconLock } from '../../assets/images/IconLock';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
@@ -12,7 +12,7 @@ import { PASSWORD_FIELD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
 import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
 import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
