@@ -80,6 +80,33 @@ test('contract types show in the order they are first met; Back leaves the stack
   await expectRoute(page, 'Home');
 });
 
+test('a contract list title that wraps stays clear of the back arrow, on a phone', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const rows = await contractsOf(request);
+  const longest = rows
+    .map((row) => row.CONTRACT_TYPE)
+    .filter((type) => type !== APPENDIX)
+    .reduce((a, b) => (b.length > a.length ? b : a));
+  await openContracts(page, request);
+  await openType(page, longest);
+
+  const title = await page
+    .getByRole('heading', { name: `Labour Contract - ${longest}` })
+    .boundingBox();
+  const arrow = await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .filter({ visible: true })
+    .boundingBox();
+  expect(title && arrow).toBeTruthy();
+  // It does wrap here, and every line of it stays right of the arrow and inside the page.
+  expect(title!.height).toBeGreaterThan(30);
+  expect(title!.x).toBeGreaterThanOrEqual(arrow!.x + arrow!.width);
+  expect(title!.x + title!.width).toBeLessThanOrEqual(390);
+});
+
 test('a card shows its contract and opens and closes its appendix list', async ({
   page,
   request,

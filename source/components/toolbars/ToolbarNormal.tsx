@@ -21,6 +21,9 @@ export type ToolbarNormalProps = {
 };
 
 const BACK_TOUCH_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const BACK_ICON_SIZE = 24;
+const BACK_BUTTON_PADDING = 15;
+const BACK_BUTTON_WIDTH = BACK_ICON_SIZE + 2 * BACK_BUTTON_PADDING;
 
 export function ToolbarNormal({
   title,
@@ -48,22 +51,22 @@ export function ToolbarNormal({
           accessibilityRole="button"
           accessibilityLabel={leftButtonLabel ?? text('Back')}
         >
-          <LeftIcon width={24} height={24} />
+          <LeftIcon width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} />
         </Pressable>
       ) : null}
-      <View
-        style={[
-          styles.titleArea,
-          { alignItems: centred ? 'center' : 'flex-start' },
-          // Keeps a centred title in the middle of the screen despite the back button.
-          centred && showBack ? styles.titleShifted : null,
-        ]}
-      >
-        {/* Wraps rather than cuts when the text is enlarged; the bar grows with it. */}
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={[styles.titleArea, { alignItems: centred ? 'center' : 'flex-start' }]}>
+        {/* Wraps inside the free width rather than cuts or runs under a button; the bar grows. */}
+        <Text
+          style={[styles.title, centred ? styles.titleCentred : null]}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       </View>
+      {/* As wide as the back button, so that a centred title sits in the middle of the screen. */}
+      {centred && showBack && textRight === undefined && !RightIcon ? (
+        <View style={styles.backButtonBalance} />
+      ) : null}
       {textRight !== undefined ? (
         <Pressable
           style={styles.textButton}
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background2,
   },
   backButton: {
-    padding: 15,
+    padding: BACK_BUTTON_PADDING,
     // Drawn above the shifted title so that the arrow always takes the touch.
     zIndex: 1,
   },
@@ -104,8 +107,11 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
   },
-  titleShifted: {
-    right: 39,
+  backButtonBalance: {
+    width: BACK_BUTTON_WIDTH,
+  },
+  titleCentred: {
+    textAlign: 'center',
   },
   title: {
     color: COLORS.text2,

@@ -76,13 +76,14 @@ describe('ToolbarNormal', () => {
     expect(StyleSheet.flatten(screen.getByText('Save').props.style).color).toBe('#ffffff');
   });
 
+  // The title's area is never moved under the back button: a long title wraps in the free width.
   it.each([
-    ['center', true, 'center', 39],
-    ['center', false, 'center', undefined],
+    ['center', true, 'center', 'center'],
+    ['center', false, 'center', 'center'],
     ['flex-start', true, 'flex-start', undefined],
   ] as const)(
-    'titlePosition %s with back button %s aligns %s, shifted by %s',
-    async (titlePosition, withBack, alignItems, shift) => {
+    'titlePosition %s with back button %s aligns %s, its lines %s',
+    async (titlePosition, withBack, alignItems, textAlign) => {
       await renderWithProviders(
         <ToolbarNormal
           title="T"
@@ -90,9 +91,11 @@ describe('ToolbarNormal', () => {
           onClickLeftButton={withBack ? jest.fn() : undefined}
         />,
       );
-      const area = StyleSheet.flatten(screen.getByRole('header').parent!.props.style);
-      expect(area.alignItems).toBe(alignItems);
-      expect(area.right).toBe(shift);
+      const header = screen.getByRole('header');
+      const area = StyleSheet.flatten(header.parent!.props.style);
+      expect(area).toMatchObject({ alignItems, flex: 1 });
+      expect(area.right).toBeUndefined();
+      expect(StyleSheet.flatten(header.props.style).textAlign).toBe(textAlign);
     },
   );
 
