@@ -8,6 +8,7 @@ import {
   setBaseUrlForUserId,
   setAuthToken,
 } from '../api/sessionCredentials';
+import { i18n } from '../i18n/setup';
 import { sessionEnded } from '../state/sessionEnded';
 import { getProfileSuccess } from '../state/userSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -65,6 +66,22 @@ describe('usePushChannel', () => {
     await act(() => store.dispatch(getProfileSuccess({ USER_ID: 'VG1003' })));
     expect(openChannel).toHaveBeenCalledTimes(2);
     expect(closeChannel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of language opens the channel again, in the new language', async () => {
+    await i18n.changeLanguage('vie');
+    setBaseUrlForUserId('VN1002');
+    setAuthToken('tok-1');
+    const { store } = await renderWithProviders(<Listener />);
+    await act(() => store.dispatch(getProfileSuccess({ USER_ID: 'VN1002' })));
+    expect(openChannel).toHaveBeenCalledTimes(1);
+
+    await act(() => i18n.changeLanguage('kor'));
+    expect(closeChannel).toHaveBeenCalledTimes(1);
+    expect(openChannel).toHaveBeenCalledTimes(2);
+    const reopened = openChannel.mock.calls[1][0] as PushChannel;
+    expect(reopened.headers()).toMatchObject({ 'Accept-Language': 'KOR' });
+    await act(() => i18n.changeLanguage('vie'));
   });
 
   it('opens nothing while no server address is known', async () => {
