@@ -5,6 +5,7 @@ import { DialogError } from '../components/dialogs/DialogError';
 import { DialogProgress } from '../components/dialogs/DialogProgress';
 import { DialogSuccess } from '../components/dialogs/DialogSuccess';
 import { DialogWarning } from '../components/dialogs/DialogWarning';
+import { useText } from '../components/useText';
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
 import { pushMessaging } from '../platform/push';
@@ -13,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { forceSignOut } from '../session/forceSignOut';
 import { clearError, clearSuccess, clearWarning } from '../state/utilsSlice';
 import { linkTargetOfMessage, splashTargetOfLink } from './navigation/deepLinks';
+import { documentTitle } from './navigation/documentTitles';
 import { resolveStartState } from './navigation/linking';
 import { NavAppStack } from './navigation/NavAppStack';
 import {
@@ -28,6 +30,7 @@ import { usePushChannel } from './usePushChannel';
 
 export function AppNavigator() {
   const dispatch = useAppDispatch();
+  const text = useText();
   const { message, isError, isWarning, isSuccess, isLoading, isLoginAgain } = useAppSelector(
     (state) => state.utils,
   );
@@ -85,7 +88,12 @@ export function AppNavigator() {
   if (!startState) return <SplashPicture />;
 
   return (
-    <NavigationContainer ref={navigationRef} initialState={startState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={startState}
+      // Drawn again on a change of language, which titles the browser tab anew.
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, text) }}
+    >
       <NavAppStack />
       <DialogError modalVisible={isError} message={message} onCancel={onCloseError} />
       <DialogWarning modalVisible={isWarning} message={message} onCancel={clearMessages} />
