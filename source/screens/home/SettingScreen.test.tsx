@@ -6,6 +6,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { requestSettings } from '../../api/apiJson';
 import { setSessionToken } from '../../session/sessionCredentials';
 import { i18n } from '../../i18n/setup';
+import type { TextKey } from '../../i18n/textKey';
 import { pushMessaging } from '../../platform/push';
 import { checkBiometrics } from '../../state/biometricHelpers';
 import { getAccountLogin, saveAccountLogin } from '../../state/storage';
@@ -52,7 +53,7 @@ function signedInStore() {
 }
 
 const openSettings = () => renderWithProviders(<SettingScreen />, { store, route: 'Setting' });
-const button = (key: string) => screen.getByRole('button', { name: i18n.t(key) });
+const button = (key: TextKey) => screen.getByRole('button', { name: i18n.t(key) });
 
 async function confirmSignOut() {
   const user = userEvent.setup();
@@ -139,7 +140,7 @@ describe('menu', () => {
     ['NotificationsSetting', 'NotificationsSettingScreen', undefined],
     ['AppInfo', 'AppInformationScreen', undefined],
     ['UserGuide', 'UserGuideScreen', undefined],
-  ])('%s pushes %s', async (key, route, params) => {
+  ] as const)('%s pushes %s', async (key, route, params) => {
     const { navigation } = await openSettings();
 
     await userEvent.setup().press(button(key));
