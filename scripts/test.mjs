@@ -122,6 +122,7 @@ const lanes = [
         'scripts/web/serve-web.test.mjs',
         'scripts/web/deploymentBuilds.test.mjs',
         'scripts/bench/benchPage.test.mjs',
+        'scripts/babel/inlineScriptDigests.test.mjs',
       ]),
     ],
   ],
