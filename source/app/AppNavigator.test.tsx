@@ -54,28 +54,24 @@ jest.mock('@react-navigation/stack', () =>
   jest.requireActual('../testing/settle').reportingStacks(() => mockStacks),
 );
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
-}));
-
 // The screens visited stand in as their route names, whatever their features later do.
 jest.mock('../screens/notification/notificationActions', () => ({
   getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('./SplashScreen', () => ({
-  SplashScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  SplashScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/auth/LoginScreen', () => ({
-  LoginScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  LoginScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/home/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  HomeScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/notification/NotificationScreen', () => ({
-  NotificationScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  NotificationScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/notification/NotificationDetailsScreen', () => ({
-  NotificationDetailsScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  NotificationDetailsScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 
 const pushListeners = (

@@ -19,10 +19,10 @@ import type {
   MainTabParamList,
 } from '../app/navigation/routes';
 import { i18n as appI18n, type LanguageCode } from '../i18n/setup';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { createAppStore, type AppStore, type RootState } from '../state/store';
 import { createTestI18n } from './createTestI18n';
 import { noteHarnessRender } from './harnessRenders';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { settle } from './settle';
 import {
   isSignInRoute,

@@ -1,17 +1,26 @@
-/**
- * The app config that the api tests put behind expo-constants: each environment on its
- * own path of the local server, so that a request shows which environment it went to.
- */
-export const testDeployment = {
-  environments: {
-    G: { apiUrl: '', docsHost: '' },
-    VG: { apiUrl: '', docsHost: '' },
-  },
-  companyListUrl: '',
-};
+interface TestAddresses {
+  apiUrl?: string;
+  docsHost?: string;
+}
 
+/**
+ * The app config every test reads through expo-constants (jest.setup.ts): empty, as jest-expo's
+ * own, until a test writes in what it needs.
+ */
+export const testAppConfig: {
+  version?: string;
+  extra: {
+    environments: { G: TestAddresses; VG: TestAddresses };
+    companyListUrl?: string;
+    versionRecordUrl?: string;
+  };
+} = { extra: { environments: { G: {}, VG: {} } } };
+
+/** Each environment on its own path of a server, so that a request shows which it went to. */
 export function pointDeploymentAt(address: (prefix: string) => string) {
-  testDeployment.environments.G = { apiUrl: address('g/api'), docsHost: address('g/docs') };
-  testDeployment.environments.VG = { apiUrl: address('vg/api'), docsHost: address('vg/docs') };
-  testDeployment.companyListUrl = address('companies/api');
+  testAppConfig.extra.environments = {
+    G: { apiUrl: address('g/api'), docsHost: address('g/docs') },
+    VG: { apiUrl: address('vg/api'), docsHost: address('vg/docs') },
+  };
+  testAppConfig.extra.companyListUrl = address('companies/api');
 }

@@ -19,24 +19,9 @@ import {
 import { resetSessionCredentials, sessionCredentials } from '../../session/sessionCredentials';
 import { createAppStore, type AppStore } from '../../state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { testAppConfig } from '../../testing/testAppConfig';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        environments: {
-          G: { apiUrl: 'http://g.test/api/' },
-          VG: { apiUrl: 'http://vg.test/api/' },
-        },
-      },
-    },
-  },
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 jest.mock('../../api/accountApi', () => ({ loginAction: jest.fn(() => async () => undefined) }));
 jest.mock('../../api/gatewayApi', () => ({
   getCompaniesAction: jest.fn(() => async () => undefined),
@@ -54,6 +39,11 @@ jest.mock('../../state/getDeviceInfo', () => ({
     name: 'Samsung, Galaxy, SM-S911B, Android, 14',
   })),
 }));
+
+testAppConfig.extra.environments = {
+  G: { apiUrl: 'http://g.test/api/' },
+  VG: { apiUrl: 'http://vg.test/api/' },
+};
 
 type LoginCallback = (
   token: string,

@@ -18,9 +18,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 jest.mock('../../platform/push', () => ({
   pushMessaging: { deleteToken: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 jest.mock('../../state/biometricHelpers', () => ({
   checkBiometrics: jest.fn(async () => undefined),
 }));
