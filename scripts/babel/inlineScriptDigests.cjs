@@ -5,9 +5,9 @@ const path = require('node:path');
 
 const { scriptHash } = require('../web/scriptHash.cjs');
 
-const MARKER = path.resolve(__dirname, '../../source/platform/webView/scriptDigest');
-
 const withoutExtension = (file) => file.replace(/\.[cm]?[jt]sx?$/, '');
+
+const MARKER = withoutExtension(require.resolve('../../source/platform/webView/scriptDigest.ts'));
 
 module.exports = function inlineScriptDigests({ types }) {
   return {
