@@ -13,6 +13,10 @@ jest.mock('expo-constants', () => ({
 jest.mock('./source/platform/secureStore', () => ({
   secureStore: jest.requireActual('./source/testing/memorySecureStore').memorySecureStore(),
 }));
+// The phone's push service needs the device's messaging service.
+jest.mock('./source/platform/push', () => ({
+  pushMessaging: jest.requireActual('./source/testing/fakePushMessaging').fakePushMessaging,
+}));
 
 // Each test starts the app as it draws its screens: the splash's waits are whole in every test,
 // however long the suite has been running.

@@ -13,6 +13,7 @@ import { i18n } from '../i18n/setup';
 import type { PushMessage } from '../platform/push/types';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import { createAppStore, type AppStore } from '../state/store';
+import { pushListeners } from '../testing/fakePushMessaging';
 import { stackTransitions } from '../testing/settle';
 import {
   handleLoading,
@@ -27,27 +28,6 @@ import { getTotalNotificationNotSeenAction } from '../screens/notification/notif
 import { navigationRef } from './navigation/navigationRef';
 
 type Channel = 'foreground' | 'opened';
-
-// The native push module would reach for the device's messaging service.
-jest.mock('../platform/push', () => {
-  const listeners = { foreground: new Set<unknown>(), opened: new Set<unknown>() };
-  const subscribe = (set: Set<unknown>) => (listener: unknown) => {
-    set.add(listener);
-    return () => void set.delete(listener);
-  };
-  return {
-    pushMessaging: {
-      setBackgroundMessageHandler: () => undefined,
-      onMessage: subscribe(listeners.foreground),
-      onNotificationOpenedApp: subscribe(listeners.opened),
-      getInitialNotification: async () => null,
-      requestPermission: async () => false,
-      getToken: async () => null,
-      deleteToken: async () => undefined,
-    },
-    listeners,
-  };
-});
 
 // The app builds its stacks itself; they report their cards to the test, which waits on them.
 jest.mock('@react-navigation/stack', () =>
@@ -73,12 +53,6 @@ jest.mock('../screens/notification/NotificationScreen', () => ({
 jest.mock('../screens/notification/NotificationDetailsScreen', () => ({
   NotificationDetailsScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
-
-const pushListeners = (
-  jest.requireMock('../platform/push') as {
-    listeners: Record<Channel, Set<(message: PushMessage) => void>>;
-  }
-).listeners;
 
 // The navigator animates every move; the test looks once every card has come to rest.
 const mockStacks = stackTransitions(navigationRef);

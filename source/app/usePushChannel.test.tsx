@@ -13,9 +13,6 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { pointDeploymentAt } from '../testing/testAppConfig';
 import { usePushChannel } from './usePushChannel';
 
-jest.mock('../platform/push', () => ({
-  pushMessaging: { openChannel: jest.fn(), closeChannel: jest.fn() },
-}));
 
 const openChannel = jest.mocked(pushMessaging.openChannel);
 const closeChannel = jest.mocked(pushMessaging.closeChannel);

@@ -9,9 +9,6 @@ import { resetSessionCredentials } from './sessionCredentials';
 import { beginSignIn, completeSignIn, holdSignInForSetup, resumeSignIn } from './signIn';
 import { signOut } from './signOut';
 
-jest.mock('../platform/push', () => ({
-  pushMessaging: { deleteToken: jest.fn(async () => undefined) },
-}));
 jest.mock('../app/navigation/navigationRef', () => ({ resetToLogin: jest.fn() }));
 
 const server = localApiServer();

@@ -26,9 +26,6 @@ jest.mock('../../api/accountApi', () => ({ loginAction: jest.fn(() => async () =
 jest.mock('../../api/gatewayApi', () => ({
   getCompaniesAction: jest.fn(() => async () => undefined),
 }));
-jest.mock('../../platform/push', () => ({
-  pushMessaging: { requestPermission: jest.fn(), getToken: jest.fn() },
-}));
 jest.mock('../../state/biometricHelpers', () => ({
   checkBiometrics: jest.fn(),
   simpleBiometricsVerify: jest.fn(),

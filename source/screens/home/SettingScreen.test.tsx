@@ -15,9 +15,6 @@ import type { UserProfile } from '../../state/userProfile';
 import { SettingScreen } from './SettingScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
-jest.mock('../../platform/push', () => ({
-  pushMessaging: { deleteToken: jest.fn(async () => undefined) },
-}));
 jest.mock('../../state/biometricHelpers', () => ({
   checkBiometrics: jest.fn(async () => undefined),
 }));
