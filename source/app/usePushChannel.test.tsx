@@ -13,7 +13,6 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { pointDeploymentAt } from '../testing/testAppConfig';
 import { usePushChannel } from './usePushChannel';
 
-
 const openChannel = jest.mocked(pushMessaging.openChannel);
 const closeChannel = jest.mocked(pushMessaging.closeChannel);
 

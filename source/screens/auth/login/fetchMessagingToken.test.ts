@@ -1,7 +1,6 @@
 import { pushMessaging } from '../../../platform/push';
 import { fetchMessagingToken } from './fetchMessagingToken';
 
-
 const requestPermission = pushMessaging.requestPermission as jest.Mock;
 const getToken = pushMessaging.getToken as jest.Mock;
 
