@@ -1,6 +1,30 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
 
+// The layers of source/, lowest first: each may import only the ones before it
+// (docs/architecture.md says what each owns).
+const LAYERS = [
+  'theme',
+  'logger',
+  'i18n',
+  'platform',
+  'assets',
+  'state',
+  'api',
+  'session',
+  'components',
+  'navigation',
+  'screens',
+  'app',
+  'testing',
+];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./source/${layer}`,
+  from: LAYERS.slice(index + 1).map((above) => `./source/${above}`),
+  message: `source/${layer} may import only the layers below it.`,
+}));
+
 export default [
   ...expoConfig,
   prettier,
@@ -24,7 +48,7 @@ export default [
   {
     files: ['source/**/*.{ts,tsx}'],
     rules: {
-      // Only through source/state/logger.ts, which never takes free text or an error's message.
+      // Only through source/logger/index.ts, which never takes free text or an error's message.
       'no-console': 'error',
       // Platform differences stay in source/platform.
       'no-restricted-syntax': [
@@ -37,7 +61,13 @@ export default [
     },
   },
   {
-    files: ['source/state/logger.ts'],
+    // Tests may draw the whole app and its test scaffolding.
+    files: ['source/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['source/logger/index.ts'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -68,7 +98,7 @@ export default [
               message: 'The HTTP client is internal to source/api; call an operation instead.',
             },
             {
-              group: ['**/session/sessionCredentials'],
+              group: ['**/api/sessionCredentials'],
               message: 'Sign in and out through source/session, never by setting the token.',
             },
             {

@@ -56,8 +56,15 @@ console.error = (...args: unknown[]) => {
 };
 const realSetTimeout = setTimeout;
 afterEach(async () => {
-  // A navigation a harness test ended with finishes its frames inside act, as a user would wait.
-  if (consumeHarnessRender()) {
+  // A navigation a harness test ended with finishes its cards, then its frames, inside act, as a
+  // user would wait: on the cards' own events, however slow the machine.
+  const settleTree = consumeHarnessRender();
+  if (settleTree) {
+    // Under a fake clock the cards move only as the test advances it, so only frames are left.
+    if (!('clock' in setTimeout)) {
+      // Bounded: a card that never comes in is left to the act(...) check below.
+      await Promise.race([settleTree(), new Promise((resolve) => realSetTimeout(resolve, 10_000))]);
+    }
     const { act } = jest.requireActual<typeof import('react')>('react');
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
   }
@@ -66,3 +73,11 @@ afterEach(async () => {
     throw new Error(`${warnings.length} act(...) warning(s); first: ${warnings[0]}`);
   }
 });
+
+// waitFor and findBy give up after this long: a loaded machine may take seconds to draw what a
+// quiet one draws at once, and a wait that passes returns as soon as it holds. Required after
+// the hook above: the library adds its own clean-up (unmounting) when first loaded, and that
+// must run after the tree has settled.
+jest
+  .requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native')
+  .configure({ asyncUtilTimeout: 5000 });

@@ -1,8 +1,9 @@
-import { availableParallelism, totalmem } from 'node:os';
+import { totalmem } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { usableCores } from '../scripts/usableCores.mjs';
 import { STACK_TIME_ZONE } from './stack/slot';
 
 const chromium = findChromium() as string | null;
@@ -16,7 +17,7 @@ process.env.TZ = STACK_TIME_ZONE;
 // about 3 GiB at their peak.
 const WORKERS = Math.max(
   1,
-  Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / 3 / 2 ** 30)),
+  Math.min(Math.floor((usableCores() as number) / 2), Math.floor(totalmem() / 3 / 2 ** 30)),
 );
 
 export default defineConfig({

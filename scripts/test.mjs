@@ -8,6 +8,8 @@ import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { usableCores } from './usableCores.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 // Several bundler builds run beside the tests; bounding each one's workers keeps the peak
 // memory of the whole gate well inside the machine's.
@@ -68,7 +70,7 @@ const jest = async () => {
   const { code, output } = await run('npx', [
     'jest',
     '--ci',
-    '--maxWorkers=50%',
+    `--maxWorkers=${Math.max(1, Math.floor(usableCores() / 2))}`,
     '--json',
     `--outputFile=${file}`,
   ]);
@@ -122,6 +124,7 @@ const lanes = [
         'scripts/web/serve-web.test.mjs',
         'scripts/web/deploymentBuilds.test.mjs',
         'scripts/bench/benchPage.test.mjs',
+        'scripts/usableCores.test.mjs',
         'scripts/babel/inlineScriptDigests.test.mjs',
       ]),
     ],

@@ -7,9 +7,9 @@ import { restoreSavedAccount } from '../session/restoreSavedAccount';
 import {
   resetSessionCredentials,
   sessionCredentials,
-  setSessionEnvironment,
-  setSessionToken,
-} from '../session/sessionCredentials';
+  setBaseUrlForUserId,
+  setAuthToken,
+} from './sessionCredentials';
 import { saveAccountLogin, type AccountLogin } from '../state/storage';
 import { createRecordingStore } from '../testing/createRecordingStore';
 import { localApiServer } from '../testing/localApiServer';
@@ -28,7 +28,7 @@ let store = recording.store;
 beforeEach(() => {
   server.answer(() => ({ body: { success: true, data: [] } }));
   resetSessionCredentials();
-  setSessionEnvironment('VN0001');
+  setBaseUrlForUserId('VN0001');
   recording = createRecordingStore();
   store = recording.store;
 });
@@ -75,7 +75,7 @@ describe('getEnv', () => {
   });
 });
 
-describe('setSessionEnvironment', () => {
+describe('setBaseUrlForUserId', () => {
   it.each([
     ['VG0001', '/vg/api/user/getuser'],
     ['vg0001', '/vg/api/user/getuser'],
@@ -84,7 +84,7 @@ describe('setSessionEnvironment', () => {
     ['GV0001', '/g/api/user/getuser'],
     ['', '/g/api/user/getuser'],
   ])('a request of %p goes to %p', async (userId, path) => {
-    setSessionEnvironment(userId);
+    setBaseUrlForUserId(userId);
     await apiJson.get('user/getuser');
     expect(lastRequest().path).toBe(path);
   });
@@ -121,11 +121,11 @@ describe('headers of the main client', () => {
   });
 
   it('sends the bearer token, and the word alone after an empty token', async () => {
-    setSessionToken('token-1');
+    setAuthToken('token-1');
     await apiJson.get('user/getuser');
     expect(lastRequest().headers.authorization).toBe('Bearer token-1');
 
-    setSessionToken('');
+    setAuthToken('');
     await apiJson.get('user/getuser');
     // HTTP drops trailing white space from a header value; the header itself stays.
     expect(lastRequest().headers.authorization?.trim()).toBe('Bearer');
@@ -136,11 +136,11 @@ describe('headers of the main client', () => {
   });
 
   it('reads token, address and language per request, never from shared defaults', async () => {
-    setSessionToken('token-a');
+    setAuthToken('token-a');
     await changeLanguage('kor');
     await apiJson.get('user/getuser');
-    setSessionEnvironment('VG0002');
-    setSessionToken('token-b');
+    setBaseUrlForUserId('VG0002');
+    setAuthToken('token-b');
     await changeLanguage('eng');
     await apiJson.get('user/getuser');
 
@@ -227,7 +227,7 @@ describe('failure mapping', () => {
 describe('company-list client', () => {
   it('carries neither language nor token, whatever the main client has', async () => {
     await changeLanguage('kor');
-    setSessionToken('secret');
+    setAuthToken('secret');
     await apiJsonVn.post('dso/get-config-file', { config_file: 'company_json_file' });
     const { headers, path } = lastRequest();
     expect(path).toBe('/companies/api/dso/get-config-file');
@@ -278,8 +278,8 @@ describe('restoreSavedAccount', () => {
 
   it('leaves a sign-in that was faster than the storage alone', async () => {
     await saveAccountLogin(account({}));
-    setSessionEnvironment('VN0007');
-    setSessionToken('fresh-token');
+    setBaseUrlForUserId('VN0007');
+    setAuthToken('fresh-token');
     await restoreSavedAccount();
     await apiJson.get('user/getuser');
     expect(lastRequest().path).toBe('/g/api/user/getuser');

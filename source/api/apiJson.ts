@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { create, type AxiosRequestConfig } from 'axios';
 
 import { currentLanguage } from '../i18n/setup';
-import { sessionCredentials, sessionEpoch } from '../session/sessionCredentials';
+import { sessionCredentials, sessionEpoch } from './sessionCredentials';
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS } from './clientDefaults';
 import { handleError } from './handleError';
 

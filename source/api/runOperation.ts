@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
-import { sessionEpoch } from '../session/sessionCredentials';
+import { sessionEpoch } from './sessionCredentials';
 import { handleLoading, requestError } from '../state/utilsSlice';
 import { asServerReply, replyFailureText, type ServerReply } from './serverReply';
 

@@ -2,7 +2,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { COLORS } from '../components/theme';
+import { COLORS } from '../theme';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { appStore } from './appStore';

@@ -8,11 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { requestSettings } from '../api/apiJson';
-import { setSessionToken } from '../session/sessionCredentials';
+import { setAuthToken } from '../api/sessionCredentials';
 import { i18n } from '../i18n/setup';
 import type { PushMessage } from '../platform/push/types';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
-import { createAppStore, type AppStore } from '../state/store';
+import { createAppStore, type AppStore } from './createAppStore';
 import { pushListeners } from '../testing/fakePushMessaging';
 import { stackTransitions } from '../testing/settle';
 import {
@@ -157,7 +157,7 @@ describe('message dialogs', () => {
 
 describe('closing the error dialog', () => {
   beforeEach(async () => {
-    setSessionToken('tok-123');
+    setAuthToken('tok-123');
     await saveAccountLogin(account);
   });
 

@@ -20,6 +20,7 @@ import {
   navigateToLinkTarget,
   navigationRef,
   openSplashForLink,
+  resetToLogin,
 } from './navigation/navigationRef';
 import { coalescedRun } from './coalescedRun';
 import { SplashPicture } from './splash/SplashPicture';
@@ -76,7 +77,8 @@ export function AppNavigator() {
 
   const onCloseError = () => {
     clearMessages();
-    if (isLoginAgain) void dispatch(forceSignOut());
+    // The login screen alone, once the session has ended and the account is forgotten.
+    if (isLoginAgain) void dispatch(forceSignOut()).then(resetToLogin);
   };
 
   // The start is read in a moment; until then the logo stays as the page drew it.

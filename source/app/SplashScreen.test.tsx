@@ -6,7 +6,7 @@ import * as gatewayApi from '../api/gatewayApi';
 import { i18n } from '../i18n/setup';
 import { startClock } from '../platform/startClock';
 import { showSystemAlert } from '../platform/systemAlert';
-import { resetSessionCredentials } from '../session/sessionCredentials';
+import { resetSessionCredentials } from '../api/sessionCredentials';
 import { versionCheck } from '../platform/versionCheck';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { testAppConfig } from '../testing/testAppConfig';

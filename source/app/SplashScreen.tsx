@@ -8,7 +8,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import type { AppStackParamList, AuthStackParamList } from './navigation/routes';
+import type { AppStackParamList, AuthStackParamList } from '../navigation/routes';
 import { runSplashRouting, type SplashNavigator } from './splash/runSplashRouting';
 import { SplashPicture } from './splash/SplashPicture';
 import { runVersionGate } from './splash/versionGate';

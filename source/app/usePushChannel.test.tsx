@@ -4,10 +4,10 @@ import { pushMessaging } from '../platform/push';
 import type { PushChannel } from '../platform/push/types';
 import {
   resetSessionCredentials,
-  setSessionEnvironment,
-  setSessionToken,
-} from '../session/sessionCredentials';
-import { sessionEnded } from '../session/sessionEnded';
+  setBaseUrlForUserId,
+  setAuthToken,
+} from '../api/sessionCredentials';
+import { sessionEnded } from '../state/sessionEnded';
 import { getProfileSuccess } from '../state/userSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { pointDeploymentAt } from '../testing/testAppConfig';
@@ -29,8 +29,8 @@ beforeEach(() => {
 
 describe('usePushChannel', () => {
   it('opens the channel once an employee is signed in and closes it when the session ends', async () => {
-    setSessionEnvironment('VN1002');
-    setSessionToken('tok-1');
+    setBaseUrlForUserId('VN1002');
+    setAuthToken('tok-1');
     const { store } = await renderWithProviders(<Listener />);
     expect(openChannel).not.toHaveBeenCalled();
 
@@ -42,7 +42,7 @@ describe('usePushChannel', () => {
     expect(channel.headers()).toMatchObject({ Authorization: 'Bearer tok-1' });
 
     // The header is read at each connect: a later token goes with the next one.
-    setSessionToken('tok-2');
+    setAuthToken('tok-2');
     expect(channel.headers()).toMatchObject({ Authorization: 'Bearer tok-2' });
 
     await act(() => store.dispatch(sessionEnded()));
@@ -50,8 +50,8 @@ describe('usePushChannel', () => {
   });
 
   it('another employee signing in gets a channel of their own', async () => {
-    setSessionEnvironment('VN1002');
-    setSessionToken('tok-1');
+    setBaseUrlForUserId('VN1002');
+    setAuthToken('tok-1');
     const { store } = await renderWithProviders(<Listener />);
     await act(() => store.dispatch(getProfileSuccess({ USER_ID: 'VN1002' })));
     await act(() => store.dispatch(getProfileSuccess({ USER_ID: 'VG1003' })));
@@ -60,7 +60,7 @@ describe('usePushChannel', () => {
   });
 
   it('opens nothing while no server address is known', async () => {
-    setSessionToken('tok-1');
+    setAuthToken('tok-1');
     const { store } = await renderWithProviders(<Listener />);
     await act(() => store.dispatch(getProfileSuccess({ USER_ID: 'VN1002' })));
     expect(openChannel).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, processColor, StyleSheet } from 'react-native';
 
 import { Shimmer } from './Shimmer';
-import { COLORS, WIDTH } from './theme';
+import { COLORS, WIDTH } from '../theme';
 
 type Node = { props: Record<string, unknown>; children: unknown[] };
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
-import { COLORS, WIDTH } from './theme';
+import { COLORS, WIDTH } from '../theme';
 
 export type ShimmerProps = {
   w?: DimensionValue;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderCompanyLogo } from './renderCompanyLogo';
-import { HEIGHT, WIDTH } from './theme';
+import { HEIGHT, WIDTH } from '../theme';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

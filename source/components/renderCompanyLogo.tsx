@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HEIGHT, WIDTH } from './theme';
+import { HEIGHT, WIDTH } from '../theme';
 
 const BAND_HEIGHT = HEIGHT / 3.5;
 

@@ -1,5 +1,5 @@
 import { DEFAULT_LANGUAGE, i18n, LANGUAGE_CODES, type LanguageCode } from './setup';
-import { logNote } from '../state/logger';
+import { logNote } from '../logger';
 import { loadTextTable } from './textTables';
 
 const isLanguageCode = (code: string): code is LanguageCode =>

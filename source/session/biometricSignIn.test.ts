@@ -1,5 +1,5 @@
 import { apiJson, requestSettings } from '../api/apiJson';
-import { resetSessionCredentials } from './sessionCredentials';
+import { resetSessionCredentials } from '../api/sessionCredentials';
 import { simpleBiometricsVerify } from '../state/biometricHelpers';
 import { getAccountLogin, saveAccountLogin, type AccountLogin } from '../state/storage';
 import { testAppConfig } from '../testing/testAppConfig';

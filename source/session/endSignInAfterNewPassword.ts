@@ -1,7 +1,7 @@
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import type { AppDispatch } from '../state/store';
-import { setSessionToken } from './sessionCredentials';
-import { sessionEnded } from './sessionEnded';
+import { setAuthToken } from '../api/sessionCredentials';
+import { sessionEnded } from '../state/sessionEnded';
 
 // The ID (for the login prefill) and the biometric flag stay; without a token a biometric
 // sign-in asks to register again.
@@ -16,6 +16,6 @@ async function dropSavedToken(): Promise<void> {
  */
 export function endSignInAfterNewPassword(dispatch: AppDispatch): void {
   void dropSavedToken().catch(() => undefined);
-  setSessionToken('');
+  setAuthToken('');
   dispatch(sessionEnded());
 }

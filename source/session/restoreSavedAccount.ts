@@ -1,9 +1,9 @@
 import { getAccountLogin } from '../state/storage';
 import {
   hasSessionCredentials,
-  setSessionEnvironment,
-  setSessionToken,
-} from './sessionCredentials';
+  setBaseUrlForUserId,
+  setAuthToken,
+} from '../api/sessionCredentials';
 
 /**
  * Puts back the remembered sign-in at start-up, unless a sign-in already set both the
@@ -12,6 +12,6 @@ import {
 export async function restoreSavedAccount(): Promise<void> {
   const account = await getAccountLogin();
   if (hasSessionCredentials() || !account?.isSaveAccount || !account.token) return;
-  setSessionEnvironment(account.id);
-  setSessionToken(account.token);
+  setBaseUrlForUserId(account.id);
+  setAuthToken(account.token);
 }

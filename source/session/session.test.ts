@@ -5,7 +5,7 @@ import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import { createRecordingStore } from '../testing/createRecordingStore';
 import { localApiServer } from '../testing/localApiServer';
 import { forceSignOut } from './forceSignOut';
-import { resetSessionCredentials } from './sessionCredentials';
+import { resetSessionCredentials } from '../api/sessionCredentials';
 import { beginSignIn, completeSignIn, holdSignInForSetup, resumeSignIn } from './signIn';
 import { signOut } from './signOut';
 

@@ -1,9 +1,9 @@
 import { getAccountLogin, saveAccountLogin, type AccountLogin } from '../state/storage';
-import { setSessionEnvironment, setSessionToken } from './sessionCredentials';
+import { setBaseUrlForUserId, setAuthToken } from '../api/sessionCredentials';
 
 /** A sign-in is starting: its requests go to the environment of the typed user ID. */
 export function beginSignIn(userId: string): void {
-  setSessionEnvironment(userId);
+  setBaseUrlForUserId(userId);
 }
 
 /**
@@ -11,21 +11,21 @@ export function beginSignIn(userId: string): void {
  * set-up request, and nothing is remembered until that succeeds.
  */
 export function holdSignInForSetup(token: string): void {
-  setSessionToken(token);
+  setAuthToken(token);
 }
 
 /** The employee is in: token and environment on the client, the account remembered. */
 export async function completeSignIn(userId: string, token: string): Promise<void> {
-  setSessionEnvironment(userId);
-  setSessionToken(token);
+  setBaseUrlForUserId(userId);
+  setAuthToken(token);
   // No `isBiometric`: a sign-in with the password ends any earlier biometric enrolment.
   await saveAccountLogin({ id: userId, token, isSaveAccount: true });
 }
 
 /** A remembered sign-in goes on (start-up, biometrics): nothing is sent, nothing saved here. */
 export function resumeSignIn(account: Pick<AccountLogin, 'id' | 'token'>): void {
-  setSessionEnvironment(account.id);
-  setSessionToken(account.token);
+  setBaseUrlForUserId(account.id);
+  setAuthToken(account.token);
 }
 
 /** A password recovery talks to the same environment a sign-in with that ID would. */

@@ -1,8 +1,8 @@
 import { pushMessaging } from '../platform/push';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import type { AppThunk } from '../state/store';
-import { endSessionCredentials } from './sessionCredentials';
-import { sessionEnded } from './sessionEnded';
+import { endSessionCredentials } from '../api/sessionCredentials';
+import { sessionEnded } from '../state/sessionEnded';
 
 // Id, token and biometric flag stay, so that a later biometric sign-in can resume.
 async function keepAccountSignedOut(): Promise<void> {

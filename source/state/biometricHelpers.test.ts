@@ -9,13 +9,15 @@ const service = jest.mocked(biometrics);
 
 afterEach(() => jest.restoreAllMocks());
 
+// Each answer is made when its test runs: a rejected promise made while the table is read is
+// reported as unhandled in whichever test is running when the runtime notices.
 describe('checkBiometrics', () => {
   it.each([
-    ['a face sensor', Promise.resolve('face' as const), 'face'],
-    ['a fingerprint sensor', Promise.resolve('fingerprint' as const), 'fingerprint'],
-    ['no sensor', Promise.resolve(null), undefined],
+    ['a face sensor', () => Promise.resolve('face' as const), 'face'],
+    ['a fingerprint sensor', () => Promise.resolve('fingerprint' as const), 'fingerprint'],
+    ['no sensor', () => Promise.resolve(null), undefined],
   ])('with %s gives %p', async (_case, answer, type) => {
-    service.sensorType.mockReturnValue(answer);
+    service.sensorType.mockImplementation(answer);
     expect(await checkBiometrics()).toBe(type);
   });
 
@@ -29,12 +31,12 @@ describe('checkBiometrics', () => {
 
 describe('simpleBiometricsVerify', () => {
   it.each([
-    ['passed', Promise.resolve(true), true],
-    ['cancelled or failed', Promise.resolve(false), false],
-    ['no prompt can show', Promise.resolve(null), undefined],
-    ['the service failed', Promise.reject(new Error('x')), undefined],
+    ['passed', () => Promise.resolve(true), true],
+    ['cancelled or failed', () => Promise.resolve(false), false],
+    ['no prompt can show', () => Promise.resolve(null), undefined],
+    ['the service failed', () => Promise.reject(new Error('x')), undefined],
   ])('when %s gives %p', async (_case, answer, result) => {
-    service.prompt.mockReturnValue(answer);
+    service.prompt.mockImplementation(answer);
     expect(await simpleBiometricsVerify('Verify')).toBe(result);
     expect(service.prompt).toHaveBeenLastCalledWith('Verify');
   });

@@ -1,6 +1,6 @@
 import { biometrics } from '../platform/biometrics';
 import type { BiometryType } from '../platform/biometrics/types';
-import { logFailure } from './logger';
+import { logFailure } from '../logger';
 
 export type { BiometryType } from '../platform/biometrics/types';
 

@@ -1,31 +1,19 @@
-import {
-  combineReducers,
-  configureStore,
-  type ThunkAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { labourContractReducer } from '../screens/labour_contract/labourContractSlice';
-import { notificationReducer } from '../screens/notification/notificationSlice';
-import { userReducer } from './userSlice';
-import { utilsReducer } from './utilsSlice';
+import type { UserState } from './userSlice';
+import type { UtilsState } from './utilsSlice';
 
-export const rootReducer = combineReducers({
-  utils: utilsReducer,
-  user: userReducer,
-  notification: notificationReducer,
-  labourContract: labourContractReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
-
-export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+/**
+ * The sections of the one store. A feature declares its own section beside its slice
+ * (`declare module` on this interface); the app composes the reducers.
+ */
+export interface RootState {
+  utils: UtilsState;
+  user: UserState;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 
 /** A server operation or other step that runs against the store it is dispatched to. */
 export type AppThunk<Result = Promise<void>> = ThunkAction<

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sessionEnded } from '../session/sessionEnded';
+import { sessionEnded } from './sessionEnded';
 import type { UserProfile } from './userProfile';
 
 export interface UserState {

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n/setup';
 import { getMessageString } from './messageCodes';
-import { createAppStore } from './store';
+import { createAppStore } from '../app/createAppStore';
 import {
   clearError,
   clearWarning,

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { rootReducer, type RootState } from '../state/store';
+import type { RootState } from '../state/store';
+import { rootReducer } from '../app/createAppStore';
 
 interface RecordingOptions {
   preloadedState?: Partial<RootState>;

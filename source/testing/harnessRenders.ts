@@ -1,13 +1,16 @@
-let rendered = false;
+let settleTree: (() => Promise<void>) | null = null;
 
-/** Set by the harness when it draws a tree, so that the test's end lets that tree settle. */
-export function noteHarnessRender(): void {
-  rendered = true;
+/**
+ * Set by the harness when it draws a tree, with how to let that tree's stacks come to rest, so
+ * that the test's end waits for them inside act.
+ */
+export function noteHarnessRender(settled: () => Promise<void>): void {
+  settleTree = settled;
 }
 
-/** Whether the test that just ended drew through the harness; clears the mark. */
-export function consumeHarnessRender(): boolean {
-  const was = rendered;
-  rendered = false;
-  return was;
+/** How to settle the tree the test that just ended drew through the harness, if it did; clears it. */
+export function consumeHarnessRender(): (() => Promise<void>) | null {
+  const settled = settleTree;
+  settleTree = null;
+  return settled;
 }

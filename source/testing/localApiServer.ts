@@ -1,4 +1,4 @@
-import { setSessionEnvironment } from '../session/sessionCredentials';
+import { setBaseUrlForUserId } from '../api/sessionCredentials';
 import { createLocalServer, type LocalServer } from './localServer';
 import { pointDeploymentAt } from './testAppConfig';
 
@@ -12,7 +12,7 @@ export function localApiServer(userId?: string): LocalServer {
   beforeAll(async () => {
     await server.listen();
     pointDeploymentAt(server.address);
-    if (userId !== undefined) setSessionEnvironment(userId);
+    if (userId !== undefined) setBaseUrlForUserId(userId);
   });
   afterAll(() => server.close());
   beforeEach(() => {

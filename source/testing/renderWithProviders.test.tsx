@@ -6,7 +6,8 @@ import { useText } from '../components/useText';
 import { changeLanguage } from '../i18n/changeLanguage';
 import { resources } from '../i18n/resources';
 import { i18n as appI18n } from '../i18n/setup';
-import { useAppDispatch, useAppSelector, type AppStore } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import type { AppStore } from '../app/createAppStore';
 import { getTotalNotificationNotSeenSuccess } from '../screens/notification/notificationSlice';
 import { renderWithProviders } from './renderWithProviders';
 

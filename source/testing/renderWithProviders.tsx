@@ -13,17 +13,14 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type {
-  AppStackParamList,
-  AuthStackParamList,
-  MainTabParamList,
-} from '../app/navigation/routes';
+import type { AppStackParamList, AuthStackParamList, MainTabParamList } from '../navigation/routes';
 import { i18n as appI18n, type LanguageCode } from '../i18n/setup';
-import { createAppStore, type AppStore, type RootState } from '../state/store';
+import type { RootState } from '../state/store';
+import { createAppStore, type AppStore } from '../app/createAppStore';
 import { createTestI18n } from './createTestI18n';
 import { noteHarnessRender } from './harnessRenders';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { settle } from './settle';
+import { settle, stackTransitions } from './settle';
 import {
   isSignInRoute,
   isTabRoute,
@@ -104,6 +101,12 @@ export async function renderWithProviders<Route extends TestRoute>(
   // Texts looked up outside the tree (messages, alerts) use the app's catalogue.
   await appI18n.changeLanguage(language);
   const navigation = createNavigationContainerRef<AppStackParamList>();
+  // The harness's own stacks report their cards; stacks the test draws inside them need not.
+  const transitions = stackTransitions(navigation, { reportingOnly: true });
+  const reporting = {
+    screenListeners: transitions.screenListeners,
+    screenLayout: transitions.screenLayout,
+  };
 
   function Subject() {
     return ui;
@@ -113,7 +116,7 @@ export async function renderWithProviders<Route extends TestRoute>(
 
   function SignInStack() {
     return (
-      <SignIn.Navigator screenOptions={NO_ANIMATION}>
+      <SignIn.Navigator screenOptions={NO_ANIMATION} {...reporting}>
         {SIGN_IN_ROUTES.map((name) => (
           <SignIn.Screen key={name} name={name} component={screenOf(name)} />
         ))}
@@ -162,7 +165,7 @@ export async function renderWithProviders<Route extends TestRoute>(
           ref={navigation}
           initialState={initialStateFor(route, params as object | undefined, below)}
         >
-          <Root.Navigator screenOptions={NO_ANIMATION}>
+          <Root.Navigator screenOptions={NO_ANIMATION} {...reporting}>
             <Root.Screen name="Auth" component={SignInStack} />
             <Root.Screen name="Main" component={MainTabs} />
             {ROOT_SCREEN_ROUTES.map((name) => (
@@ -173,7 +176,7 @@ export async function renderWithProviders<Route extends TestRoute>(
       </SafeAreaProvider>
     );
 
-  noteHarnessRender();
+  noteHarnessRender(transitions.settled);
   const view = await render(tree, { wrapper: Wrapper });
   if (route !== undefined) await settle();
 

@@ -33,11 +33,13 @@ export interface StackTransitions {
   settled: () => Promise<void>;
 }
 
-// The routes of every stack in the tree, nested ones too; a tab navigator has no cards.
-function stackRouteKeys(state: AnyState | undefined): string[] {
+// The routes of every stack in the tree, nested ones too; a tab navigator has no cards. With
+// `watched`, only the stacks one of whose cards reported are counted.
+function stackRouteKeys(state: AnyState | undefined, watched?: Set<string>): string[] {
   if (!state) return [];
-  const own = state.type === 'stack' ? state.routes.flatMap((route) => route.key ?? []) : [];
-  return [...own, ...state.routes.flatMap((route) => stackRouteKeys(route.state))];
+  const keys = state.type === 'stack' ? state.routes.flatMap((route) => route.key ?? []) : [];
+  const own = !watched || keys.some((key) => watched.has(key)) ? keys : [];
+  return [...own, ...state.routes.flatMap((route) => stackRouteKeys(route.state, watched))];
 }
 
 const hasTabs = (state: AnyState | undefined): boolean =>
@@ -56,12 +58,18 @@ const TAB_HAND_OVER_MS = 32;
  * card has come in and no card of a route that left is drawn. It waits on the cards' own
  * events rather than a clock, so as long as they take.
  */
-export function stackTransitions(navigation: {
-  isReady: () => boolean;
-  getRootState: () => NavigationState | undefined;
-}): StackTransitions {
+export function stackTransitions(
+  navigation: {
+    isReady: () => boolean;
+    getRootState: () => NavigationState | undefined;
+  },
+  // A tree may hold stacks of the test's own that never report: then only the stacks whose
+  // cards report are waited for.
+  { reportingOnly = false }: { reportingOnly?: boolean } = {},
+): StackTransitions {
   const cameIn = new Set<string>();
   const drawn = new Set<string>();
+  const everDrawn = new Set<string>();
   const idle = () => undefined;
   let recheck: () => void = idle;
   const screenListeners = ({ route }: ScreenArgs): Listeners => ({
@@ -73,6 +81,7 @@ export function stackTransitions(navigation: {
   function Drawn({ routeKey, children }: { routeKey: string; children?: ReactNode }) {
     useEffect(() => {
       drawn.add(routeKey);
+      everDrawn.add(routeKey);
       return () => {
         drawn.delete(routeKey);
         recheck();
@@ -85,7 +94,7 @@ export function stackTransitions(navigation: {
   // An unmounted tree has no navigators left to wait for.
   const rootState = () => (navigation.isReady() ? navigation.getRootState() : undefined);
   const isSettled = () => {
-    const inStack = stackRouteKeys(rootState());
+    const inStack = stackRouteKeys(rootState(), reportingOnly ? everDrawn : undefined);
     return (
       inStack.every((key) => cameIn.has(key)) && [...drawn].every((key) => inStack.includes(key))
     );

@@ -1,4 +1,4 @@
-import type { AppRouteName, AuthStackParamList, MainTabParamList } from '../app/navigation/routes';
+import type { AppRouteName, AuthStackParamList, MainTabParamList } from '../navigation/routes';
 
 export const SIGN_IN_ROUTES = [
   'Splash',

@@ -4,7 +4,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { i18n } from '../../i18n/setup';
 import { ItemTab } from './ItemTab';
 import { NavBottomTabs } from './NavBottomTabs';

@@ -6,9 +6,9 @@ import { IconPayroll, IconPayrollFocused } from '../../assets/images/IconPayroll
 import { IconSetting, IconSettingFocused } from '../../assets/images/IconSetting';
 import { IconWorkingTime, IconWorkingTimeFocused } from '../../assets/images/IconWorkingTime';
 import type { Picture } from '../../assets/images/types';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { useText } from '../../components/useText';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '../../navigation/routes';
 
 const TAB_ICONS: Record<keyof MainTabParamList, { plain: Picture; focused: Picture }> = {
   Home: { plain: IconHome, focused: IconHomeFocused },

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from './lazy/lazyScreen';
 import { NavAuthStack } from './NavAuthStack';
 import { mainStandsAlone } from './mainStandsAlone';
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { noSwipeBack, slideFromRight } from './stackOptions';
 
 // Everything past the start screens loads when first opened, each screen as its own chunk.

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { SelectCompanyScreen } from '../../screens/auth/SelectCompanyScreen';
 import { SplashScreen } from '../SplashScreen';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { slideFromLeft, slideFromRight } from './stackOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();

@@ -6,7 +6,7 @@ import { SceneAccess } from '../../platform/sceneAccess';
 
 import { ItemTab } from './ItemTab';
 import { lazyScreen } from './lazy/lazyScreen';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '../../navigation/routes';
 
 const HomeScreen = lazyScreen(() =>
   import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazy/lazyScreen';
-import type { LabourContractStackParamList } from './routes';
+import type { LabourContractStackParamList } from '../../navigation/routes';
 import { slideFromRight } from './stackOptions';
 
 const LabourContract = lazyScreen(() =>

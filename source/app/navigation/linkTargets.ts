@@ -1,4 +1,4 @@
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/routes';
 
 /** The routes an outside link or a push message may open, with the parameters they take. */
 export type LinkableParamList = Pick<

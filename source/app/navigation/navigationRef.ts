@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { linkPathOf, type LinkTarget } from './linkTargets';
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '../../navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 

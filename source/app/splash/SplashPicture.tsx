@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LogoApp } from '../../assets/images/LogoApp';
-import { COLORS, WIDTH } from '../../components/theme';
+import { COLORS, WIDTH } from '../../theme';
 
 /**
  * The logo on white, where the page's own markup shows it before the scripts run: the splash

@@ -1,5 +1,5 @@
 import { prefetchCompanies } from '../../api/gatewayApi';
-import { applySavedLanguage } from '../../i18n/restoreSavedLanguage';
+import { applySavedLanguage } from '../../state/restoreSavedLanguage';
 import { startClock } from '../../platform/startClock';
 import { resumeSignIn } from '../../session/signIn';
 import { getAccountLogin, getCompany, getLanguage } from '../../state/storage';

@@ -2,7 +2,7 @@ import { translate } from '../../i18n/setup';
 import { links } from '../../platform/links';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { versionCheck } from '../../platform/versionCheck';
-import { openStoreThenExit } from '../openStoreThenExit';
+import { openStoreThenExit } from '../../state/openStoreThenExit';
 import type { VersionInfo } from '../../platform/versionCheck/types';
 
 /** The three lines of the upgrade alert, in the language current when it shows. */

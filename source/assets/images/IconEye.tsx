@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 const EYE_OUTLINE = 'M2.5 12S6 5.8 12 5.8 21.5 12 21.5 12 18 18.2 12 18.2 2.5 12 2.5 12z';

@@ -1,6 +1,6 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // Ridges drawn as nested open loops around one core line.

@@ -1,6 +1,6 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 type ShapeProps = Required<PictureProps> & { filled: boolean };

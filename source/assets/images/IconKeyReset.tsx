@@ -1,6 +1,6 @@
 import { Circle, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import { ResetArrow } from './ResetArrow';
 import type { PictureProps } from './types';
 

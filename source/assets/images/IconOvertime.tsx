@@ -1,6 +1,6 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // A clock face opened at the top right, with a plus for the hours beyond the shift.

@@ -1,6 +1,6 @@
 import Svg, { Circle, Rect } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // A field of hidden digits: the passcode.

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 export function IconUser({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {

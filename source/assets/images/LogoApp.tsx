@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // The mark and the wordmark keep their proportions inside whatever box the caller gives.

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Path, Text } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // The group's plain brand: a swung underline beneath the name.

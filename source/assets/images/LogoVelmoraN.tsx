@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Path, Rect, Text } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // The group's mark for its southern and manufacturing companies: a V in a square, then the name.

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // A quiet bell over a soft shadow: nothing new to read.

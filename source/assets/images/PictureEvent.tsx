@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../components/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { PictureProps } from './types';
 
 // A calendar sheet with a tick on a round orange ground: an announcement to confirm.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import * as images from '.';
 import type { Picture } from '.';
 

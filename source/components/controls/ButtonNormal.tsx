@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
+import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
 
 export type ButtonNormalProps = {
   text?: string;

@@ -10,7 +10,7 @@ import type {
 import { codeAutofillProps } from '../../platform/codeAutofill';
 import { focusRing } from '../../platform/focusRing';
 import { validateOtp } from '../../state/validation';
-import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
+import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 
 export const OTP_LENGTH = 6;

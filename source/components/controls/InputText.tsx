@@ -5,7 +5,7 @@ import type { ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { IconClose } from '../../assets/images/IconClose';
 import type { Picture } from '../../assets/images/types';
 import { focusRing } from '../../platform/focusRing';
-import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
+import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 import { EyeIcon } from './EyeIcon';
 import { ruleOf, type InputType } from './inputTypes';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 
 export type ToggleSwitchProps = {
   isOn: boolean;

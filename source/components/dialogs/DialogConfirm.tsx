@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import { DialogButton, DialogButtonDivider, DialogButtonRow, DialogSeparator } from './DialogParts';

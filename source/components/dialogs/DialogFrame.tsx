@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { useSwallowBackWhile } from '../useSwallowHardwareBack';
 
 type DialogFrameProps = {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Picture } from '../../assets/images/types';
 import type { TextKey } from '../../i18n/textKey';
-import { COLORS, FONT_SIZES } from '../theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import { DialogButton, DialogMessage, DialogSeparator } from './DialogParts';

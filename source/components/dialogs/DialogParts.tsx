@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { Picture } from '../../assets/images/types';
-import { COLORS, FONT_SIZES } from '../theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 
 type DialogMessageProps = {
   icon: Picture;

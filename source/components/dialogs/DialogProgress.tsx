@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Keyboard } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { IconWarning } from '../../assets/images/IconWarning';
-import { COLORS, FONT_SIZES } from '../theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import {

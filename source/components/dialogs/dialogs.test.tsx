@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../../i18n/textKey';
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DialogConfirm } from './DialogConfirm';
 import { DialogError } from './DialogError';

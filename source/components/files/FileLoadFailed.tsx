@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonNormal } from '../controls/ButtonNormal';
-import { COLORS, FONT_SIZES } from '../theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 
 export type FileLoadFailedProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 
 type Props = { toolbar: ReactNode; children: ReactNode };
 

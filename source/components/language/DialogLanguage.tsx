@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconClose } from '../../assets/images/IconClose';
 import type { LanguageOption } from '../../i18n/languageOption';
-import { COLORS, FONT_SIZES } from '../theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 import { LanguageFlag } from './LanguageFlag';
 

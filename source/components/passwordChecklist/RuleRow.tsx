@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { IconCheck } from '../../assets/images/IconCheck';
 import { IconError } from '../../assets/images/IconError';
-import { COLORS, FONT_SIZES } from '../theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 
 const HOLDS = COLORS.text4;
 const FAILS = COLORS.background5;

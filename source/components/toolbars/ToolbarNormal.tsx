@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { IconBack } from '../../assets/images/IconBack';
 import type { Picture } from '../../assets/images/types';
-import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../theme';
+import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
 import { useText } from '../useText';
 
 export type ToolbarNormalProps = {

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LogoApp } from '../../assets/images/LogoApp';
 import type { Picture } from '../../assets/images/types';
-import { COLORS, CONTROL_HEIGHT } from '../theme';
+import { COLORS, CONTROL_HEIGHT } from '../../theme';
 import { useText } from '../useText';
 
 export type ToolbarWithLogoProps = {

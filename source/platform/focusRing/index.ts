@@ -1,4 +1,4 @@
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import type { FocusRing } from './types';
 
 type Outline = FocusRing['field'];

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { backButton } from '../backButton';
 import { currentSystemAlert, dismissSystemAlert, subscribeSystemAlerts } from './alertQueue';
 import type { SystemAlertButton, SystemAlertOptions } from './types';

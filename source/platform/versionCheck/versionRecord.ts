@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { compareVersions } from '../../state/formatting';
+import { compareVersions } from './compareVersions';
 import type { VersionInfo } from './types';
 
 const TIMEOUT_MS = 15000;

@@ -5,7 +5,7 @@ import { callDso } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AgreementScreen } from './AgreementScreen';
-import type { AgreementRow } from './agreement/agreementTypes';
+import type { AgreementRow } from '../../api/rows/agreementTypes';
 import { PAGE_HEIGHT_SCRIPT } from './agreement/pageHeightScript';
 
 jest.mock('../../api/gatewayApi', () => ({ callDso: jest.fn(() => async () => undefined) }));

@@ -2,13 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { useText } from '../../components/useText';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { WebView } from '../../platform/webView';
 import { useAppDispatch } from '../../state/store';
 import { AgreementFooter } from './agreement/AgreementFooter';
-import type { AgreementScreenParams } from './agreement/agreementTypes';
+import type { AgreementScreenParams } from '../../navigation/routes';
 import { confirmAgreement } from './agreement/confirmAgreement';
 import { PAGE_HEIGHT_SCRIPT } from './agreement/pageHeightScript';
 import { parsePageHeight } from './agreement/parsePageHeight';

@@ -4,16 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetPasswordAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconClose } from '../../assets/images/IconClose';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { NEW_PASSWORD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
-import {
-  isChecklistComplete,
-  passwordRules,
-} from '../../components/passwordChecklist/passwordRules';
+import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
+import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
@@ -35,7 +33,7 @@ export function ForgetPasswordScreen() {
   const [committed, setCommitted] = useState(false);
   const mounted = useMounted();
 
-  const rules = passwordRules(password, confirmation);
+  const rules = usePasswordRules(password, confirmation);
   const enabled = isChecklistComplete(rules) && committed;
 
   const leave = () => {

@@ -16,8 +16,8 @@ import {
   type AccountLogin,
   type Company,
 } from '../../state/storage';
-import { resetSessionCredentials, sessionCredentials } from '../../session/sessionCredentials';
-import { createAppStore, type AppStore } from '../../state/store';
+import { resetSessionCredentials, sessionCredentials } from '../../api/sessionCredentials';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { testAppConfig } from '../../testing/testAppConfig';
 import { LoginScreen } from './LoginScreen';

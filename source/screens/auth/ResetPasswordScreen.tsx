@@ -4,16 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetPasswordAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { NEW_PASSWORD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
-import {
-  isChecklistComplete,
-  passwordRules,
-} from '../../components/passwordChecklist/passwordRules';
-import { COLORS } from '../../components/theme';
+import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
+import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
@@ -33,7 +31,7 @@ export function ResetPasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [committed, setCommitted] = useState(false);
 
-  const rules = passwordRules(password, confirmation);
+  const rules = usePasswordRules(password, confirmation);
   const enabled = isChecklistComplete(rules) && citizenId.trim() !== '' && committed;
 
   const confirm = () => {

@@ -6,7 +6,7 @@ import { getCompaniesAction } from '../../api/gatewayApi';
 import { useAppDispatch } from '../../state/store';
 import { LogoApp } from '../../assets/images/LogoApp';
 import { PictureTeam } from '../../assets/images/PictureTeam';
-import { COLORS, FONT_SIZES, WIDTH } from '../../components/theme';
+import { COLORS, FONT_SIZES, WIDTH } from '../../theme';
 import { useText } from '../../components/useText';
 import { saveCompany, type Company } from '../../state/storage';
 import { CompanyButton } from './company/CompanyButton';

@@ -8,7 +8,7 @@ import { setupSecurityAction } from '../../api/accountApi';
 import { getAccountLogin } from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
-import type { SetupSecurityParams } from '../../app/navigation/routes';
+import type { SetupSecurityParams } from '../../navigation/routes';
 import { SetupSecurityScreen } from './SetupSecurityScreen';
 
 jest.mock('../../api/accountApi', () => ({ setupSecurityAction: jest.fn() }));

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { verifyDeviceAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconClose } from '../../assets/images/IconClose';
 import { InputText } from '../../components/controls/InputText';
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';

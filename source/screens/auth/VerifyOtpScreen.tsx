@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOtpAction, loginAction, verifyOtpAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { ButtonNormal } from '../../components/controls/ButtonNormal';
 import { InputOTP, OTP_LENGTH } from '../../components/controls/InputOTP';
 import { DialogConfirm } from '../../components/dialogs';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { completeSignIn, holdSignInForSetup } from '../../session/signIn';

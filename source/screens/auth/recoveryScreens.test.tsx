@@ -6,7 +6,7 @@ import {
   resetPasswordAction,
   verifyDeviceAction,
 } from '../../api/accountApi';
-import { sessionCredentials, setSessionToken } from '../../session/sessionCredentials';
+import { sessionCredentials, setAuthToken } from '../../api/sessionCredentials';
 import { getAccountLogin, saveAccountLogin } from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -179,7 +179,7 @@ describe('ResetPasswordScreen', () => {
       isSaveAccount: true,
       isBiometric: true,
     });
-    setSessionToken('tok-7');
+    setAuthToken('tok-7');
     const { store, current } = await open();
     await typeInto('Citizen Id', '079123');
     await typeInto('New password', 'Staffora9');

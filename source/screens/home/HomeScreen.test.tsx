@@ -8,7 +8,7 @@ import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
 import { links } from '../../platform/links';
 import { versionCheck } from '../../platform/versionCheck';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import type { UserProfile } from '../../state/userProfile';
 import { getProfileSuccess } from '../../state/userSlice';
 import { getTotalNotificationNotSeenAction } from '../notification/notificationActions';

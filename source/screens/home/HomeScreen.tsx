@@ -11,7 +11,7 @@ import { IconIdCard } from '../../assets/images/IconIdCard';
 import { IconPayroll } from '../../assets/images/IconPayroll';
 import { IconSetting } from '../../assets/images/IconSetting';
 import { IconWorkingTime } from '../../assets/images/IconWorkingTime';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { versionCheck } from '../../platform/versionCheck';

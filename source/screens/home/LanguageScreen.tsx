@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconCheck } from '../../assets/images/IconCheck';
 import { LanguageFlag } from '../../components/language/LanguageFlag';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { changeLanguage } from '../../i18n/changeLanguage';

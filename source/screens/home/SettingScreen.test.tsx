@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { requestSettings } from '../../api/apiJson';
-import { setSessionToken } from '../../session/sessionCredentials';
+import { setAuthToken } from '../../api/sessionCredentials';
 import { i18n } from '../../i18n/setup';
 import type { TextKey } from '../../i18n/textKey';
 import { pushMessaging } from '../../platform/push';
 import { checkBiometrics } from '../../state/biometricHelpers';
 import { getAccountLogin, saveAccountLogin } from '../../state/storage';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import type { UserProfile } from '../../state/userProfile';
 import { SettingScreen } from './SettingScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('eng');
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  setSessionToken('tok-123');
+  setAuthToken('tok-123');
   store = signedInStore();
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DialogConfirm } from '../../components/dialogs';
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { useText } from '../../components/useText';
 import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getPdfFileAction, type PdfCallbacks } from '../../api/gatewayApi';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/createAppStore';
 import { getUserContract } from './contractActions';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
 import { appendixOf, contractRecord } from './testing/contractRecords';

@@ -3,13 +3,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import type { LabourContractStackParamList } from '../../app/navigation/routes';
+import type { LabourContractStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/store';
 import { getUserContract } from './contractActions';
-import type { ContractDocument } from './contractRoutes';
+import type { ContractDocument } from '../../navigation/contractRoutes';
 import { contractCards } from './list/contractCards';
 import { ContractItem } from './list/ContractItem';
 import { LoadingLayer } from './list/LoadingLayer';

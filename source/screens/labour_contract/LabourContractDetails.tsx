@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import type { LabourContractStackParamList } from '../../app/navigation/routes';
+import type { LabourContractStackParamList } from '../../navigation/routes';
 import { PdfWebView } from './details/PdfWebView';
 import { documentTextOf } from './details/documentTextOf';
 

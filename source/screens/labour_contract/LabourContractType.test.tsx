@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/createAppStore';
 import { settle } from '../../testing/settle';
 import { getUserContract } from './contractActions';
 import { setUserContract } from './labourContractSlice';

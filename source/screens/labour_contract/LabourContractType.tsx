@@ -4,10 +4,10 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronRight } from '../../assets/images/IconChevron';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import type { LabourContractStackParamList } from '../../app/navigation/routes';
+import type { LabourContractStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { getUserContract } from './contractActions';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';

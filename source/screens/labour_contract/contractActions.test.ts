@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { getMessageString } from '../../state/messageCodes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/createAppStore';
 import { localApiServer } from '../../testing/localApiServer';
 import type { LocalServer } from '../../testing/localServer';
 import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractActions';

@@ -5,7 +5,7 @@ import { ENDPOINTS } from '../../api/endpoints';
 import { asServerReply, replyFailureText } from '../../api/serverReply';
 import type { AppThunk } from '../../state/store';
 import { requestError } from '../../state/utilsSlice';
-import type { ContractRecord } from './contractTypes';
+import type { ContractRecord } from '../../api/rows/contractTypes';
 import { setUserContract } from './labourContractSlice';
 import { readContractRows } from './readContractRows';
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sessionEnded } from '../../session/sessionEnded';
-import type { ContractRecord } from './contractTypes';
+import { sessionEnded } from '../../state/sessionEnded';
+import type { ContractRecord } from '../../api/rows/contractTypes';
 
 export interface LabourContractState {
   userContract: ContractRecord[];
@@ -28,3 +28,9 @@ const labourContractSlice = createSlice({
 
 export const { setUserContract, clearUserContract } = labourContractSlice.actions;
 export const labourContractReducer = labourContractSlice.reducer;
+
+declare module '../../state/store' {
+  interface RootState {
+    labourContract: LabourContractState;
+  }
+}

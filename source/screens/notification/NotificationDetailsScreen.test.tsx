@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { BODY_FONT_SCRIPT } from './details/bodyFontScript';
 import { putNotificationIdAcceptAction } from './notificationActions';
 import type { NotificationDetail } from './notificationTypes';

@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { i18n } from '../../i18n/setup';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import {
   getMoreNotificationAction,
   getNotificationAction,

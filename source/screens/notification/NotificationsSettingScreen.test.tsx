@@ -4,7 +4,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { renderNotificationStack } from './testing/renderNotificationStack';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
 import { ToggleSwitch } from '../../components/controls/ToggleSwitch';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/createAppStore';
 import { localApiServer } from '../../testing/localApiServer';
 import {
   getMoreNotificationAction,

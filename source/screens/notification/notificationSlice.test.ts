@@ -1,4 +1,4 @@
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/createAppStore';
 import {
   clearNotifications,
   getMoreNotificationRequest,

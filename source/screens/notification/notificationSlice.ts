@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sessionEnded } from '../../session/sessionEnded';
+import { sessionEnded } from '../../state/sessionEnded';
 import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from './notificationTypes';
 
 export interface NotificationState {
@@ -72,3 +72,9 @@ export const {
   clearNotifications,
 } = notificationSlice.actions;
 export const notificationReducer = notificationSlice.reducer;
+
+declare module '../../state/store' {
+  interface RootState {
+    notification: NotificationState;
+  }
+}

@@ -4,11 +4,11 @@ import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES, type ProcedureCall } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
 import type { TextKey } from '../../i18n/textKey';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { getProfileSuccess } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { PayrollDetailsScreen } from './PayrollDetailsScreen';
-import type { PayrollMonth, PayrollTitleRow, PayrollValues } from './payrollTypes';
+import type { PayrollMonth, PayrollTitleRow, PayrollValues } from '../../api/rows/payrollTypes';
 
 // A plain screen underneath: the tabs would run timers of their own outside the test.
 const UNDER = 'LanguageScreen';

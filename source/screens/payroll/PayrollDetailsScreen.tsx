@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppStackParamList } from '../../app/navigation/routes';
-import { COLORS } from '../../components/theme';
+import type { AppStackParamList } from '../../navigation/routes';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppSelector } from '../../state/store';

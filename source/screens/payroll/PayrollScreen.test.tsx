@@ -4,12 +4,12 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
-import type { MainTabParamList } from '../../app/navigation/routes';
+import type { MainTabParamList } from '../../navigation/routes';
 import { i18n } from '../../i18n/setup';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { trustPasscodeSuccess } from '../../state/userSlice';
 import { PayrollScreen } from './PayrollScreen';
-import type { PayrollMonth } from './payrollTypes';
+import type { PayrollMonth } from '../../api/rows/payrollTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));

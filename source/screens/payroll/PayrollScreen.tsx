@@ -3,16 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconEyeOff } from '../../assets/images/IconEye';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { ItemPayroll } from './list/ItemPayroll';
 import { PayrollListFooter } from './list/PayrollListFooter';
 import { usePayrollMonths } from './list/usePayrollMonths';
 import { usePayrollTrust } from './list/usePayrollTrust';
-import type { PayrollMonth } from './payrollTypes';
+import type { PayrollMonth } from '../../api/rows/payrollTypes';
 
 /**
  * The payroll tab. Untrusted it offers only the way to the passcode gate and asks the server

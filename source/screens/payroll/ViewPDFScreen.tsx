@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { getPdfFileAction, getPdfFileByUrlAction } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 import { PayrollPdfView, type PdfOutcome } from './pdf/PayrollPdfView';

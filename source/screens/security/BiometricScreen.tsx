@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { verifyPasscodeAction, verifyPasswordAction } from '../../api/accountApi';
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { simpleBiometricsVerify } from '../../state/biometricHelpers';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { changePasscodeAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconKey } from '../../assets/images/IconKey';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';

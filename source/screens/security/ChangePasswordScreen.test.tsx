@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
-import { sessionCredentials, setSessionToken } from '../../session/sessionCredentials';
+import { sessionCredentials, setAuthToken } from '../../api/sessionCredentials';
 import { getAccountLogin, saveAccountLogin } from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -104,7 +104,7 @@ describe('ChangePasswordScreen', () => {
       isSaveAccount: true,
       isBiometric: true,
     });
-    setSessionToken('tok-7');
+    setAuthToken('tok-7');
     const { store, current } = await open();
     const user = await fill({ current: 'Demo@2025', next: 'Staffora9', again: 'Staffora9' });
     await user.press(confirm());

@@ -4,17 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconLock } from '../../assets/images/IconLock';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { PASSWORD_FIELD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
-import {
-  isChecklistComplete,
-  passwordRules,
-} from '../../components/passwordChecklist/passwordRules';
-import { COLORS } from '../../components/theme';
+import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
+import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
@@ -37,7 +35,7 @@ export function ChangePasswordScreen() {
   const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(delayed.current), []);
 
-  const rules = passwordRules(password, confirmation);
+  const rules = usePasswordRules(password, confirmation);
 
   const confirm = () => {
     const problem = changePasswordProblem(current, password, confirmation);

@@ -4,7 +4,7 @@ import { verifyPasscodeAction } from '../../api/accountApi';
 import { i18n } from '../../i18n/setup';
 import { checkBiometrics, simpleBiometricsVerify } from '../../state/biometricHelpers';
 import { getUserPin, removeUserPin, saveUserPin } from '../../state/storage';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { getProfileSuccess } from '../../state/userSlice';
 import { requestError } from '../../state/utilsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';

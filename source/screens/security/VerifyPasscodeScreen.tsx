@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { ButtonNormal } from '../../components/controls/ButtonNormal';
 import { InputText } from '../../components/controls/InputText';
-import { COLORS, FONT_SIZES } from '../../components/theme';
+import { COLORS, FONT_SIZES } from '../../theme';
 import { useText } from '../../components/useText';
 import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
-import { logFailure } from '../../state/logger';
+import { logFailure } from '../../logger';
 import { GENERIC_ERROR } from '../../state/messageCodes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { trustPasscodeSuccess } from '../../state/userSlice';

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { IconCalendar } from '../../assets/images/IconCalendar';
 import { IconClock } from '../../assets/images/IconClock';
 import { IconOvertime } from '../../assets/images/IconOvertime';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { DayBox } from './details/DayBox';

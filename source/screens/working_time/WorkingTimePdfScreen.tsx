@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getPdfFileByUrlAction } from '../../api/gatewayApi';
-import type { AppStackParamList } from '../../app/navigation/routes';
+import type { AppStackParamList } from '../../navigation/routes';
 import { FileLoadFailed } from '../../components/files/FileLoadFailed';
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { PdfViewer } from '../../platform/pdfViewer';

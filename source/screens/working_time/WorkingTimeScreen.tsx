@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { IconPdf } from '../../assets/images/IconPdf';
-import { COLORS } from '../../components/theme';
+import { COLORS } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import type { WorkingTimeDay } from './workingTimeTypes';
+import type { WorkingTimeDay } from '../../api/rows/workingTimeTypes';
 import { ItemWorkingTime } from './month/ItemWorkingTime';
 import { ItemWorkingTimeShimmer } from './month/ItemWorkingTimeShimmer';
 import { PickerMonthHorizontal } from './month/PickerMonthHorizontal';

@@ -1,4 +1,8 @@
-import type { WorkingTimeDay, WorkingTimeMonth, WorkingTimeSummary } from './workingTimeTypes';
+import type {
+  WorkingTimeDay,
+  WorkingTimeMonth,
+  WorkingTimeSummary,
+} from '../../api/rows/workingTimeTypes';
 
 const isRow = (row: unknown): row is Record<string, unknown> =>
   typeof row === 'object' && row !== null && !Array.isArray(row);

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logFailure } from '../../../state/logger';
+import { logFailure } from '../../../logger';
 
 type Props = {
   children: ReactNode;

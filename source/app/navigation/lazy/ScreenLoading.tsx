@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../components/theme';
+import { COLORS } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 /** Shown while a screen's code is on its way. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
 import { CheckBoxAnimated } from '../../../components/controls/CheckBoxAnimated';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 export interface AgreementFooterProps {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { IconFaceId } from '../../../assets/images/IconFaceId';
 import { IconFingerprint } from '../../../assets/images/IconFingerprint';
-import { COLORS, CONTROL_HEIGHT } from '../../../components/theme';
+import { COLORS, CONTROL_HEIGHT } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { BiometryType } from '../../../state/biometricHelpers';
 

@@ -6,7 +6,7 @@ import { LanguageFlag } from '../../../components/language/LanguageFlag';
 import { useText } from '../../../components/useText';
 import type { LanguageOption } from '../../../i18n/languageOption';
 import { LANGUAGES, languageOptionFor } from '../../../i18n/languages';
-import { applyLanguageChoice } from '../../../i18n/restoreSavedLanguage';
+import { applyLanguageChoice } from '../../../state/restoreSavedLanguage';
 import { currentLanguage } from '../../../i18n/setup';
 import { useLanguageCode } from '../../../i18n/useLanguageCode';
 import { useAppDispatch } from '../../../state/store';

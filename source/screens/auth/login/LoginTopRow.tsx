@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconArrowToLine } from '../../../assets/images/IconArrowToLine';
-import { COLORS } from '../../../components/theme';
+import { COLORS } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { LanguageChooser } from './LanguageChooser';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 
 /** The one-line footer of the company-selection and login screens; the same in every language. */
 export function SignInFooter() {

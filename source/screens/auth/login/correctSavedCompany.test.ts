@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getCompaniesAction } from '../../../api/gatewayApi';
 import { getCompany, saveCompany, type Company } from '../../../state/storage';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/createAppStore';
 import { correctSavedCompany } from './correctSavedCompany';
 
 jest.mock('../../../api/gatewayApi', () => ({ getCompaniesAction: jest.fn() }));

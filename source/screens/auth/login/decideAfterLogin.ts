@@ -1,4 +1,4 @@
-import type { SetupSecurityParams, VerifyOtpParams } from '../../../app/navigation/routes';
+import type { SetupSecurityParams, VerifyOtpParams } from '../../../navigation/routes';
 import type { AccountLogin } from '../../../state/storage';
 
 /** What the sign-in sent, exactly as typed. */

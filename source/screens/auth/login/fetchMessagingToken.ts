@@ -1,5 +1,5 @@
 import { pushMessaging } from '../../../platform/push';
-import { logFailure } from '../../../state/logger';
+import { logFailure } from '../../../logger';
 
 /**
  * The device's messaging token, or the empty text. Permission to show notifications is

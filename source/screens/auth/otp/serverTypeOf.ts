@@ -1,5 +1,5 @@
 import type { OtpPurpose } from '../../../api/accountTypes';
-import type { VerifyOtpPurpose } from '../../../app/navigation/routes';
+import type { VerifyOtpPurpose } from '../../../navigation/routes';
 
 const SERVER_TYPES: Record<VerifyOtpPurpose, OtpPurpose> = {
   LoginScreen: 'LOGIN',

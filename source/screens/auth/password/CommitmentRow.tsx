@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxAnimated } from '../../../components/controls/CheckBoxAnimated';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type CommitmentRowProps = { isChecked: boolean; onToggle: () => void };

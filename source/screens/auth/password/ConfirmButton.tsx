@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
-import { COLORS } from '../../../components/theme';
+import { COLORS } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type ConfirmButtonProps = { enabled: boolean; onPress: () => void };

@@ -2,7 +2,7 @@ import { useRef, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { InputText } from '../../../components/controls/InputText';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { TextKey } from '../../../i18n/textKey';
 

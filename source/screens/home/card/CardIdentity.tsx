@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import type { UserProfile } from '../../../state/userProfile';
 import { isWideCard } from './cardLayout';
 import { companyCaption } from './companyCaption';

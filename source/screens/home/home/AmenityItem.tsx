@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Picture } from '../../../assets/images/types';
 import { IconChevronRight } from '../../../assets/images/IconChevron';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 
 export type AmenityItemProps = {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 
 export type MenuItemProps = {
   label: string;

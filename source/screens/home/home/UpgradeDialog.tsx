@@ -1,6 +1,6 @@
 import { DialogConfirm } from '../../../components/dialogs';
 import { useText } from '../../../components/useText';
-import { openStoreThenExit } from '../../../app/openStoreThenExit';
+import { openStoreThenExit } from '../../../state/openStoreThenExit';
 import { links } from '../../../platform/links';
 import { textOf } from '../card/isSetValue';
 

@@ -1,4 +1,4 @@
-import type { AgreementRow } from '../../auth/agreement/agreementTypes';
+import type { AgreementRow } from '../../../api/rows/agreementTypes';
 
 export type { AgreementRow };
 

@@ -1,4 +1,4 @@
-import { compareVersions } from '../../../state/formatting';
+import { compareVersions } from '../../../platform/versionCheck/compareVersions';
 import { isSetValue, textOf } from '../card/isSetValue';
 
 /** Only a published version newer than the installed one forces the upgrade. */

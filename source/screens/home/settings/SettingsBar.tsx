@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconLogout } from '../../../assets/images/IconLogout';
-import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../../components/theme';
+import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 /** The tab's own bar: its bold title at the left, the sign-out icon at the right. */

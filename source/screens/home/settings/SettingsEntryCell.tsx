@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { SettingsEntry } from './settingsSections';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { SettingsEntryCell } from './SettingsEntryCell';
 import type { SettingsEntry, SettingsSection } from './settingsSections';

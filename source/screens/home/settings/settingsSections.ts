@@ -6,7 +6,7 @@ import { IconKey } from '../../../assets/images/IconKey';
 import { IconKeyReset } from '../../../assets/images/IconKeyReset';
 import { IconPasscode } from '../../../assets/images/IconPasscode';
 import { IconPasscodeReset } from '../../../assets/images/IconPasscodeReset';
-import type { AppStackParamList } from '../../../app/navigation/routes';
+import type { AppStackParamList } from '../../../navigation/routes';
 import type { BiometryType } from '../../../state/biometricHelpers';
 import { biometricIcon } from './biometricIcon';
 import type { TextKey } from '../../../i18n/textKey';

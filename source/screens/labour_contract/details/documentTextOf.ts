@@ -1,4 +1,4 @@
-import type { ContractDocumentParams } from '../contractRoutes';
+import type { ContractDocumentParams } from '../../../navigation/contractRoutes';
 
 /** The document text the list passed, from the first field of `path`; empty when none is there. */
 export function documentTextOf(params: Partial<ContractDocumentParams> | undefined): string {

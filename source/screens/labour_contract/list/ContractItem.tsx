@@ -3,9 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronDown } from '../../../assets/images/IconChevron';
 import { IconPdf } from '../../../assets/images/IconPdf';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
-import { hasDocument, type ContractCard, type ContractRecord } from '../contractTypes';
+import {
+  hasDocument,
+  type ContractCard,
+  type ContractRecord,
+} from '../../../api/rows/contractTypes';
 import { AppendixItem } from './AppendixItem';
 import { BOLD_FONT } from './boldFont';
 import { ContractRow } from './ContractRow';

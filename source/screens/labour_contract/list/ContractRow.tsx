@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { BOLD_FONT } from './boldFont';
 
 /** A label at the left in the bold face, its value right-aligned. */

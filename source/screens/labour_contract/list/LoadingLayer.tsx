@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 /** Covers the whole screen and takes every touch while a document is fetched. */

@@ -1,4 +1,9 @@
-import { hasParent, sameId, type ContractCard, type ContractRecord } from '../contractTypes';
+import {
+  hasParent,
+  sameId,
+  type ContractCard,
+  type ContractRecord,
+} from '../../../api/rows/contractTypes';
 
 /** A card per record without a contract of its own, holding the records that name it. */
 export function contractCards(allContracts: readonly ContractRecord[]): ContractCard[] {

@@ -4,8 +4,8 @@ import { getPdfFileAction } from '../../../api/gatewayApi';
 import { useText } from '../../../components/useText';
 import { useAppDispatch } from '../../../state/store';
 import { showSystemAlert } from '../../../platform/systemAlert';
-import type { ContractDocument } from '../contractRoutes';
-import { hasDocument, type ContractRecord } from '../contractTypes';
+import type { ContractDocument } from '../../../navigation/contractRoutes';
+import { hasDocument, type ContractRecord } from '../../../api/rows/contractTypes';
 
 export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
 

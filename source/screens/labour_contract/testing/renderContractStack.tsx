@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { LabourContractStackParamList } from '../../../app/navigation/routes';
-import type { AppStore } from '../../../state/store';
+import type { LabourContractStackParamList } from '../../../navigation/routes';
+import type { AppStore } from '../../../app/createAppStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { LabourContract } from '../LabourContract';
 import { LabourContractType } from '../LabourContractType';

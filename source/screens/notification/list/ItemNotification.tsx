@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PictureEvent } from '../../../assets/images/PictureEvent';
 import { PictureNotification } from '../../../assets/images/PictureNotification';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { getTimeDifference } from '../../../state/formatting';
 import type { NotificationRow } from '../notificationTypes';

@@ -1,5 +1,5 @@
-import type { AppStackParamList } from '../../../app/navigation/routes';
-import type { AppStore } from '../../../state/store';
+import type { AppStackParamList } from '../../../navigation/routes';
+import type { AppStore } from '../../../app/createAppStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { settle } from '../../../testing/settle';
 import { act } from '@testing-library/react-native';

@@ -2,10 +2,10 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../components/theme';
+import { COLORS } from '../../../theme';
 import { i18n } from '../../../i18n/setup';
 import type { TextKey } from '../../../i18n/textKey';
-import type { PayrollNode, PayrollTitleRow } from '../payrollTypes';
+import type { PayrollNode, PayrollTitleRow } from '../../../api/rows/payrollTypes';
 import { amountText } from './amountText';
 import { buildHierarchy } from './buildHierarchy';
 import { ItemPayrollDetails } from './ItemPayrollDetails';

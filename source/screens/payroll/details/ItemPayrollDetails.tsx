@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IconMinus, IconPlus } from '../../../assets/images/IconPlusMinus';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
-import type { PayrollNode } from '../payrollTypes';
+import type { PayrollNode } from '../../../api/rows/payrollTypes';
 import { amountText } from './amountText';
 
 export type ItemPayrollDetailsProps = {

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconCollapseAll, IconExpandAll } from '../../../assets/images/IconExpandAll';
 import { LogoApp } from '../../../assets/images/LogoApp';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
 import { useText } from '../../../components/useText';
 import { numberFormatWithCommas } from '../../../state/formatting';
 import type { UserProfile } from '../../../state/userProfile';
 import { NAME_FONT } from '../../home/card/nameFont';
-import type { PayrollMonth, PayrollValues } from '../payrollTypes';
+import type { PayrollMonth, PayrollValues } from '../../../api/rows/payrollTypes';
 
 type PayrollDetailsHeadProps = {
   month: PayrollMonth;

@@ -1,4 +1,9 @@
-import type { PayrollAmount, PayrollNode, PayrollTitleRow, PayrollValues } from '../payrollTypes';
+import type {
+  PayrollAmount,
+  PayrollNode,
+  PayrollTitleRow,
+  PayrollValues,
+} from '../../../api/rows/payrollTypes';
 
 // Server values count as set unless missing, null, empty or 0.
 const isSet = (value: unknown) =>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { callDsoNoLoading } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
 import { useAppDispatch } from '../../../state/store';
-import type { PayrollMonth, PayrollTitleRow, PayrollValues } from '../payrollTypes';
+import type { PayrollMonth, PayrollTitleRow, PayrollValues } from '../../../api/rows/payrollTypes';
 import { buildHierarchy } from './buildHierarchy';
 
 type MonthId = PayrollMonth['ID'];

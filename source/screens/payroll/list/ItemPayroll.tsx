@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
-import type { PayrollMonth } from '../payrollTypes';
+import type { PayrollMonth } from '../../../api/rows/payrollTypes';
 
 type ItemPayrollProps = {
   month: PayrollMonth;

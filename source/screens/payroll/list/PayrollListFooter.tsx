@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PictureEmpty } from '../../../assets/images/PictureEmpty';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type PayrollListFooterProps = { isLoading: boolean; isEmpty: boolean };

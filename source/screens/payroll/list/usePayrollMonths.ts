@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callDsoNoLoading } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
 import { useAppDispatch } from '../../../state/store';
-import type { PayrollMonth } from '../payrollTypes';
+import type { PayrollMonth } from '../../../api/rows/payrollTypes';
 
 /**
  * The paid months and their loading flag. Only the newest request's reply is applied, and

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FileLoadFailed } from '../../../components/files/FileLoadFailed';
-import { COLORS } from '../../../components/theme';
+import { COLORS } from '../../../theme';
 import { ToolbarNormal } from '../../../components/toolbars';
 import { useText } from '../../../components/useText';
 import { PdfViewer } from '../../../platform/pdfViewer';

@@ -6,7 +6,7 @@ import { IconInfo } from '../../../assets/images/IconInfo';
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
 import { InputText } from '../../../components/controls/InputText';
 import type { InputType } from '../../../components/controls/inputTypes';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, WIDTH } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES, WIDTH } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { backButton } from '../../../platform/backButton';
 

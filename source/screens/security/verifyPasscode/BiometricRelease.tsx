@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFaceId } from '../../../assets/images/IconFaceId';
 import { IconFingerprint } from '../../../assets/images/IconFingerprint';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { BiometryType } from '../../../state/biometricHelpers';
 

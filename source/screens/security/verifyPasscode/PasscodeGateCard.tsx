@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconClose } from '../../../assets/images/IconClose';
 import { IconInfo } from '../../../assets/images/IconInfo';
-import { COLORS, FONT_SIZES, WIDTH } from '../../../components/theme';
+import { COLORS, FONT_SIZES, WIDTH } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type PasscodeGateCardProps = { onClose: () => void; children: ReactNode };

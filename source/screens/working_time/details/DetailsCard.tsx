@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 
 export function DetailsCard({ title, children }: { title?: string; children: ReactNode }) {
   return (

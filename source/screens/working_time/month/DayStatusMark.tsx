@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { DayStatus } from './dayRowView';
 

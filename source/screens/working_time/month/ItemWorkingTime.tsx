@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronRight } from '../../../assets/images/IconChevron';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
-import type { WorkingTimeDay } from '../workingTimeTypes';
+import type { WorkingTimeDay } from '../../../api/rows/workingTimeTypes';
 import { DayStatusMark } from './DayStatusMark';
 import { dayRowView } from './dayRowView';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../../components/Shimmer';
-import { BORDER_RADIUS, COLORS } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS } from '../../../theme';
 
 /** The loading stand-in of one day row. */
 export function ItemWorkingTimeShimmer() {

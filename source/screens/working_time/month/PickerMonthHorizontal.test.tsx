@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../components/theme';
+import { COLORS } from '../../../theme';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { WorkingTimeMonth } from '../workingTimeTypes';
+import type { WorkingTimeMonth } from '../../../api/rows/workingTimeTypes';
 import { PickerMonthHorizontal } from './PickerMonthHorizontal';
 
 // Twelve months ending with the current one, labelled by their IDs.

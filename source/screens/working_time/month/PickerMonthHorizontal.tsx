@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronLeft, IconChevronRight } from '../../../assets/images/IconChevron';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
 import { isSet } from '../serverValues';
 import { serverLabel } from '../serverLabel';
-import type { WorkingTimeMonth } from '../workingTimeTypes';
+import type { WorkingTimeMonth } from '../../../api/rows/workingTimeTypes';
 import {
   CELL_WIDTH,
   centredOffset,

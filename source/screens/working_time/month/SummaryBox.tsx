@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../components/theme';
+import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 import type { SummaryRow } from './summaryRows';
 
 export function SummaryBox({ rows }: { rows: SummaryRow[] }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PictureEmpty } from '../../../assets/images/PictureEmpty';
-import { COLORS, FONT_SIZES } from '../../../components/theme';
+import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 export function WorkingTimeEmpty() {

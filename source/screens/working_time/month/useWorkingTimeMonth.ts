@@ -5,7 +5,11 @@ import { PROCEDURES } from '../../../api/procedures';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
 import { useAppDispatch } from '../../../state/store';
 import { readDays, readMonths, readSummary } from '../readReplies';
-import type { WorkingTimeDay, WorkingTimeMonth, WorkingTimeSummary } from '../workingTimeTypes';
+import type {
+  WorkingTimeDay,
+  WorkingTimeMonth,
+  WorkingTimeSummary,
+} from '../../../api/rows/workingTimeTypes';
 import { defaultMonth, isSameMonth } from './monthRules';
 
 export interface WorkingTimeMonthState {

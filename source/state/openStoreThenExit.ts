@@ -1,7 +1,7 @@
 import { translate } from '../i18n/setup';
 import { links } from '../platform/links';
 import { showSystemAlert } from '../platform/systemAlert';
-import { logNote } from '../state/logger';
+import { logNote } from '../logger';
 
 /**
  * The way out of a forced upgrade: opens the store address, then ends the app, also when

@@ -1,5 +1,3 @@
-import type { LanguageCode } from '../i18n/setup';
-
 /**
  * The one way to the console. Each entry is a fixed event name and, for a failure, only
  * the kind of error: a service's own text may carry a token, a code or a password, so
@@ -27,6 +25,9 @@ export function logFailure(event: LogEvent, error: unknown): void {
   console.log(event, errorKind(error));
 }
 
-export function logNote(event: LogEvent, note: OpenFailure | LanguageCode): void {
+/** A language table that could not be read is named by its code (checked where it is logged). */
+type LanguageNote = 'vie' | 'kor' | 'eng';
+
+export function logNote(event: LogEvent, note: OpenFailure | LanguageNote): void {
   console.log(event, note);
 }

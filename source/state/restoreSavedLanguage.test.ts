@@ -1,10 +1,10 @@
 import { requestSettings } from '../api/apiJson';
 import { keyValueStore } from '../platform/keyValueStore';
-import { getLanguage, saveLanguage } from '../state/storage';
-import { languageOptionFor, LANGUAGES } from './languages';
-import { getReplyMessage } from './replyMessage';
+import { getLanguage, saveLanguage } from './storage';
+import { languageOptionFor, LANGUAGES } from '../i18n/languages';
+import { getReplyMessage } from '../i18n/replyMessage';
 import { applyLanguageChoice, restoreSavedLanguage } from './restoreSavedLanguage';
-import { currentLanguage, i18n } from './setup';
+import { currentLanguage, i18n } from '../i18n/setup';
 
 const languageHeader = () => requestSettings().language;
 

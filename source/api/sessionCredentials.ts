@@ -1,4 +1,4 @@
-import { getEnv } from '../api/environments';
+import { getEnv } from './environments';
 
 interface SessionCredentials {
   /** Undefined before any sign-in: no header at all. */
@@ -21,12 +21,12 @@ export function sessionEpoch(): number {
 }
 
 /** The first two characters of the user ID choose the environment. */
-export function setSessionEnvironment(userId: string | null | undefined): void {
+export function setBaseUrlForUserId(userId: string | null | undefined): void {
   current = { ...current, baseURL: getEnv((userId ?? '').substring(0, 2)).url };
 }
 
 /** An empty token still sends the header, as "Bearer " alone. */
-export function setSessionToken(token: string | null | undefined): void {
+export function setAuthToken(token: string | null | undefined): void {
   current = { ...current, token: token ?? '' };
 }
 
@@ -37,7 +37,7 @@ export function hasSessionCredentials(): boolean {
 /** Later requests carry the empty token, and replies to earlier ones no longer count. */
 export function endSessionCredentials(): void {
   epoch += 1;
-  setSessionToken('');
+  setAuthToken('');
 }
 
 /** Back to the state of a fresh start; tests and a restart begin here. */

@@ -1,11 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AgreementScreenParams } from '../../screens/auth/agreement/agreementTypes';
-import type { WorkingTimeDay } from '../../screens/working_time/workingTimeTypes';
-import type {
-  ContractDocumentParams,
-  ContractListParams,
-} from '../../screens/labour_contract/contractRoutes';
-import type { PayrollMonth } from '../../screens/payroll/payrollTypes';
+import type { AgreementRow } from '../api/rows/agreementTypes';
+import type { WorkingTimeDay } from '../api/rows/workingTimeTypes';
+import type { ContractDocumentParams, ContractListParams } from './contractRoutes';
+import type { PayrollMonth } from '../api/rows/payrollTypes';
+
+export interface AgreementScreenParams {
+  agreement: AgreementRow;
+}
 
 /** What a one-time code proves; each purpose leads to its own next screen. */
 export type VerifyOtpPurpose = 'LoginScreen' | 'ForgetPasswordScreen' | 'ResetPasscodeScreen';

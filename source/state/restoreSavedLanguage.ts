@@ -1,6 +1,6 @@
-import { getLanguage, saveLanguage } from '../state/storage';
-import { changeLanguage } from './changeLanguage';
-import type { LanguageOption } from './languageOption';
+import { getLanguage, saveLanguage } from './storage';
+import { changeLanguage } from '../i18n/changeLanguage';
+import type { LanguageOption } from '../i18n/languageOption';
 
 /**
  * Applies a saved choice, read by the splash screen together with its other records:

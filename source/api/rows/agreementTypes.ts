@@ -6,7 +6,3 @@ export interface AgreementRow {
   CONFIRM_YN?: string | null;
   [field: string]: unknown;
 }
-
-export interface AgreementScreenParams {
-  agreement: AgreementRow;
-}

@@ -1,7 +1,8 @@
 import { initialLabourContractState } from '../screens/labour_contract/labourContractSlice';
 import { initialNotificationState } from '../screens/notification/notificationSlice';
-import { createAppStore, type RootState } from '../state/store';
-import { initialUserState } from '../state/userSlice';
+import type { RootState } from './store';
+import { createAppStore } from '../app/createAppStore';
+import { initialUserState } from './userSlice';
 import { sessionEnded } from './sessionEnded';
 
 const SIGNED_IN: Partial<RootState> = {
