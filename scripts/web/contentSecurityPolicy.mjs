@@ -2,8 +2,6 @@
 // the only inline scripts it runs (those of its page frames, which inherit this policy).
 import { scriptHash } from './scriptHash.cjs';
 
-export { scriptHash };
-
 /**
  * No 'unsafe-inline' and no 'unsafe-eval' for scripts (the PDF reader runs with eval off);
  * inline styles stay, because react-native-web writes its styles inline.
