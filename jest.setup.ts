@@ -4,6 +4,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The app config and the secure store as jest has neither: a config that is empty until a test
+// writes in what it reads (source/testing/testAppConfig.ts), and a store kept in memory.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('./source/testing/testAppConfig').testAppConfig },
+}));
+jest.mock('./source/platform/secureStore', () => ({
+  secureStore: jest.requireActual('./source/testing/memorySecureStore').memorySecureStore(),
+}));
+// The phone's push service needs the device's messaging service.
+jest.mock('./source/platform/push', () => ({
+  pushMessaging: jest.requireActual('./source/testing/fakePushMessaging').fakePushMessaging,
+}));
+
 // Each test starts the app as it draws its screens: the splash's waits are whole in every test,
 // however long the suite has been running.
 jest.mock('./source/platform/startClock', () => ({ startClock: { sinceStart: () => 0 } }));

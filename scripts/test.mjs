@@ -125,6 +125,7 @@ const lanes = [
         'scripts/web/deploymentBuilds.test.mjs',
         'scripts/bench/benchPage.test.mjs',
         'scripts/usableCores.test.mjs',
+        'scripts/babel/inlineScriptDigests.test.mjs',
       ]),
     ],
   ],

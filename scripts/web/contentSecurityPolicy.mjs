@@ -1,10 +1,6 @@
 // The web app's content security policy, built from the deployment settings and the hashes of
 // the only inline scripts it runs (those of its page frames, which inherit this policy).
-import { createHash } from 'node:crypto';
-
-/** The CSP source of one inline script's exact text. */
-export const scriptHash = (text) =>
-  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+import { scriptHash } from './scriptHash.cjs';
 
 /**
  * No 'unsafe-inline' and no 'unsafe-eval' for scripts (the PDF reader runs with eval off);

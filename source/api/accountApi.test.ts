@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { i18n } from '../i18n/setup';
-import { setBaseUrlForUserId } from './sessionCredentials';
-import type { AppThunk } from '../state/store';
-import { createRecordingStore } from '../testing/createRecordingStore';
+import { localApiServer } from '../testing/localApiServer';
+import type { Answer } from '../testing/localServer';
+import { operationTracer, type TracedOperation as Operation } from '../testing/operationTrace';
 import {
   changePasscodeAction,
   changePasswordAction,
@@ -20,68 +18,31 @@ import {
   verifyPasscodeAction,
   verifyPasswordAction,
 } from './accountApi';
-import type { Callbacks } from './callbacks';
-import { pointDeploymentAt } from './testing/deploymentConfig';
-import { startLocalServer, type Answer, type LocalServer } from './testing/localServer';
 
-jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('./testing/deploymentConfig');
-  return { __esModule: true, default: { expoConfig: { extra } } };
-});
-
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  pointDeploymentAt(server.address);
-  setBaseUrlForUserId('VN0001');
-});
-
-afterAll(() => server.close());
-
-let listener: ((action: UnknownAction) => void) | undefined;
-const newStore = () => createRecordingStore({ onAction: (action) => listener?.(action) }).store;
-let store = newStore();
+const server = localApiServer('VN0001');
+let tracer = operationTracer(server);
+let store = tracer.store;
 
 beforeEach(() => {
-  server.received.length = 0;
-  store = newStore();
+  tracer = operationTracer(server);
+  store = tracer.store;
 });
 
 afterEach(async () => {
-  listener = undefined;
   jest.restoreAllMocks();
   await i18n.changeLanguage('vie');
 });
 
-type Operation = (callbacks: Callbacks<unknown[], unknown[]>) => AppThunk;
-
-/**
- * Runs an operation against the answer and writes down, in order, the overlay, the
- * messages and the callbacks (with what they received).
- */
+/** The trace, with a failure callback handed the reply told apart from one handed nothing. */
 async function trace(operation: Operation, answer: Answer) {
-  server.answer(() => answer);
-  const events: string[] = [];
-  const received: { success?: unknown[]; failure?: unknown[] } = {};
-  listener = (action) => {
-    if (action.type === 'utils/handleLoading') events.push(`loading ${String(action.payload)}`);
-    if (action.type === 'utils/requestError') events.push(`error ${String(action.payload)}`);
-    if (action.type === 'user/getProfileSuccess') events.push('profile');
-  };
-  await store.dispatch(
-    operation({
-      onSuccess: (...values) => {
-        events.push('success');
-        received.success = values;
-      },
-      onFailure: (...values) => {
-        events.push(values.length > 0 ? 'failure with reply' : 'failure');
-        received.failure = values;
-      },
-    }),
-  );
-  return { events, received };
+  const { events, values } = await tracer.trace(operation, answer);
+  const heard = values.values();
+  const told = events.map((event) => {
+    if (event !== 'success' && event !== 'failure') return event;
+    const received = heard.next().value ?? [];
+    return event === 'failure' && received.length > 0 ? 'failure with reply' : event;
+  });
+  return { events: told, values };
 }
 
 const REFUSAL = { success: false, message: 'Refused', message_vie: 'Từ chối' };
@@ -245,7 +206,7 @@ describe('what the success callbacks receive', () => {
       ['t3', false, undefined, undefined],
     ],
   ])('loginAction passes %s', async (_case, data, values) => {
-    const { events, received } = await trace(
+    const { events, values: received } = await trace(
       (c) =>
         loginAction(
           {
@@ -261,16 +222,16 @@ describe('what the success callbacks receive', () => {
       { body: { success: true, data } },
     );
     expect(events).toEqual(overlaid(['success']));
-    expect(received.success).toEqual(values);
+    expect(received).toEqual([values]);
   });
 
   it('getUserAction stores the first row, then hands it over', async () => {
     const rows = [{ USER_ID: 'U7', USER_NAME: 'Lan' }, { USER_ID: 'U8' }];
-    const { events, received } = await trace((c) => getUserAction(c), {
+    const { events, values: received } = await trace((c) => getUserAction(c), {
       body: { success: true, data: rows },
     });
     expect(events).toEqual(['profile', 'success']);
-    expect(received.success).toEqual([rows[0]]);
+    expect(received).toEqual([[rows[0]]]);
     expect(store.getState().user.user).toEqual(rows[0]);
   });
 
@@ -294,21 +255,24 @@ describe('what the success callbacks receive', () => {
   });
 
   it('changePasswordAction passes nothing', async () => {
-    const { received } = await trace(
+    const { values: received } = await trace(
       (c) => changePasswordAction({ old_password: 'o', new_password: 'p' }, c),
       {
         body: { success: true },
       },
     );
-    expect(received.success).toEqual([]);
+    expect(received).toEqual([[]]);
   });
 
   it('getOtpAction passes the whole reply', async () => {
     const reply = { success: true, otp_timeout: 90, message: 'Sent' };
-    const { received } = await trace((c) => getOtpAction({ user_id: 'u', type: 'PASSWORD' }, c), {
-      body: reply,
-    });
-    expect(received.success).toEqual([reply]);
+    const { values: received } = await trace(
+      (c) => getOtpAction({ user_id: 'u', type: 'PASSWORD' }, c),
+      {
+        body: reply,
+      },
+    );
+    expect(received).toEqual([[reply]]);
     expect(server.received[0].body).toEqual({ user_id: 'u', type: 'PASSWORD' });
   });
 

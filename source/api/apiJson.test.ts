@@ -12,36 +12,20 @@ import {
 } from './sessionCredentials';
 import { saveAccountLogin, type AccountLogin } from '../state/storage';
 import { createRecordingStore } from '../testing/createRecordingStore';
+import { localApiServer } from '../testing/localApiServer';
+import { closedAddress } from '../testing/localServer';
+import { testAppConfig } from '../testing/testAppConfig';
 import { apiJson, getJson, postJson } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { getEnv } from './environments';
 import { getCompaniesAction } from './gatewayApi';
-import { pointDeploymentAt, testDeployment } from './testing/deploymentConfig';
-import { closedAddress, startLocalServer, type LocalServer } from './testing/localServer';
 
-jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('./testing/deploymentConfig');
-  return { __esModule: true, default: { expoConfig: { extra } } };
-});
-
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('./testing/memorySecureStore').memorySecureStore(),
-}));
-
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  pointDeploymentAt(server.address);
-});
-
-afterAll(() => server.close());
+const server = localApiServer();
 
 let recording = createRecordingStore();
 let store = recording.store;
 
 beforeEach(() => {
-  server.received.length = 0;
   server.answer(() => ({ body: { success: true, data: [] } }));
   resetSessionCredentials();
   setBaseUrlForUserId('VN0001');
@@ -75,8 +59,8 @@ describe('getEnv', () => {
   });
 
   it('takes the addresses from the deployment settings when asked', () => {
-    const saved = testDeployment.environments.VG;
-    testDeployment.environments.VG = {
+    const saved = testAppConfig.extra.environments.VG;
+    testAppConfig.extra.environments.VG = {
       apiUrl: 'http://hr.example/api/',
       docsHost: 'http://docs.example/',
     };
@@ -86,7 +70,7 @@ describe('getEnv', () => {
         urlSource: 'http://docs.example/',
       });
     } finally {
-      testDeployment.environments.VG = saved;
+      testAppConfig.extra.environments.VG = saved;
     }
   });
 });

@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { i18n } from '../i18n/setup';
-import { setBaseUrlForUserId } from './sessionCredentials';
-import type { AppThunk } from '../state/store';
 import { getProfileFailure, getProfileSuccess } from '../state/userSlice';
-import { createRecordingStore } from '../testing/createRecordingStore';
+import { localApiServer } from '../testing/localApiServer';
+import type { Answer } from '../testing/localServer';
+import { operationTracer, type TracedOperation as Run } from '../testing/operationTrace';
 import {
   callDso,
   callDsoNoLoading,
@@ -15,36 +13,16 @@ import {
   getPdfFileByUrlAction,
 } from './gatewayApi';
 import { PROCEDURES, type ProcedureCall } from './procedures';
-import { pointDeploymentAt } from './testing/deploymentConfig';
-import { startLocalServer, type Answer, type LocalServer } from './testing/localServer';
 
-jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('./testing/deploymentConfig');
-  return { __esModule: true, default: { expoConfig: { extra } } };
-});
-
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  pointDeploymentAt(server.address);
-  setBaseUrlForUserId('VG0001');
-});
-
-afterAll(() => server.close());
-
-let listener: ((action: UnknownAction) => void) | undefined;
-const newStore = () => createRecordingStore({ onAction: (action) => listener?.(action) }).store;
-let store = newStore();
+const server = localApiServer('VG0001');
+let { store, trace } = operationTracer(server);
 
 beforeEach(() => {
-  server.received.length = 0;
-  store = newStore();
+  ({ store, trace } = operationTracer(server));
   store.dispatch(getProfileSuccess({ USER_ID: 'VG0001' }));
 });
 
 afterEach(async () => {
-  listener = undefined;
   jest.restoreAllMocks();
   await i18n.changeLanguage('vie');
 });
@@ -54,34 +32,6 @@ const CONFIRM: ProcedureCall = {
   proc: PROCEDURES.CONFIRM_AGREEMENT,
   para: [7, 'device-1', 'Name'],
 };
-
-type Run = (callbacks: {
-  onSuccess: (...values: unknown[]) => void;
-  onFailure: (...values: unknown[]) => void;
-}) => AppThunk;
-
-async function trace(run: Run, answer: Answer) {
-  server.answer(() => answer);
-  const events: string[] = [];
-  const values: unknown[][] = [];
-  listener = (action) => {
-    if (action.type === 'utils/handleLoading') events.push(`loading ${String(action.payload)}`);
-    if (action.type === 'utils/requestError') events.push(`error ${String(action.payload)}`);
-  };
-  await store.dispatch(
-    run({
-      onSuccess: (...received) => {
-        events.push('success');
-        values.push(received);
-      },
-      onFailure: (...received) => {
-        events.push('failure');
-        values.push(received);
-      },
-    }),
-  );
-  return { events, values };
-}
 
 const ROWS = [{ WORK_DT: '01-01-2025' }, { WORK_DT: '02-01-2025' }];
 const REFUSAL = { success: false, message: 'Refused', message_eng: 'Refused in English' };

@@ -13,6 +13,7 @@ import { i18n } from '../i18n/setup';
 import type { PushMessage } from '../platform/push/types';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import { createAppStore, type AppStore } from './createAppStore';
+import { pushListeners } from '../testing/fakePushMessaging';
 import { stackTransitions } from '../testing/settle';
 import {
   handleLoading,
@@ -28,61 +29,30 @@ import { navigationRef } from './navigation/navigationRef';
 
 type Channel = 'foreground' | 'opened';
 
-// The native push module would reach for the device's messaging service.
-jest.mock('../platform/push', () => {
-  const listeners = { foreground: new Set<unknown>(), opened: new Set<unknown>() };
-  const subscribe = (set: Set<unknown>) => (listener: unknown) => {
-    set.add(listener);
-    return () => void set.delete(listener);
-  };
-  return {
-    pushMessaging: {
-      setBackgroundMessageHandler: () => undefined,
-      onMessage: subscribe(listeners.foreground),
-      onNotificationOpenedApp: subscribe(listeners.opened),
-      getInitialNotification: async () => null,
-      requestPermission: async () => false,
-      getToken: async () => null,
-      deleteToken: async () => undefined,
-    },
-    listeners,
-  };
-});
-
 // The app builds its stacks itself; they report their cards to the test, which waits on them.
 jest.mock('@react-navigation/stack', () =>
   jest.requireActual('../testing/settle').reportingStacks(() => mockStacks),
 );
-
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
-}));
 
 // The screens visited stand in as their route names, whatever their features later do.
 jest.mock('../screens/notification/notificationActions', () => ({
   getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('./SplashScreen', () => ({
-  SplashScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  SplashScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/auth/LoginScreen', () => ({
-  LoginScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  LoginScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/home/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  HomeScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/notification/NotificationScreen', () => ({
-  NotificationScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  NotificationScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../screens/notification/NotificationDetailsScreen', () => ({
-  NotificationDetailsScreen: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen,
+  NotificationDetailsScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
-
-const pushListeners = (
-  jest.requireMock('../platform/push') as {
-    listeners: Record<Channel, Set<(message: PushMessage) => void>>;
-  }
-).listeners;
 
 // The navigator animates every move; the test looks once every card has come to rest.
 const mockStacks = stackTransitions(navigationRef);

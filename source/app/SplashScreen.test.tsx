@@ -9,27 +9,11 @@ import { showSystemAlert } from '../platform/systemAlert';
 import { resetSessionCredentials } from '../api/sessionCredentials';
 import { versionCheck } from '../platform/versionCheck';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { testAppConfig } from '../testing/testAppConfig';
 import * as storage from '../state/storage';
 import { saveAccountLogin, saveCompany, saveLanguage } from '../state/storage';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      version: '1.0.0',
-      extra: {
-        environments: {
-          G: { apiUrl: 'http://g.test/api/', docsHost: '' },
-          VG: { apiUrl: 'http://vg.test/api/', docsHost: '' },
-        },
-      },
-    },
-  },
-}));
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
-}));
 // The app starts as each test opens the splash, unless a test says it started earlier.
 jest.mock('../platform/startClock', () => ({ startClock: { sinceStart: jest.fn(() => 0) } }));
 jest.mock('../platform/versionCheck', () => ({ versionCheck: { needUpdate: jest.fn() } }));
@@ -40,6 +24,11 @@ jest.mock('../platform/systemAlert', () => ({
 jest.mock('../platform/links', () => ({
   links: { openExternal: jest.fn(async () => 'opened'), exitApp: jest.fn() },
 }));
+
+testAppConfig.extra.environments = {
+  G: { apiUrl: 'http://g.test/api/' },
+  VG: { apiUrl: 'http://vg.test/api/' },
+};
 
 const needUpdate = versionCheck.needUpdate as jest.Mock;
 const sinceStart = startClock.sinceStart as jest.Mock;

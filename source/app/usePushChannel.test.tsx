@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { pointDeploymentAt } from '../api/testing/deploymentConfig';
 import { pushMessaging } from '../platform/push';
 import type { PushChannel } from '../platform/push/types';
 import {
@@ -12,15 +11,8 @@ import { i18n } from '../i18n/setup';
 import { sessionEnded } from '../state/sessionEnded';
 import { getProfileSuccess } from '../state/userSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { pointDeploymentAt } from '../testing/testAppConfig';
 import { usePushChannel } from './usePushChannel';
-
-jest.mock('../platform/push', () => ({
-  pushMessaging: { openChannel: jest.fn(), closeChannel: jest.fn() },
-}));
-jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('../api/testing/deploymentConfig');
-  return { __esModule: true, default: { expoConfig: { extra } } };
-});
 
 const openChannel = jest.mocked(pushMessaging.openChannel);
 const closeChannel = jest.mocked(pushMessaging.closeChannel);

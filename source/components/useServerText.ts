@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 
 import type { TextKey } from '../i18n/textKey';
 
-type Lookup = (key: TextKey) => string;
-
 /**
  * For labels the server sends (`TITLE`, `UNIT`): a text that is a catalogue key shows that
  * key's text in the current language; any other text shows exactly as it came, never read
@@ -13,8 +11,7 @@ type Lookup = (key: TextKey) => string;
 export function useServerText(): (text: string) => string {
   const { t, i18n } = useTranslation();
   return useCallback(
-    (text: string) =>
-      text !== '' && i18n.exists(text) ? (t as unknown as Lookup)(text as TextKey) : text,
+    (text: string) => (text !== '' && i18n.exists(text) ? t(text as TextKey) : text),
     [t, i18n],
   );
 }

@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { TextKey } from '../i18n/textKey';
 
-type Lookup = (key: string, options: { defaultValue: string }) => string;
-
 /** Looks a catalogue key up in the current language; a key a table lacks shows as itself. */
 export function useText(): (key: TextKey) => string {
   const { t } = useTranslation();
-  return useCallback((key: TextKey) => (t as unknown as Lookup)(key, { defaultValue: key }), [t]);
+  return useCallback((key: TextKey) => t(key), [t]);
 }

@@ -58,7 +58,7 @@ export const i18n = setupI18n();
 
 /** Looks a key up in the current table; a key the table lacks comes back unchanged. */
 export function translate(key: TextKey): string {
-  return i18n.t(key, { defaultValue: key });
+  return i18n.t(key);
 }
 
 export function currentLanguage(): LanguageCode {

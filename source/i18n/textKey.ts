@@ -2,6 +2,8 @@ import type { accessibilityTexts } from './tables/accessibilityTexts';
 import type { eng } from './tables/eng';
 import type { extraTexts } from './tables/extraTexts';
 
-/** Every key of the catalogue; the English table and its two companions define the set. */
-export type TextKey =
-  keyof typeof eng | keyof typeof extraTexts.eng | keyof typeof accessibilityTexts.eng;
+/** The catalogue's shape: the English table and its two companions define the set. */
+export type TextCatalogue = typeof eng & typeof extraTexts.eng & typeof accessibilityTexts.eng;
+
+/** Every key of the catalogue. */
+export type TextKey = keyof TextCatalogue;

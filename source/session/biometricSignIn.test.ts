@@ -2,28 +2,18 @@ import { apiJson, requestSettings } from '../api/apiJson';
 import { resetSessionCredentials } from '../api/sessionCredentials';
 import { simpleBiometricsVerify } from '../state/biometricHelpers';
 import { getAccountLogin, saveAccountLogin, type AccountLogin } from '../state/storage';
+import { testAppConfig } from '../testing/testAppConfig';
 import { biometricSignIn } from './biometricSignIn';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        environments: {
-          G: { apiUrl: 'http://g.test/api/' },
-          VG: { apiUrl: 'http://vg.test/api/' },
-        },
-      },
-    },
-  },
-}));
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
-}));
 jest.mock('../state/biometricHelpers', () => ({
   simpleBiometricsVerify: jest.fn(),
   checkBiometrics: jest.fn(),
 }));
+
+testAppConfig.extra.environments = {
+  G: { apiUrl: 'http://g.test/api/' },
+  VG: { apiUrl: 'http://vg.test/api/' },
+};
 
 const verify = simpleBiometricsVerify as jest.Mock;
 const post = jest.spyOn(apiJson, 'post');

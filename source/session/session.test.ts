@@ -1,37 +1,20 @@
 /** @jest-environment node */
 import { getUserAction } from '../api/accountApi';
 import { requestSettings } from '../api/apiJson';
-import { pointDeploymentAt } from '../api/testing/deploymentConfig';
-import { startLocalServer, type LocalServer } from '../api/testing/localServer';
 import { getAccountLogin, saveAccountLogin } from '../state/storage';
 import { createRecordingStore } from '../testing/createRecordingStore';
+import { localApiServer } from '../testing/localApiServer';
 import { forceSignOut } from './forceSignOut';
 import { resetSessionCredentials } from '../api/sessionCredentials';
 import { beginSignIn, completeSignIn, holdSignInForSetup, resumeSignIn } from './signIn';
 import { signOut } from './signOut';
 
-jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('../api/testing/deploymentConfig');
-  return { __esModule: true, default: { expoConfig: { extra } } };
-});
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../api/testing/memorySecureStore').memorySecureStore(),
-}));
-jest.mock('../platform/push', () => ({
-  pushMessaging: { deleteToken: jest.fn(async () => undefined) },
-}));
 jest.mock('../app/navigation/navigationRef', () => ({ resetToLogin: jest.fn() }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  pointDeploymentAt(server.address);
-});
-afterAll(() => server.close());
+const server = localApiServer();
 
 beforeEach(async () => {
   resetSessionCredentials();
-  server.received.length = 0;
   await saveAccountLogin(null);
 });
 

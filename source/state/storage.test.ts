@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import type { MemorySecureStore } from '../testing/memorySecureStore';
 import {
   getAccountLogin,
   getCompany,
@@ -13,19 +14,8 @@ import {
   saveUserPin,
 } from './storage';
 
-jest.mock('../platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-      values,
-    },
-  };
-});
-
-const secureValues = (secureStore as unknown as { values: Map<string, string> }).values;
+// The jest setup's secure store, kept in memory.
+const secureValues = (secureStore as MemorySecureStore).values;
 const account = { id: 'GV0001', token: 'tok-123', isSaveAccount: true };
 
 beforeEach(async () => {

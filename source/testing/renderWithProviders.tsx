@@ -15,11 +15,11 @@ import { Provider } from 'react-redux';
 
 import type { AppStackParamList, AuthStackParamList, MainTabParamList } from '../navigation/routes';
 import { i18n as appI18n, type LanguageCode } from '../i18n/setup';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import type { RootState } from '../state/store';
 import { createAppStore, type AppStore } from '../app/createAppStore';
 import { createTestI18n } from './createTestI18n';
 import { noteHarnessRender } from './harnessRenders';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { settle, stackTransitions } from './settle';
 import {
   isSignInRoute,

@@ -11,16 +11,16 @@ import { NavBottomTabs } from './NavBottomTabs';
 
 // The tab screens stand in as their route names, whatever their features later draw.
 jest.mock('../../screens/home/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('../../screens/PlaceholderScreen').PlaceholderScreen,
+  HomeScreen: jest.requireActual('../../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../screens/home/SettingScreen', () => ({
-  SettingScreen: jest.requireActual('../../screens/PlaceholderScreen').PlaceholderScreen,
+  SettingScreen: jest.requireActual('../../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../screens/payroll/PayrollScreen', () => ({
-  PayrollScreen: jest.requireActual('../../screens/PlaceholderScreen').PlaceholderScreen,
+  PayrollScreen: jest.requireActual('../../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../../screens/working_time/WorkingTimeScreen', () => ({
-  WorkingTimeScreen: jest.requireActual('../../screens/PlaceholderScreen').PlaceholderScreen,
+  WorkingTimeScreen: jest.requireActual('../../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 
 const TABS = ['Home', 'WorkingTime', 'Payroll', 'Setting'] as const;

@@ -8,9 +8,6 @@ import {
 } from './deepLinks';
 import { resolveInitialLink, resolveStartState } from './linking';
 
-jest.mock('../../platform/push', () => ({
-  pushMessaging: { getInitialNotification: jest.fn() },
-}));
 jest.mock('../../platform/links', () => ({
   links: {
     prefixes: ['staffora://', 'http://app.test/'],

@@ -4,20 +4,9 @@ import {
   readVersionRecord,
   versionRecordUrl,
 } from './versionRecord';
+import { testAppConfig } from '../../testing/testAppConfig';
 import type { VersionCheck } from './types';
 
-const mockConfig = {
-  version: '1.0.0',
-  extra: { versionRecordUrl: 'http://localhost:4080/api/app/version' },
-};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return mockConfig;
-    },
-  },
-}));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.1.0' }));
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.velmora.staffora';
@@ -33,10 +22,12 @@ function answer(body: unknown, status = 200) {
 }
 
 const realFetch = global.fetch;
+beforeEach(() => {
+  testAppConfig.version = '1.0.0';
+  testAppConfig.extra.versionRecordUrl = 'http://localhost:4080/api/app/version';
+});
 afterEach(() => {
   global.fetch = realFetch;
-  mockConfig.version = '1.0.0';
-  mockConfig.extra.versionRecordUrl = 'http://localhost:4080/api/app/version';
 });
 
 describe('readVersionRecord', () => {
@@ -118,7 +109,7 @@ describe('fetchVersionRecord', () => {
 
   it('fails without an address, sending nothing', async () => {
     const fetchMock = answer({});
-    mockConfig.extra.versionRecordUrl = '';
+    testAppConfig.extra.versionRecordUrl = '';
     await expect(fetchVersionRecord()).rejects.toThrow();
     expect(fetchMock).not.toHaveBeenCalled();
   });

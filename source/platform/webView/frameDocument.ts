@@ -1,3 +1,5 @@
+import { scriptDigest } from './scriptDigest';
+
 // The bridge the native web view gives every page, so that one page script serves both.
 // Android hands the app's messages to `document`; a frame hears them on `window` and passes
 // them on, so that pages listen in one place.
@@ -5,6 +7,9 @@ export const BRIDGE_SHIM =
   'window.ReactNativeWebView={postMessage:function(m){parent.postMessage(String(m),"*");}};' +
   'window.addEventListener("message",function(e){if(e.source===parent){' +
   'document.dispatchEvent(new MessageEvent("message",{data:e.data}));}});';
+
+/** The bridge's digest, for a page whose own policy names its inline scripts. */
+export const BRIDGE_SHIM_DIGEST = scriptDigest(BRIDGE_SHIM);
 
 const OPENING_TAGS = [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i];
 

@@ -19,30 +19,12 @@ import {
 import { resetSessionCredentials, sessionCredentials } from '../../api/sessionCredentials';
 import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { testAppConfig } from '../../testing/testAppConfig';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        environments: {
-          G: { apiUrl: 'http://g.test/api/' },
-          VG: { apiUrl: 'http://vg.test/api/' },
-        },
-      },
-    },
-  },
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 jest.mock('../../api/accountApi', () => ({ loginAction: jest.fn(() => async () => undefined) }));
 jest.mock('../../api/gatewayApi', () => ({
   getCompaniesAction: jest.fn(() => async () => undefined),
-}));
-jest.mock('../../platform/push', () => ({
-  pushMessaging: { requestPermission: jest.fn(), getToken: jest.fn() },
 }));
 jest.mock('../../state/biometricHelpers', () => ({
   checkBiometrics: jest.fn(),
@@ -54,6 +36,11 @@ jest.mock('../../state/getDeviceInfo', () => ({
     name: 'Samsung, Galaxy, SM-S911B, Android, 14',
   })),
 }));
+
+testAppConfig.extra.environments = {
+  G: { apiUrl: 'http://g.test/api/' },
+  VG: { apiUrl: 'http://vg.test/api/' },
+};
 
 type LoginCallback = (
   token: string,

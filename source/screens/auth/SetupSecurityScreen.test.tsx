@@ -12,9 +12,6 @@ import type { SetupSecurityParams } from '../../navigation/routes';
 import { SetupSecurityScreen } from './SetupSecurityScreen';
 
 jest.mock('../../api/accountApi', () => ({ setupSecurityAction: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 
 const setupSecurity = jest.mocked(setupSecurityAction);
 const setUpAccepted = () =>

@@ -22,9 +22,6 @@ jest.mock('../../api/accountApi', () => ({
 jest.mock('../../state/getDeviceInfo', () => ({
   getDeviceInfo: async () => ({ uniqueId: 'device-7', name: 'Google, Pixel 8, Android, 15' }),
 }));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 
 const getOtp = jest.mocked(getOtpAction);
 const verifyOtp = jest.mocked(verifyOtpAction);

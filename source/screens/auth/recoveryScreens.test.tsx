@@ -21,9 +21,6 @@ jest.mock('../../api/accountApi', () => ({
 jest.mock('../../state/getDeviceInfo', () => ({
   getDeviceInfo: () => Promise.resolve({ uniqueId: 'dev-42', name: 'test phone' }),
 }));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 
 const verifyDevice = jest.mocked(verifyDeviceAction);
 const forgetPassword = jest.mocked(forgetPasswordAction);

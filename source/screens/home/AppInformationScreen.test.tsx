@@ -1,12 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { i18n } from '../../i18n/setup';
 import { getAccountLogin } from '../../state/storage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AppInformationScreen } from './AppInformationScreen';
 
 jest.mock('../../state/getDeviceInfo', () => ({ APP_VERSION: '1.4.2' }));
@@ -14,26 +12,9 @@ jest.mock('../../state/storage', () => ({ getAccountLogin: jest.fn() }));
 
 const savedAccount = jest.mocked(getAccountLogin);
 
-const Stack = createStackNavigator();
-
-function Settings() {
-  return <Text>Settings</Text>;
-}
-
-async function openInformation() {
-  await render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Setting' }, { name: 'AppInformationScreen' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Setting" component={Settings} />
-        <Stack.Screen name="AppInformationScreen" component={AppInformationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  // The stack settles its cards on the next frames; let that happen inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
+// Opened from the settings tab.
+const openInformation = () =>
+  renderWithProviders(<AppInformationScreen />, { route: 'AppInformationScreen', below: ['Main'] });
 
 beforeEach(async () => {
   await i18n.changeLanguage('eng');
@@ -66,7 +47,7 @@ describe('AppInformationScreen', () => {
 
   it('pops from its back arrow', async () => {
     savedAccount.mockResolvedValue(null);
-    await openInformation();
+    const { rootRoutes } = await openInformation();
     jest.useFakeTimers();
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
@@ -74,6 +55,6 @@ describe('AppInformationScreen', () => {
     // The stack's closing transition runs on timers.
     await act(() => jest.runAllTimers());
     jest.useRealTimers();
-    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['Main']);
   });
 });

@@ -247,7 +247,7 @@ describe('entries', () => {
     ['PayrollsManagement', 'Payroll'],
     ['PersonalInformation', 'MyInformationScreen'],
     ['LaborContract', 'LabourContractStack'],
-  ])('%s opens %s without parameters', async (key, route) => {
+  ] as const)('%s opens %s without parameters', async (key, route) => {
     serve(PROFILE);
     const { navigation } = await openHome();
 

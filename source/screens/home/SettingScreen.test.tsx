@@ -6,6 +6,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { requestSettings } from '../../api/apiJson';
 import { setAuthToken } from '../../api/sessionCredentials';
 import { i18n } from '../../i18n/setup';
+import type { TextKey } from '../../i18n/textKey';
 import { pushMessaging } from '../../platform/push';
 import { checkBiometrics } from '../../state/biometricHelpers';
 import { getAccountLogin, saveAccountLogin } from '../../state/storage';
@@ -14,12 +15,6 @@ import type { UserProfile } from '../../state/userProfile';
 import { SettingScreen } from './SettingScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
-jest.mock('../../platform/push', () => ({
-  pushMessaging: { deleteToken: jest.fn(async () => undefined) },
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 jest.mock('../../state/biometricHelpers', () => ({
   checkBiometrics: jest.fn(async () => undefined),
 }));
@@ -52,7 +47,7 @@ function signedInStore() {
 }
 
 const openSettings = () => renderWithProviders(<SettingScreen />, { store, route: 'Setting' });
-const button = (key: string) => screen.getByRole('button', { name: i18n.t(key) });
+const button = (key: TextKey) => screen.getByRole('button', { name: i18n.t(key) });
 
 async function confirmSignOut() {
   const user = userEvent.setup();
@@ -139,7 +134,7 @@ describe('menu', () => {
     ['NotificationsSetting', 'NotificationsSettingScreen', undefined],
     ['AppInfo', 'AppInformationScreen', undefined],
     ['UserGuide', 'UserGuideScreen', undefined],
-  ])('%s pushes %s', async (key, route, params) => {
+  ] as const)('%s pushes %s', async (key, route, params) => {
     const { navigation } = await openSettings();
 
     await userEvent.setup().press(button(key));

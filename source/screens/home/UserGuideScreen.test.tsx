@@ -1,52 +1,30 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { i18n, type LanguageCode } from '../../i18n/setup';
+import { currentLanguage, i18n, type LanguageCode } from '../../i18n/setup';
 import { getAccountLogin, type AccountLogin } from '../../state/storage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { testAppConfig } from '../../testing/testAppConfig';
 import { UserGuideScreen } from './UserGuideScreen';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        environments: {
-          G: { apiUrl: 'https://api-g.example/api/', docsHost: 'https://docs-g.example/docs/' },
-          VG: { apiUrl: 'https://api-vg.example/api/', docsHost: 'https://docs-vg.example/docs/' },
-        },
-      },
-    },
-  },
-}));
 jest.mock('../../state/storage', () => ({ getAccountLogin: jest.fn() }));
+
+testAppConfig.extra.environments = {
+  G: { apiUrl: 'https://api-g.example/api/', docsHost: 'https://docs-g.example/docs/' },
+  VG: { apiUrl: 'https://api-vg.example/api/', docsHost: 'https://docs-vg.example/docs/' },
+};
 
 const savedAccount = jest.mocked(getAccountLogin);
 const account = (id: string): AccountLogin => ({ id, token: 'not-read', isSaveAccount: true });
 
-const Stack = createStackNavigator();
-
-function Settings() {
-  return <Text>Settings</Text>;
-}
-
-async function openGuide() {
-  await render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Setting' }, { name: 'UserGuideScreen' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Setting" component={Settings} />
-        <Stack.Screen name="UserGuideScreen" component={UserGuideScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  // The stack settles its cards on the next frames; let that happen inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
+// Opened from the settings tab, in the language the test chose.
+const openGuide = () =>
+  renderWithProviders(<UserGuideScreen />, {
+    route: 'UserGuideScreen',
+    below: ['Main'],
+    language: currentLanguage(),
+  });
 
 const guide = () => screen.findByTestId('native-pdf');
 
@@ -118,7 +96,7 @@ describe('UserGuideScreen', () => {
   it('pops from its back arrow', async () => {
     savedAccount.mockResolvedValue(account('VG0001'));
     await i18n.changeLanguage('eng');
-    await openGuide();
+    const { rootRoutes } = await openGuide();
     jest.useFakeTimers();
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
@@ -126,6 +104,6 @@ describe('UserGuideScreen', () => {
     // The stack's closing transition runs on timers.
     await act(() => jest.runAllTimers());
     jest.useRealTimers();
-    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['Main']);
   });
 });

@@ -1,27 +1,13 @@
 /** @jest-environment node */
-import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
-import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
-import { setBaseUrlForUserId } from '../../api/sessionCredentials';
 import { getMessageString } from '../../state/messageCodes';
 import { createAppStore } from '../../app/createAppStore';
+import { localApiServer } from '../../testing/localApiServer';
+import type { LocalServer } from '../../testing/localServer';
 import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractActions';
 import { setUserContract } from './labourContractSlice';
 import { contractRecord } from './testing/contractRecords';
 
-jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('../../api/testing/deploymentConfig');
-  return { __esModule: true, default: { expoConfig: { extra } } };
-});
-
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  pointDeploymentAt(server.address);
-  setBaseUrlForUserId('VG0001');
-});
-
-afterAll(() => server.close());
+const server = localApiServer('VG0001');
 
 const HELD = contractRecord('OLD', 'TYPE A');
 const FRESH = contractRecord('NEW', 'TYPE B');

@@ -84,7 +84,7 @@ describe('showing', () => {
     serveDetail([{ ...DETAIL, ...fields }]);
     await openDetails();
     await screen.findByText('Year-end party');
-    for (const key of ['Confirmed', 'NotConfirmed']) {
+    for (const key of ['Confirmed', 'NotConfirmed'] as const) {
       const shown = screen.queryByText(i18n.t(key));
       if (key === mark) expect(shown).toBeOnTheScreen();
       else expect(shown).toBeNull();

@@ -117,7 +117,7 @@ describe('rows', () => {
     fake.pages.set(1, [row(1, fields)]);
     await openList();
     expect(rowOf(1)).toBeOnTheScreen();
-    for (const key of ['Confirmed', 'NotConfirmed']) {
+    for (const key of ['Confirmed', 'NotConfirmed'] as const) {
       const shown = screen.queryByText(i18n.t(key));
       if (key === mark) expect(shown).toBeOnTheScreen();
       else expect(shown).toBeNull();

@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { PROCEDURES } from '../../api/procedures';
-import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
-import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
 import { i18n } from '../../i18n/setup';
-import { setBaseUrlForUserId } from '../../api/sessionCredentials';
 import { createAppStore } from '../../app/createAppStore';
+import { localApiServer } from '../../testing/localApiServer';
 import {
   getMoreNotificationAction,
   getNotificationAction,
@@ -13,22 +11,9 @@ import {
 } from './notificationActions';
 import { getTotalNotificationNotSeenSuccess } from './notificationSlice';
 
-jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('../../api/testing/deploymentConfig');
-  return { __esModule: true, default: { expoConfig: { extra } } };
-});
-
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  pointDeploymentAt(server.address);
-  setBaseUrlForUserId('GV0001');
-});
-afterAll(() => server.close());
+const server = localApiServer('GV0001');
 let store = createAppStore();
 beforeEach(() => {
-  server.received.length = 0;
   store = createAppStore();
 });
 afterEach(() => i18n.changeLanguage('vie'));

@@ -3,6 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES, type ProcedureCall } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
+import type { TextKey } from '../../i18n/textKey';
 import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { getProfileSuccess } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -101,7 +102,7 @@ const answerBoth = async (titles: Reply, values: Reply) => {
   await answer(PROCEDURES.GET_PAYROLL_DETAILS, values);
 };
 const spinner = () => screen.queryByLabelText(i18n.t('Loading'));
-const text = (key: string) => i18n.t(key);
+const text = (key: TextKey) => i18n.t(key);
 const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 
 async function openDetails(month: PayrollMonth = MONTH) {

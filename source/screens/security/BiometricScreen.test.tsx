@@ -13,9 +13,6 @@ jest.mock('../../api/accountApi', () => ({
   verifyPasscodeAction: jest.fn(),
 }));
 jest.mock('../../state/biometricHelpers', () => ({ simpleBiometricsVerify: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 
 const verifyPassword = jest.mocked(verifyPasswordAction);
 const verifyPasscode = jest.mocked(verifyPasscodeAction);

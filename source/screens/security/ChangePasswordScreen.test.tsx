@@ -8,9 +8,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 jest.mock('../../api/accountApi', () => ({ changePasswordAction: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 
 const changePassword = jest.mocked(changePasswordAction);
 const answer = (verdict: 'accepted' | 'refused') =>

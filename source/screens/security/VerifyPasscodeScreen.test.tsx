@@ -13,9 +13,6 @@ import { VerifyPasscodeScreen } from './VerifyPasscodeScreen';
 // A plain screen underneath: the tabs would run timers of their own outside the test.
 const UNDER = 'LanguageScreen';
 
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../api/testing/memorySecureStore').memorySecureStore(),
-}));
 jest.mock('../../api/accountApi', () => ({ verifyPasscodeAction: jest.fn() }));
 jest.mock('../../state/biometricHelpers', () => ({
   checkBiometrics: jest.fn(),

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
+import type { TextKey } from '../../i18n/textKey';
 import { YYYYMM_CURRENT } from '../../state/formatting';
 import { createFakeGateway } from './testing/fakeGateway';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -35,7 +36,7 @@ function monthFrom(offset: number): string {
 }
 
 const monthRow = (id: string) => ({ ID: id, TITLE: `MONTH_${id.slice(4)}` });
-const label = (id: string) => i18n.t(`MONTH_${id.slice(4)}`);
+const label = (id: string) => i18n.t(`MONTH_${id.slice(4)}` as TextKey);
 const cell = (id: string) => screen.getByRole('tab', { name: label(id) });
 
 const WORKDAY = {

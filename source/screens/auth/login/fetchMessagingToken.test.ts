@@ -1,10 +1,6 @@
 import { pushMessaging } from '../../../platform/push';
 import { fetchMessagingToken } from './fetchMessagingToken';
 
-jest.mock('../../../platform/push', () => ({
-  pushMessaging: { requestPermission: jest.fn(), getToken: jest.fn() },
-}));
-
 const requestPermission = pushMessaging.requestPermission as jest.Mock;
 const getToken = pushMessaging.getToken as jest.Mock;
 

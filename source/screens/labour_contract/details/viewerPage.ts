@@ -1,7 +1,6 @@
-import { BRIDGE_SHIM } from '../../../platform/webView/frameDocument';
+import { BRIDGE_SHIM_DIGEST } from '../../../platform/webView/frameDocument';
 import type { PdfLibraryAddresses } from '../../../platform/pdfLibrary/types';
-import { sha256Base64 } from './sha256';
-import { PDF_VIEWER_SCRIPT } from './viewerScript';
+import { PDF_VIEWER_SCRIPT, PDF_VIEWER_SCRIPT_DIGEST } from './viewerScript';
 
 export interface ViewerPageInput {
   /** The document as base64 text, with or without its data prefix; the page checks it. */
@@ -13,9 +12,7 @@ export interface ViewerPageInput {
 }
 
 // The page's own script and the frame bridge are its only inline scripts.
-const SCRIPT_HASHES = [PDF_VIEWER_SCRIPT, BRIDGE_SHIM].map(
-  (text) => `'sha256-${sha256Base64(text)}'`,
-);
+const SCRIPT_HASHES = [PDF_VIEWER_SCRIPT_DIGEST, BRIDGE_SHIM_DIGEST];
 
 // Read by hand: the phone's URL class does not implement its parts.
 const HTTP_ORIGIN = /^(https?:\/\/[^/?#]+)/i;

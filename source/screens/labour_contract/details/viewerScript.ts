@@ -2,6 +2,8 @@
 // plain browser script kept as text. Both parts are constants, so that the content security
 // policy can name the page's one inline script by its digest.
 
+import { scriptDigest } from '../../../platform/webView/scriptDigest';
+
 /** The page's pure rules: sizes, scale, zoom and reading the document text. */
 export const VIEWER_RULES = String.raw`
 var ZOOM_MIN = 0.5;
@@ -336,3 +338,6 @@ startLibrary();
 
 /** The one inline script of the viewer page. */
 export const PDF_VIEWER_SCRIPT = `(function () {\n'use strict';\n${VIEWER_RULES}\n${VIEWER_MAIN}\n})();`;
+
+/** The page script's digest, which the viewer page's policy names. */
+export const PDF_VIEWER_SCRIPT_DIGEST = scriptDigest(PDF_VIEWER_SCRIPT);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import { i18n } from '../../../i18n/setup';
+import type { TextKey } from '../../../i18n/textKey';
 import type { PayrollNode, PayrollTitleRow } from '../../../api/rows/payrollTypes';
 import { amountText } from './amountText';
 import { buildHierarchy } from './buildHierarchy';
@@ -77,7 +78,7 @@ function Tree({ titles = TITLES }: { titles?: PayrollTitleRow[] }) {
   );
 }
 
-const label = (code: string) => i18n.t(code);
+const label = (code: string) => i18n.t(code as TextKey);
 const shownCodes = () =>
   TITLES.map((row) => String(row.FIELD_ID)).filter(
     (code) => screen.queryByText(label(code)) !== null,

@@ -33,8 +33,8 @@ function send(response: ServerResponse, answer: Exclude<Answer, 'hang'>) {
   response.end(text);
 }
 
-/** A real HTTP server on 127.0.0.1 at a free port, answering what each test asks for. */
-export async function startLocalServer(): Promise<LocalServer> {
+/** A real HTTP server on 127.0.0.1 at a free port once it listens, answering what each test asks for. */
+export function createLocalServer(): LocalServer & { listen(): Promise<void> } {
   let handler: Handler = () => ({ body: { success: true, data: [] } });
   const received: ReceivedRequest[] = [];
   const hanging = new Set<ServerResponse>();
@@ -57,11 +57,10 @@ export async function startLocalServer(): Promise<LocalServer> {
       else send(response, answer);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
 
   return {
-    address: (prefix) => `http://127.0.0.1:${port}/${prefix}/`,
+    listen: () => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)),
+    address: (prefix) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/${prefix}/`,
     answer: (next) => {
       handler = next;
     },
@@ -77,7 +76,8 @@ export async function startLocalServer(): Promise<LocalServer> {
 
 /** A port nothing listens on: the address of a server that was started and closed. */
 export async function closedAddress(prefix: string): Promise<string> {
-  const server = await startLocalServer();
+  const server = createLocalServer();
+  await server.listen();
   const address = server.address(prefix);
   await server.close();
   return address;

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen whose feature has not landed yet: it shows its route name. */
+/** Stands in for a screen a test does not draw: it shows its route name and a way back. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
