@@ -1,8 +1,8 @@
 // Puts the pinned pdf.js scripts where the web build serves them (public/pdfjs/), after checking
 // them against their known digests: the worker, and the library script that the app bundles and
 // that the contract viewer's page loads. Each is written under the name the app asks for
-// (source/platform/pdfLibrary/pdfjsFiles.json); the worker's carries its digest, so that hosts
-// keep it for good.
+// (source/platform/pdfLibrary/pdfjsFileNames.json); the worker's carries its digest, so that
+// hosts keep it for good.
 // Any mismatch stops the build: `node scripts/copy-pdfjs.mjs [--to <folder>]` (public/pdfjs/ by
 // default; the Android build copies them into its assets the same way). The folder is the copy's
 // own: any other file in it is removed.
@@ -16,8 +16,13 @@ const packageDir = join(root, 'node_modules', 'pdfjs-dist');
 const toIndex = process.argv.indexOf('--to');
 const targetDir = toIndex > 0 ? process.argv[toIndex + 1] : join(root, 'public', 'pdfjs');
 
-const { version: VERSION, files: FILES } = JSON.parse(
-  readFileSync(join(root, 'source', 'platform', 'pdfLibrary', 'pdfjsFiles.json'), 'utf8'),
+const VERSION = '3.11.174';
+const DIGESTS = {
+  'build/pdf.min.js': '5b5799e6f8c680663207ac5b42ee14eed2a406fa7af48f50c154f0c0b1566946',
+  'build/pdf.worker.min.js': 'feabdf309770ed24bba31a5467836cdc8cf639c705af27d52b585b041bb8527b',
+};
+const NAMES = JSON.parse(
+  readFileSync(join(root, 'source', 'platform', 'pdfLibrary', 'pdfjsFileNames.json'), 'utf8'),
 );
 
 const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
@@ -35,16 +40,18 @@ function checked(file) {
     fail(`pdfjs-dist/${file} is missing`);
   }
   const digest = sha256(bytes);
-  if (digest !== FILES[file].sha256) {
-    fail(`pdfjs-dist/${file} has sha256 ${digest}, expected ${FILES[file].sha256}`);
+  if (digest !== DIGESTS[file]) {
+    fail(`pdfjs-dist/${file} has sha256 ${digest}, expected ${DIGESTS[file]}`);
   }
   return bytes;
 }
 
 // A name that carries a digest must carry the file's own: it is cached for good under it.
-for (const [file, { sha256: digest, servedAs }] of Object.entries(FILES)) {
-  const named = /\.([0-9a-f]{16,})\./.exec(servedAs)?.[1];
-  if (named && !digest.startsWith(named)) fail(`${servedAs} names another digest than ${file}'s`);
+for (const [file, name] of Object.entries(NAMES)) {
+  if (!DIGESTS[file]) fail(`${file} has no known digest`);
+  const named = /\.([0-9a-f]{16,})\./.exec(name)?.[1];
+  if (named && !DIGESTS[file].startsWith(named))
+    fail(`${name} names another digest than ${file}'s`);
 }
 
 let version;
@@ -55,18 +62,19 @@ try {
 }
 if (version !== VERSION) fail(`pdfjs-dist is ${version}, expected exactly ${VERSION}`);
 
-const files = Object.fromEntries(Object.keys(FILES).map((file) => [file, checked(file)]));
+const files = Object.fromEntries(Object.keys(NAMES).map((file) => [file, checked(file)]));
 
 mkdirSync(targetDir, { recursive: true });
-const served = new Set(Object.values(FILES).map(({ servedAs }) => servedAs));
-for (const [file, { sha256: digest, servedAs }] of Object.entries(FILES)) {
-  const target = join(targetDir, servedAs);
+const served = new Set(Object.values(NAMES));
+for (const [file, name] of Object.entries(NAMES)) {
+  const target = join(targetDir, name);
   // Written beside and renamed into place: builds running at once never read a half-written copy.
   const partial = `${target}.${process.pid}.partial`;
   writeFileSync(partial, files[file]);
   renameSync(partial, target);
   // Read back: what the build serves is what was checked.
-  if (sha256(readFileSync(target)) !== digest) fail(`${target} does not match after copying`);
+  if (sha256(readFileSync(target)) !== DIGESTS[file])
+    fail(`${target} does not match after copying`);
   console.log(`copy-pdfjs: ${file} checked and copied to ${target}`);
 }
 // Copies under earlier names would be served too; another build's partial copy is left alone.

@@ -18,8 +18,8 @@ const require = createRequire(import.meta.url);
 const { deploymentOrigins, deploymentSettings } = require('../../deployment.cjs');
 
 const root = new URL('../..', import.meta.url).pathname;
-const pdfjsFiles = JSON.parse(
-  readFileSync(join(root, 'source/platform/pdfLibrary/pdfjsFiles.json'), 'utf8'),
+const pdfjsFileNames = JSON.parse(
+  readFileSync(join(root, 'source/platform/pdfLibrary/pdfjsFileNames.json'), 'utf8'),
 );
 const PORTS = ['4610', '4620'];
 
@@ -101,7 +101,7 @@ function checkBuild(outDir, port) {
 
 /** The worker the app asks for is in the build under its digest, and kept for good. */
 function checkPdfWorker(outDir, headers) {
-  const name = pdfjsFiles.files['build/pdf.worker.min.js'].servedAs;
+  const name = pdfjsFileNames['build/pdf.worker.min.js'];
   const digest = createHash('sha256')
     .update(readFileSync(join(outDir, 'pdfjs', name)))
     .digest('hex');

@@ -1,4 +1,4 @@
-import pdfjsFiles from './pdfjsFiles.json';
+import fileNames from './pdfjsFileNames.json';
 
 /** The worker's file name, which carries its digest: hosts may keep it for good. */
-export const PDF_WORKER_FILE = pdfjsFiles.files['build/pdf.worker.min.js'].servedAs;
+export const PDF_WORKER_FILE = fileNames['build/pdf.worker.min.js'];
