@@ -76,11 +76,14 @@ export default [
     // A feature's operations module (`...Actions.ts`) is part of the server access layer.
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*Actions.ts'],
     rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use the named operations of source/api.' },
+      ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Use the named operations of source/api.' },
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use the typed records of source/state/storage.',
@@ -94,6 +97,7 @@ export default [
                 '**/api/runOperation',
                 '**/api/handleError',
                 '**/api/clientDefaults',
+                '**/api/httpClient',
               ],
               message: 'The HTTP client is internal to source/api; call an operation instead.',
             },

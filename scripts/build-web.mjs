@@ -4,12 +4,13 @@
 // Metro's cache is this deployment's own (metro.config.js), keyed by all that it inlines, so a
 // build reuses it; `--clear` starts that cache afresh.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { cacheControlFor } from './web/cacheControl.mjs';
 import {
   contentSecurityPolicy,
   headerPolicy,
@@ -54,6 +55,11 @@ const policy = contentSecurityPolicy({
 });
 const page = join(out, 'index.html');
 writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
+// The pdf.js copy by name, as the local server caches it: the worker, named by its digest, for good.
+const pdfjsRules = readdirSync(join(out, 'pdfjs')).flatMap((name) => [
+  `/pdfjs/${name}`,
+  `  Cache-Control: ${cacheControlFor(name)}`,
+]);
 writeFileSync(
   join(out, '_headers'),
   [
@@ -62,6 +68,7 @@ writeFileSync(
     '  X-Content-Type-Options: nosniff',
     '/_expo/static/*',
     '  Cache-Control: public, max-age=31536000, immutable',
+    ...pdfjsRules,
     '/index.html',
     '  Cache-Control: no-cache',
     '',

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { cacheControlFor } from './web/cacheControl.mjs';
 import { headerPolicy, policyOfPage } from './web/contentSecurityPolicy.mjs';
 
 const TYPES = {
@@ -30,9 +31,6 @@ const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ];
-
-// Metro names its bundles and assets after a content hash of at least 16 hex digits.
-const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /** Whether `path` is below `root`: not `root` itself, nor a sibling sharing its name's start. */
 function isBelow(root, path) {
@@ -84,11 +82,6 @@ export function acceptedEncodings(header = '') {
     (a, b) => weightOf(b.name) - weightOf(a.name),
   );
 }
-
-export const cacheControlFor = (file) =>
-  file.endsWith(`${sep}index.html`) || !HASHED.test(file)
-    ? 'no-cache'
-    : 'public, max-age=31536000, immutable';
 
 /** The web app's server for the build in `root`. */
 export function createWebServer(root) {

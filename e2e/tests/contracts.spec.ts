@@ -178,9 +178,16 @@ test('opening a contract draws every page in order with its caption', async ({ p
   await hearAppMessages(page);
   await openContracts(page, request);
   await openType(page, open.CONTRACT_TYPE);
+  const worker = page.waitForResponse(/\/pdfjs\/pdf\.worker\./);
   await button(page, `PDF ${open.CONTRACT_NO}`).click();
   await expectRoute(page, 'LabourContractDetails');
   await expect(page.getByRole('heading', { name: VIEWER })).toBeVisible();
+  // The worker is named by its digest, so the browser keeps it for the next contract opened.
+  const workerReply = await worker;
+  expect(new URL(workerReply.url()).pathname).toMatch(
+    /^\/pdfjs\/pdf\.worker\.[0-9a-f]{16}\.min\.js$/,
+  );
+  expect(workerReply.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 
   const captions = viewer(page).locator('.caption');
   const pages = Array.from({ length: 10 }, (_, index) => `Trang ${index + 1} / 10`);

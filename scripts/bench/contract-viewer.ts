@@ -21,6 +21,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { frameInlineScripts } from '../../source/app/pageScripts';
 import { buildViewerPage } from '../../source/screens/labour_contract/details/viewerPage';
+import { PDF_WORKER_FILE } from '../../source/platform/pdfLibrary/pdfWorkerFile';
 import { buildFrameDocument } from '../../source/platform/webView/frameDocument';
 import { contentSecurityPolicy, withPolicyMeta } from '../web/contentSecurityPolicy.mjs';
 import { launchChromium, serveBuild } from './benchBrowser';
@@ -156,7 +157,7 @@ async function main() {
   const temp = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'contract-viewer-'));
   const webDir = path.join(temp, 'web');
   fs.mkdirSync(path.join(webDir, 'pdfjs'), { recursive: true });
-  for (const file of ['pdf.min.js', 'pdf.worker.min.js'])
+  for (const file of ['pdf.min.js', PDF_WORKER_FILE])
     fs.copyFileSync(path.join(repoRoot, 'public', 'pdfjs', file), path.join(webDir, 'pdfjs', file));
   // The app's own policy: the viewer's frame runs under it as in the build; the bare page's one
   // script is allowed by its hash, as the app's frame scripts are.
@@ -177,7 +178,7 @@ async function main() {
     const base64 = await tenPageContract(api.base);
     const scripts = {
       library: `${web.origin}/pdfjs/pdf.min.js`,
-      worker: `${web.origin}/pdfjs/pdf.worker.min.js`,
+      worker: `${web.origin}/pdfjs/${PDF_WORKER_FILE}`,
     };
     // What the app's web view puts in its frame: the bridge, then the viewer page.
     const viewer = buildFrameDocument(

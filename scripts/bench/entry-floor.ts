@@ -1,6 +1,6 @@
 /**
  * How small the entry can get on the libraries the app starts with: builds the bare hello world
- * and the same page on the settled stack (navigation, store, axios, text tables), and prints
+ * and the same page on the settled stack (navigation, store, fetch, text tables), and prints
  * their first-load gzip beside an existing app build.
  *
  *   npx tsx scripts/bench/entry-floor.ts [appBuild=dist] [--json <file>]

@@ -2,7 +2,7 @@
  * A bare Expo + react-native-web hello world, built offline from this project's installed
  * packages (the same versions as the app), for the start-up benchmark to compare with; and the
  * same page on the libraries the app starts with ("settled stack"): a stack navigator with one
- * screen in its container, a store with one slice, an axios instance making one request and a
+ * screen in its container, a store with one slice, one fetch request with a time-out and a
  * one-entry text table, each really used so tree shaking keeps what the app keeps.
  */
 import { spawnSync } from 'node:child_process';
@@ -40,7 +40,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import axios from 'axios';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
@@ -56,15 +55,19 @@ const page = createSlice({
   reducers: { answered: (state, action) => { state.status = action.payload; } },
 });
 const store = configureStore({ reducer: { page: page.reducer } });
-const api = axios.create({ baseURL: '/', timeout: 10000 });
 
 function Hello() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const status = useSelector((state) => state.page.status);
   useEffect(() => {
-    api.get('index.html').then(
-      (reply) => dispatch(page.actions.answered(reply.status)),
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), 10000);
+    fetch('/index.html', { signal: abort.signal }).then(
+      (reply) => {
+        clearTimeout(timer);
+        dispatch(page.actions.answered(reply.status));
+      },
       () => dispatch(page.actions.answered(-1)),
     );
   }, [dispatch]);

@@ -4,18 +4,23 @@
 // deployment's inlined app config to the other.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { cacheControlFor } from './cacheControl.mjs';
 import { policyOfPage } from './contentSecurityPolicy.mjs';
 
 const require = createRequire(import.meta.url);
 const { deploymentOrigins, deploymentSettings } = require('../../deployment.cjs');
 
 const root = new URL('../..', import.meta.url).pathname;
+const pdfjsFileNames = JSON.parse(
+  readFileSync(join(root, 'source/platform/pdfLibrary/pdfjsFileNames.json'), 'utf8'),
+);
 const PORTS = ['4610', '4620'];
 
 /** Every address the app config of this port's deployment holds. */
@@ -91,6 +96,30 @@ function checkBuild(outDir, port) {
   const headerLine = /Content-Security-Policy: (.*)/.exec(headers)?.[1];
   assert.ok(headerLine, `${outDir}: _headers has no content security policy`);
   assert.deepEqual([...policyOrigins(headerLine).connect].sort(), own, `${outDir}: _headers`);
+  checkPdfWorker(outDir, headers);
+}
+
+/** The worker the app asks for is in the build under its digest, and kept for good. */
+function checkPdfWorker(outDir, headers) {
+  const name = pdfjsFileNames['build/pdf.worker.min.js'];
+  const digest = createHash('sha256')
+    .update(readFileSync(join(outDir, 'pdfjs', name)))
+    .digest('hex');
+  const named = /^pdf\.worker\.([0-9a-f]{16,})\.min\.js$/.exec(name)?.[1];
+  assert.ok(named && digest.startsWith(named), `${outDir}: ${name} is not named by its digest`);
+  const immutable = 'public, max-age=31536000, immutable';
+  assert.equal(cacheControlFor(join(outDir, 'pdfjs', name)), immutable, `${outDir}: ${name}`);
+  assert.ok(
+    headers.includes(`/pdfjs/${name}\n  Cache-Control: ${immutable}\n`),
+    `${outDir}: _headers does not keep ${name} for good`,
+  );
+  assert.deepEqual(
+    readdirSync(join(outDir, 'pdfjs')).filter(
+      (file) => file.startsWith('pdf.worker.') && file.endsWith('.js'),
+    ),
+    [name],
+    `${outDir}: another worker is served beside ${name}`,
+  );
 }
 
 describe('web builds of two deployments', { timeout: 1_200_000 }, () => {

@@ -12,6 +12,7 @@ import { precompress } from './precompress.mjs';
 import { contentSecurityPolicy, withPolicyMeta } from './contentSecurityPolicy.mjs';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const PDF_WORKER = '/pdfjs/pdf.worker.feabdf309770ed24.min.js';
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const POLICY = contentSecurityPolicy({
   origins: ['http://localhost:4999'],
@@ -27,12 +28,15 @@ before(async () => {
   base = mkdtempSync(join(tmpdir(), 'serve-web-'));
   const site = join(base, 'site');
   mkdirSync(join(site, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(site, 'pdfjs'));
   mkdirSync(join(base, 'site-secret'));
   writeFileSync(join(base, 'site-secret', 'key.txt'), 'sibling secret');
   writeFileSync(join(base, 'secret.txt'), 'parent secret');
   const page = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>t</title></head><body><div id="root"></div><script src="${BUNDLE}" defer></script></body></html>`;
   writeFileSync(join(site, 'index.html'), withPolicyMeta(page, POLICY));
   writeFileSync(join(site, BUNDLE), SCRIPT);
+  writeFileSync(join(site, PDF_WORKER), SCRIPT);
+  writeFileSync(join(site, 'pdfjs/pdf.min.js'), SCRIPT);
   writeFileSync(join(site, 'favicon.ico'), 'icon');
   precompress(site);
   // Links made after compressing, so that none gets a compressed copy of its own.
@@ -149,11 +153,13 @@ describe('encodings', () => {
 
 describe('headers', () => {
   test('hashed files are cached for good, the page and unhashed files are revalidated', async () => {
-    assert.equal(
-      (await get(BUNDLE)).headers['cache-control'],
-      'public, max-age=31536000, immutable',
-    );
-    for (const path of ['/', '/index.html', '/Main/Home', '/favicon.ico']) {
+    for (const path of [BUNDLE, PDF_WORKER]) {
+      for (const encoding of ['br', 'identity']) {
+        const { headers } = await get(path, { 'accept-encoding': encoding });
+        assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable', path);
+      }
+    }
+    for (const path of ['/', '/index.html', '/Main/Home', '/favicon.ico', '/pdfjs/pdf.min.js']) {
       assert.equal((await get(path)).headers['cache-control'], 'no-cache', path);
     }
   });

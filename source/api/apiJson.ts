@@ -1,15 +1,12 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { create, type AxiosRequestConfig } from 'axios';
 
 import { currentLanguage } from '../i18n/setup';
 import { sessionCredentials, sessionEpoch } from './sessionCredentials';
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS } from './clientDefaults';
 import { handleError } from './handleError';
+import { createHttpClient, type RequestOptions } from './httpClient';
 
 export type ClientDispatch = Dispatch<UnknownAction>;
-
-/** The signed-in user's environment, token and language, read when each request is built. */
-export const apiJson = create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
 
 export interface RequestSettings {
   baseURL?: string;
@@ -28,13 +25,22 @@ export function requestSettings(): RequestSettings {
   };
 }
 
-apiJson.interceptors.request.use((config) => {
-  const { baseURL, language, authorization } = requestSettings();
-  if (config.baseURL === undefined) config.baseURL = baseURL;
-  config.headers.set('Accept-Language', language);
-  if (authorization !== undefined) config.headers.set('authorization', authorization);
-  return config;
-});
+/** The signed-in user's environment, token and language, read when each request is built. */
+export const apiJson = createHttpClient(
+  { timeout: REQUEST_TIMEOUT_MS, headers: { common: { ...JSON_HEADERS } } },
+  (options) => {
+    const { baseURL, language, authorization } = requestSettings();
+    return {
+      ...options,
+      baseURL: options.baseURL ?? baseURL,
+      headers: {
+        ...options.headers,
+        'Accept-Language': language,
+        ...(authorization === undefined ? {} : { authorization }),
+      },
+    };
+  },
+);
 
 // Every failure raises its one message through the caller's store, then still rejects; a
 // failure of a request sent before the last sign-out stays silent.
@@ -50,11 +56,15 @@ export const postJson = <Reply = unknown>(
   dispatch: ClientDispatch,
   path: string,
   body: unknown,
-  config?: AxiosRequestConfig,
-) => reported(dispatch, () => apiJson.post<Reply>(path, body, config));
+  options?: RequestOptions,
+) => reported(dispatch, () => apiJson.post<Reply>(path, body, options));
 
 export const getJson = <Reply = unknown>(
   dispatch: ClientDispatch,
   path: string,
-  config?: AxiosRequestConfig,
-) => reported(dispatch, () => apiJson.get<Reply>(path, config));
+  options?: RequestOptions,
+) => reported(dispatch, () => apiJson.get<Reply>(path, options));
+
+/** A document's bytes, with the token, language, time-out and failure messages of any request. */
+export const getBytes = (dispatch: ClientDispatch, path: string, options?: RequestOptions) =>
+  reported(dispatch, () => apiJson.getBytes(path, options));

@@ -1,15 +1,12 @@
-import { create } from 'axios';
-
 import { JSON_HEADERS, REQUEST_TIMEOUT_MS } from './clientDefaults';
 import { companyListUrl } from './environments';
-
-const client = create({ timeout: REQUEST_TIMEOUT_MS, headers: { ...JSON_HEADERS } });
+import { createHttpClient } from './httpClient';
 
 // The address is a deployment setting, read when the request is made.
-client.interceptors.request.use((config) => {
-  config.baseURL = companyListUrl();
-  return config;
-});
+const client = createHttpClient(
+  { timeout: REQUEST_TIMEOUT_MS, headers: { common: { ...JSON_HEADERS } } },
+  (options) => ({ ...options, baseURL: companyListUrl() }),
+);
 
 /**
  * The company list, fetched before anybody signs in: no language, no token and no

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import type { Company } from '../state/storage';
 import type { AppThunk } from '../state/store';
 import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
@@ -7,6 +5,7 @@ import { requestError } from '../state/utilsSlice';
 import type { Callbacks } from './callbacks';
 import { postJson, type ClientDispatch } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
+import { isRequestFailure } from './httpClient';
 import { ENDPOINTS } from './endpoints';
 import { companyListFits } from './companyShapes';
 import { procedureReplyFits } from './procedureShapes';
@@ -147,7 +146,7 @@ const fetchPdf =
       const reply = await postJson(dispatch, path, body);
       text = typeof reply.data === 'string' ? reply.data.trim() : '';
     } catch (error) {
-      onFailure?.(true, isAxiosError(error) && error.response?.status === 404);
+      onFailure?.(true, isRequestFailure(error) && error.response?.status === 404);
       return;
     }
     if (text) onSuccess?.(text);

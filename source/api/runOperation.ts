@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
 
 import { sessionEpoch } from './sessionCredentials';
 import { handleLoading, requestError } from '../state/utilsSlice';
+import type { HttpReply } from './httpClient';
 import { asServerReply, replyFailureText, type ServerReply } from './serverReply';
 
 /** How a refusal (`success` not true) reaches the user and the caller. */
@@ -10,7 +10,7 @@ export type RefusalOrder =
   'messageThenCallback' | 'callbackThenMessage' | 'messageOnly' | 'callbackOnly' | 'ignored';
 
 export interface OperationPlan {
-  send: () => Promise<AxiosResponse<unknown>>;
+  send: () => Promise<HttpReply>;
   overlay: boolean;
   refusal: RefusalOrder;
   /** Whether an accepted reply carries what the caller reads; any envelope fits without it. */

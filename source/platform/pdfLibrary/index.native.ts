@@ -1,3 +1,4 @@
+import { PDF_WORKER_FILE } from './pdfWorkerFile';
 import type { GetPdfLibraryAddresses } from './types';
 
 // Packaged as Android assets (plugins/withPdfJsAssets.js copies the checked files), which a
@@ -6,6 +7,6 @@ const ASSETS = 'file:///android_asset/pdfjs/';
 
 export const pdfLibraryAddresses: GetPdfLibraryAddresses = () => ({
   library: `${ASSETS}pdf.min.js`,
-  worker: `${ASSETS}pdf.worker.min.js`,
+  worker: `${ASSETS}${PDF_WORKER_FILE}`,
   pageBase: ASSETS,
 });

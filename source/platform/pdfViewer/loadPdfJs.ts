@@ -4,13 +4,15 @@ import 'expo';
 
 import type * as PdfJs from 'pdfjs-dist';
 
+import { PDF_WORKER_FILE } from '../pdfLibrary/pdfWorkerFile';
+
 export type PdfJsLibrary = typeof PdfJs;
 
 /**
  * The worker, served by the web build from the copy that scripts/copy-pdfjs.mjs checked
  * against its known digest; a worker must come from the page's own origin.
  */
-export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.js';
+export const PDF_WORKER_PATH = `/pdfjs/${PDF_WORKER_FILE}`;
 
 let loading: Promise<PdfJsLibrary> | null = null;
 
