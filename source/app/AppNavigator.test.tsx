@@ -23,7 +23,7 @@ import {
 } from '../state/utilsSlice';
 import { AppNavigator } from './AppNavigator';
 import { getTotalNotificationNotSeenSuccess } from '../screens/notification/notificationSlice';
-import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
+import { getTotalNotificationNotSeenAction } from '../api/notificationApi';
 import { navigationRef } from './navigation/navigationRef';
 
 type Channel = 'foreground' | 'opened';
@@ -59,7 +59,7 @@ jest.mock('../platform/secureStore', () => ({
 }));
 
 // The screens visited stand in as their route names, whatever their features later do.
-jest.mock('../screens/notification/notificationActions', () => ({
+jest.mock('../api/notificationApi', () => ({
   getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('./SplashScreen', () => ({

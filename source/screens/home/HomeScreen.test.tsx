@@ -11,14 +11,14 @@ import { versionCheck } from '../../platform/versionCheck';
 import { createAppStore, type AppStore } from '../../state/store';
 import type { UserProfile } from '../../state/userProfile';
 import { getProfileSuccess } from '../../state/userSlice';
-import { getTotalNotificationNotSeenAction } from '../notification/notificationActions';
+import { getTotalNotificationNotSeenAction } from '../../api/notificationApi';
 import { getTotalNotificationNotSeenSuccess } from '../notification/notificationSlice';
 import { HomeScreen } from './HomeScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/accountApi', () => ({ getUserAction: jest.fn() }));
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
-jest.mock('../notification/notificationActions', () => ({
+jest.mock('../../api/notificationApi', () => ({
   getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('../../platform/links', () => ({

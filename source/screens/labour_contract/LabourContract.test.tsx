@@ -5,13 +5,15 @@ import { Alert } from 'react-native';
 
 import { getPdfFileAction, type PdfCallbacks } from '../../api/gatewayApi';
 import { createAppStore } from '../../state/store';
-import { getUserContract } from './contractActions';
+import { getUserContract } from '../../api/contractApi';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
 import { appendixOf, contractRecord } from './testing/contractRecords';
 import { renderContractStack } from './testing/renderContractStack';
 
 jest.mock('../../api/gatewayApi', () => ({ getPdfFileAction: jest.fn() }));
-jest.mock('./contractActions', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('../../api/contractApi', () => ({
+  getUserContract: jest.fn(() => () => Promise.resolve()),
+}));
 
 const fetchPdf = jest.mocked(getPdfFileAction);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

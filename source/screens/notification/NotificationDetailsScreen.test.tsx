@@ -7,13 +7,13 @@ import { callDsoNoLoading } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
 import { createAppStore, type AppStore } from '../../state/store';
 import { BODY_FONT_SCRIPT } from './details/bodyFontScript';
-import { putNotificationIdAcceptAction } from './notificationActions';
+import { putNotificationIdAcceptAction } from '../../api/notificationApi';
 import type { NotificationDetail } from './notificationTypes';
 import { renderNotificationStack } from './testing/renderNotificationStack';
 import { settle } from '../../testing/settle';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
-jest.mock('./notificationActions', () => ({
+jest.mock('../../api/notificationApi', () => ({
   getNotificationAction: jest.fn(() => async () => undefined),
   getMoreNotificationAction: jest.fn(() => async () => undefined),
   putNotificationIdSeenAction: jest.fn(() => async () => undefined),

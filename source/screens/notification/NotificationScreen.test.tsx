@@ -10,12 +10,12 @@ import {
   getMoreNotificationAction,
   getNotificationAction,
   putNotificationIdSeenAction,
-} from './notificationActions';
+} from '../../api/notificationApi';
 import { fakeListOperations, row, rows } from './testing/fakeNotificationServer';
 import { renderNotificationStack } from './testing/renderNotificationStack';
 import { settle } from '../../testing/settle';
 
-jest.mock('./notificationActions', () => ({
+jest.mock('../../api/notificationApi', () => ({
   getNotificationAction: jest.fn(),
   getMoreNotificationAction: jest.fn(),
   putNotificationIdSeenAction: jest.fn(),

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
-import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
-import { setSessionEnvironment } from '../../session/sessionCredentials';
-import { getMessageString } from '../../state/messageCodes';
-import { createAppStore } from '../../state/store';
-import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractActions';
-import { setUserContract } from './labourContractSlice';
-import { contractRecord } from './testing/contractRecords';
+import { pointDeploymentAt } from './testing/deploymentConfig';
+import { startLocalServer, type LocalServer } from './testing/localServer';
+import { setSessionEnvironment } from '../session/sessionCredentials';
+import { getMessageString } from '../state/messageCodes';
+import { createAppStore } from '../state/store';
+import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractApi';
+import { setUserContract } from '../screens/labour_contract/labourContractSlice';
+import { contractRecord } from '../screens/labour_contract/testing/contractRecords';
 
 jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('../../api/testing/deploymentConfig');
+  const { testDeployment: extra } = jest.requireActual('./testing/deploymentConfig');
   return { __esModule: true, default: { expoConfig: { extra } } };
 });
 

@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import { PROCEDURES } from '../../api/procedures';
-import { pointDeploymentAt } from '../../api/testing/deploymentConfig';
-import { startLocalServer, type LocalServer } from '../../api/testing/localServer';
-import { i18n } from '../../i18n/setup';
-import { setSessionEnvironment } from '../../session/sessionCredentials';
-import { createAppStore } from '../../state/store';
+import { PROCEDURES } from './procedures';
+import { pointDeploymentAt } from './testing/deploymentConfig';
+import { startLocalServer, type LocalServer } from './testing/localServer';
+import { i18n } from '../i18n/setup';
+import { setSessionEnvironment } from '../session/sessionCredentials';
+import { createAppStore } from '../state/store';
 import {
   getMoreNotificationAction,
   getNotificationAction,
   getTotalNotificationNotSeenAction,
   putNotificationIdSeenAction,
-} from './notificationActions';
-import { getTotalNotificationNotSeenSuccess } from './notificationSlice';
+} from './notificationApi';
+import { getTotalNotificationNotSeenSuccess } from '../screens/notification/notificationSlice';
 
 jest.mock('expo-constants', () => {
-  const { testDeployment: extra } = jest.requireActual('../../api/testing/deploymentConfig');
+  const { testDeployment: extra } = jest.requireActual('./testing/deploymentConfig');
   return { __esModule: true, default: { expoConfig: { extra } } };
 });
 
