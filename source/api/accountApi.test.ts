@@ -54,7 +54,7 @@ afterEach(async () => {
   await i18n.changeLanguage('vie');
 });
 
-type Operation = (callbacks: Callbacks<unknown[], unknown[]>) => AppThunk;
+type Operation = (callbacks: Callbacks<unknown[], unknown[]>) => AppThunk<Promise<unknown>>;
 
 /**
  * Runs an operation against the answer and writes down, in order, the overlay, the

@@ -58,7 +58,7 @@ const CONFIRM: ProcedureCall = {
 type Run = (callbacks: {
   onSuccess: (...values: unknown[]) => void;
   onFailure: (...values: unknown[]) => void;
-}) => AppThunk;
+}) => AppThunk<Promise<unknown>>;
 
 async function trace(run: Run, answer: Answer) {
   server.answer(() => answer);

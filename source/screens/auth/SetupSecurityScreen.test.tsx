@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
 import type { SetupSecurityParams } from '../../app/navigation/routes';
 import { SetupSecurityScreen } from './SetupSecurityScreen';
+import { settledAs } from '../../api/testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({ setupSecurityAction: jest.fn() }));
 jest.mock('../../platform/secureStore', () => ({
@@ -18,9 +19,10 @@ jest.mock('../../platform/secureStore', () => ({
 
 const setupSecurity = jest.mocked(setupSecurityAction);
 const setUpAccepted = () =>
-  setupSecurity.mockImplementation(
-    (_, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
-  );
+  setupSecurity.mockImplementation((_, callbacks) => async () => {
+    callbacks?.onSuccess?.({ success: true });
+    return settledAs.success(undefined);
+  });
 
 const BOTH: SetupSecurityParams = {
   isChangePw: true,
@@ -42,7 +44,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<str
 
 beforeEach(async () => {
   // By default the set-up never answers, as after a refusal.
-  setupSecurity.mockReset().mockImplementation(() => async () => undefined);
+  setupSecurity.mockReset().mockImplementation(() => async () => settledAs.failure());
   await AsyncStorage.clear();
 });
 

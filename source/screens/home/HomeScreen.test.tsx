@@ -15,6 +15,7 @@ import { getTotalNotificationNotSeenAction } from '../../api/notificationApi';
 import { getTotalNotificationNotSeenSuccess } from '../notification/notificationSlice';
 import { HomeScreen } from './HomeScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settledAs } from '../../api/testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({ getUserAction: jest.fn() }));
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
@@ -51,12 +52,14 @@ let store: AppStore;
 /** The server as the two requests see it; a profile of null stands for a failed request. */
 function serve(profile: UserProfile | null, agreementRows: object[] = []) {
   getUser.mockImplementation(({ onSuccess } = {}) => async () => {
-    if (!profile) return;
+    if (!profile) return settledAs.failure();
     store.dispatch(getProfileSuccess(profile));
     onSuccess?.(profile);
+    return settledAs.success(undefined);
   });
   callGateway.mockImplementation((_call, { onSuccess } = {}) => async () => {
     onSuccess?.(agreementRows as never[]);
+    return settledAs.success(agreementRows as never[]);
   });
 }
 

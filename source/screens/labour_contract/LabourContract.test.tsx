@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getPdfFileAction, type PdfCallbacks } from '../../api/gatewayApi';
+import { heldPdfFetch } from '../../api/testing/heldPdfFetch';
 import { createAppStore } from '../../state/store';
 import { getUserContract } from '../../api/contractApi';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
@@ -37,10 +38,7 @@ async function openList() {
 /** Each document fetch waits until the test answers it. */
 function pendingFetches() {
   const calls: PdfCallbacks[] = [];
-  fetchPdf.mockImplementation((_body, callbacks = {}) => {
-    calls.push(callbacks);
-    return () => Promise.resolve();
-  });
+  fetchPdf.mockImplementation(heldPdfFetch((answer) => calls.push(answer)));
   return calls;
 }
 
@@ -87,7 +85,7 @@ describe('LabourContract', () => {
     const calls = pendingFetches();
     const { contractRoutes } = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
-    expect(fetchPdf).toHaveBeenCalledWith({ path: A1.PATH }, expect.any(Object));
+    expect(fetchPdf).toHaveBeenCalledWith({ path: A1.PATH });
     expect(screen.getByRole('progressbar', { name: 'Loading document...' })).toBeOnTheScreen();
 
     await answer(() => calls[0].onSuccess?.('JVBERi0x'));
@@ -130,7 +128,7 @@ describe('LabourContract', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Appendix' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Number: PL-01' }));
-    expect(fetchPdf).toHaveBeenLastCalledWith({ path: P1.PATH }, expect.any(Object));
+    expect(fetchPdf).toHaveBeenLastCalledWith({ path: P1.PATH });
     await answer(() => calls[1].onSuccess?.('U0VDT05E'));
     await waitFor(() => expect(screen.getByTestId('viewer')).toBeOnTheScreen());
     expect(JSON.parse(screen.getByTestId('viewer').props.children).path.uri).toBe(

@@ -6,6 +6,7 @@ import { sessionCredentials, setSessionToken } from '../../session/sessionCreden
 import { getAccountLogin, saveAccountLogin } from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { settledAs } from '../../api/testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({ changePasswordAction: jest.fn() }));
 jest.mock('../../platform/secureStore', () => ({
@@ -14,10 +15,14 @@ jest.mock('../../platform/secureStore', () => ({
 
 const changePassword = jest.mocked(changePasswordAction);
 const answer = (verdict: 'accepted' | 'refused') =>
-  changePassword.mockImplementation(
-    (_body, callbacks) => async () =>
-      verdict === 'accepted' ? callbacks?.onSuccess?.() : callbacks?.onFailure?.(),
-  );
+  changePassword.mockImplementation((_body, callbacks) => async () => {
+    if (verdict !== 'accepted') {
+      callbacks?.onFailure?.();
+      return settledAs.refusal();
+    }
+    callbacks?.onSuccess?.();
+    return settledAs.success(undefined);
+  });
 
 const open = () =>
   renderWithProviders(<ChangePasswordScreen />, {
@@ -55,7 +60,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   // Unanswered by default, as a request still in flight.
-  changePassword.mockReset().mockImplementation(() => async () => undefined);
+  changePassword.mockReset().mockImplementation(() => async () => settledAs.failure());
 });
 
 afterEach(() => jest.useRealTimers());
