@@ -140,19 +140,24 @@ export function setupSecurityAction(
     });
 }
 
-/** Success only on this user's last recognised device; otherwise the failure callback, silently. */
+/**
+ * Success only on this user's last recognised device; otherwise the failure callback, silently.
+ * Settles with whether the device was recognised.
+ */
 export function verifyDeviceAction(
   body: VerifyDeviceBody,
   { onSuccess, onFailure }: Callbacks<[reply: VerifyDeviceReply]> = {},
-): Operation {
+): Operation<boolean> {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_DEVICE, body),
       overlay: true,
       refusal: 'messageOnly',
       onAccepted: (reply: VerifyDeviceReply) => {
-        if (reply.lasted === true) onSuccess?.(reply);
+        const recognised = reply.lasted === true;
+        if (recognised) onSuccess?.(reply);
         else onFailure?.();
+        return recognised;
       },
     });
 }

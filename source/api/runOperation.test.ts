@@ -11,7 +11,7 @@ type Answer = { body: unknown } | { throws: unknown };
 // Runs one operation and writes down, in order, what the store saw and what the callbacks heard.
 async function run(answer: Answer, refusal: RefusalOrder, fits?: (reply: ServerReply) => boolean) {
   const events: string[] = [];
-  const dispatch = (action: UnknownAction) => {
+  const dispatch = <Action extends UnknownAction>(action: Action) => {
     events.push(`${action.type} ${String(action.payload)}`);
     return action;
   };
@@ -110,7 +110,7 @@ describe('runOperation settles once, after everything of the outcome', () => {
   ])('settles as dropped, telling nobody, when %s arrives after a sign-out', async (_, answer) => {
     const events: string[] = [];
     const settled = await runOperation(
-      (action) => {
+      <Action extends UnknownAction>(action: Action) => {
         events.push(action.type);
         return action;
       },

@@ -42,7 +42,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   for (const mock of [verifyDevice, forgetPassword, resetPassword])
-    mock.mockReset().mockImplementation(() => async () => settledAs.failure());
+    mock.mockReset().mockImplementation(() => async () => settledAs.failure<never>());
 });
 
 afterEach(() => jest.useRealTimers());
@@ -82,17 +82,18 @@ describe('VerifyForgetPasswordScreen', () => {
       verifyDevice.mockImplementation((_body, callbacks) => async () => {
         if (lasted) callbacks?.onSuccess?.({ success: true, lasted: true });
         else callbacks?.onFailure?.();
-        return settledAs.success(undefined);
+        return settledAs.success(lasted === true);
       });
       const { stack } = await open('GV0003');
       expect(screen.getByLabelText('User ID').props.value).toBe('GV0003');
       await typeInto('Citizen Id', '079123');
       await user().press(confirm());
 
-      expect(verifyDevice).toHaveBeenCalledWith(
-        { user_id: 'GV0003', device_id: 'dev-42', person_id: '079123' },
-        expect.anything(),
-      );
+      expect(verifyDevice).toHaveBeenCalledWith({
+        user_id: 'GV0003',
+        device_id: 'dev-42',
+        person_id: '079123',
+      });
       expect(stack()).toEqual([
         { name: 'Auth', params: undefined },
         { name: route, params },
