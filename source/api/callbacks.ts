@@ -16,7 +16,7 @@ export type Settled<Value = void> =
   | { kind: 'success'; value: Value }
   /** The server answered without what was asked: a refusal, or a reply that fits nothing. */
   | { kind: 'refusal'; reply: ServerReply | null }
-  /** No usable answer; the message of `code` has shown. */
+  /** No usable answer, for the reason `code` names; operations that show failures have shown it. */
   | { kind: 'failure'; code: MessageCode }
   /** The employee who asked has signed out since: nothing reached anybody. */
   | { kind: 'dropped' };

@@ -390,3 +390,18 @@ describe('a document fetch settles', () => {
     ).resolves.toEqual(settled);
   });
 });
+
+describe('the company list settles', () => {
+  it.each<[string, Answer, string]>([
+    [
+      'with a list of companies',
+      { body: { company: [{ id: 'VG', name: 'Velmora Riverside', logo: 'l', background: 'b' }] } },
+      'success',
+    ],
+    ['as a refusal for an empty list', { body: { company: [] } }, 'refusal'],
+    ['as a failure when the request fails', { status: 500 }, 'failure'],
+  ])('%s', async (_, answer, kind) => {
+    server.answer(() => answer);
+    await expect(store.dispatch(getCompaniesAction())).resolves.toMatchObject({ kind });
+  });
+});

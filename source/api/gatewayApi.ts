@@ -1,8 +1,7 @@
 import type { Company } from '../state/storage';
-import type { AppThunk } from '../state/store';
 import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
 import { requestError } from '../state/utilsSlice';
-import type { Callbacks, Operation } from './callbacks';
+import type { Callbacks, Operation, Settled } from './callbacks';
 import { postJson } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
 import { ENDPOINTS } from './endpoints';
@@ -79,22 +78,25 @@ export const COMPANY_CONFIG_FILE = 'company_json_file';
 export function getCompaniesAction({
   onSuccess,
   onFailure,
-}: Callbacks<[companies: Company[]]> = {}): AppThunk {
+}: Callbacks<[companies: Company[]]> = {}): Operation<Company[]> {
   return () => fetchCompanies(onSuccess, onFailure);
 }
 
-async function requestCompanies(): Promise<unknown> {
+async function requestCompanies(): Promise<Settled<Company[]>> {
   try {
     const reply = await apiJsonVn.post<{ company?: unknown }>(ENDPOINTS.GET_COMPANIES, {
       config_file: COMPANY_CONFIG_FILE,
     });
-    return reply.data?.company;
-  } catch {
-    return undefined;
+    const companies = reply.data?.company;
+    return companyListFits(companies)
+      ? { kind: 'success', value: companies as Company[] }
+      : { kind: 'refusal', reply: null };
+  } catch (error) {
+    return { kind: 'failure', code: failureCode(error) };
   }
 }
 
-let prefetched: Promise<unknown> | null = null;
+let prefetched: Promise<Settled<Company[]>> | null = null;
 
 /**
  * Asks for the company list before its screen opens (during the splash's wait on a first
@@ -110,9 +112,10 @@ async function fetchCompanies(
 ) {
   const pending = prefetched ?? requestCompanies();
   prefetched = null;
-  const companies = await pending;
-  if (companyListFits(companies)) onSuccess?.(companies as Company[]);
+  const settled = await pending;
+  if (settled.kind === 'success') onSuccess?.(settled.value);
   else onFailure?.();
+  return settled;
 }
 
 /** Body of "report/pdf": the payslip procedure, optionally with a path, or a path alone. */
