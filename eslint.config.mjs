@@ -73,8 +73,7 @@ export default [
   {
     // Screens reach the server through the named operations and the session module only.
     files: ['source/screens/**/*.{ts,tsx}', 'source/components/**/*.{ts,tsx}'],
-    // A feature's operations module (`...Actions.ts`) is part of the server access layer.
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*Actions.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-globals': [
         'error',

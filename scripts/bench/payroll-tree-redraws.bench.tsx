@@ -13,7 +13,7 @@ import { i18n } from '../../source/i18n/setup';
 import { amountText } from '../../source/screens/payroll/details/amountText';
 import { buildHierarchy } from '../../source/screens/payroll/details/buildHierarchy';
 import { ItemPayrollDetails } from '../../source/screens/payroll/details/ItemPayrollDetails';
-import type { PayrollNode } from '../../source/api/rows/payrollTypes';
+import type { PayrollNode } from '../../source/state/rows/payrollTypes';
 import { generatePayslip } from './payslipLines';
 
 jest.mock('../../source/screens/payroll/details/amountText', () => {

@@ -1,4 +1,3 @@
-import type { AppThunk } from '../state/store';
 import type { UserProfile } from '../state/userProfile';
 import { getProfileSuccess } from '../state/userSlice';
 import type {
@@ -20,7 +19,7 @@ import type {
 } from './accountTypes';
 import { getJson, postJson, type ClientDispatch } from './apiJson';
 import { loginReplyFits, otpSendReplyFits, profileReplyFits } from './accountShapes';
-import type { Callbacks } from './callbacks';
+import type { Callbacks, Operation } from './callbacks';
 import { ENDPOINTS } from './endpoints';
 import { runOperation } from './runOperation';
 import type { ServerReply } from './serverReply';
@@ -46,7 +45,7 @@ export function loginAction(
     ],
     [reply: ServerReply]
   > = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.LOGIN, body),
@@ -73,7 +72,7 @@ export function loginAction(
 export function getUserAction({
   onSuccess,
   onFailure,
-}: Callbacks<[profile: UserProfile]> = {}): AppThunk {
+}: Callbacks<[profile: UserProfile]> = {}): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: () => getJson(dispatch, ENDPOINTS.USER),
@@ -99,7 +98,7 @@ export function getUserAction({
 export function getOtpAction(
   body: GetOtpBody,
   { onSuccess, onFailure }: Callbacks<[reply: OtpReply], [reply?: OtpReply]> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.GET_OTP, body),
@@ -115,7 +114,7 @@ export function getOtpAction(
 export function verifyOtpAction(
   body: VerifyOtpBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_OTP, body),
@@ -130,7 +129,7 @@ export function verifyOtpAction(
 export function setupSecurityAction(
   body: SetupSecurityBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.SETUP_SECURITY, body),
@@ -141,19 +140,24 @@ export function setupSecurityAction(
     });
 }
 
-/** Success only on this user's last recognised device; otherwise the failure callback, silently. */
+/**
+ * Success only on this user's last recognised device; otherwise the failure callback, silently.
+ * Settles with whether the device was recognised.
+ */
 export function verifyDeviceAction(
   body: VerifyDeviceBody,
   { onSuccess, onFailure }: Callbacks<[reply: VerifyDeviceReply]> = {},
-): AppThunk {
+): Operation<boolean> {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_DEVICE, body),
       overlay: true,
       refusal: 'messageOnly',
       onAccepted: (reply: VerifyDeviceReply) => {
-        if (reply.lasted === true) onSuccess?.(reply);
+        const recognised = reply.lasted === true;
+        if (recognised) onSuccess?.(reply);
         else onFailure?.();
+        return recognised;
       },
     });
 }
@@ -161,7 +165,7 @@ export function verifyDeviceAction(
 export function forgetPasswordAction(
   body: ForgetPasswordBody,
   { onSuccess }: Pick<Callbacks<[reply: ServerReply]>, 'onSuccess'> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.FORGET_PASSWORD, body),
@@ -174,7 +178,7 @@ export function forgetPasswordAction(
 export function resetPasswordAction(
   body: ResetPasswordBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.RESET_PASSWORD, body),
@@ -188,7 +192,7 @@ export function resetPasswordAction(
 export function changePasswordAction(
   body: ChangePasswordBody,
   { onSuccess, onFailure }: Callbacks = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.CHANGE_PASSWORD, body),
@@ -202,7 +206,7 @@ export function changePasswordAction(
 export function verifyPasswordAction(
   body: VerifyPasswordBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_PASSWORD, body),
@@ -216,7 +220,7 @@ export function verifyPasswordAction(
 export function verifyPasscodeAction(
   body: VerifyPasscodeBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply]> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_PASSCODE, body),
@@ -230,7 +234,7 @@ export function verifyPasscodeAction(
 export function changePasscodeAction(
   body: ChangePasscodeBody,
   { onSuccess }: Pick<Callbacks<[reply: ServerReply]>, 'onSuccess'> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.CHANGE_PASSCODE, body),
@@ -244,7 +248,7 @@ export function changePasscodeAction(
 export function resetPasscodeAction(
   body: ResetPasscodeBody,
   { onSuccess, onFailure }: Callbacks<[reply: ServerReply], [reply?: ServerReply]> = {},
-): AppThunk {
+): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.RESET_PASSCODE, body),

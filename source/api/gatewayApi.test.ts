@@ -318,3 +318,39 @@ describe.each([
     },
   );
 });
+describe('a document fetch settles', () => {
+  it.each<[string, Answer, object]>([
+    ['with the text of a document', { body: ' JVBERi0x ' }, { kind: 'success', value: 'JVBERi0x' }],
+    ['as a refusal for an empty body', { body: '' }, { kind: 'refusal', reply: null }],
+    [
+      'as a failure naming a missing document',
+      { status: 404 },
+      { kind: 'failure', code: 'NOT_FOUND' },
+    ],
+    [
+      'as a failure naming a server error',
+      { status: 500 },
+      { kind: 'failure', code: 'SEVER_ERROR' },
+    ],
+  ])('%s', async (_, answer, settled) => {
+    server.answer(() => answer);
+    await expect(
+      store.dispatch(getPdfFileByUrlAction({ report_url: 'http://reports/1' })),
+    ).resolves.toEqual(settled);
+  });
+});
+
+describe('the company list settles', () => {
+  it.each<[string, Answer, string]>([
+    [
+      'with a list of companies',
+      { body: { company: [{ id: 'VG', name: 'Velmora Riverside', logo: 'l', background: 'b' }] } },
+      'success',
+    ],
+    ['as a refusal for an empty list', { body: { company: [] } }, 'refusal'],
+    ['as a failure when the request fails', { status: 500 }, 'failure'],
+  ])('%s', async (_, answer, kind) => {
+    server.answer(() => answer);
+    await expect(store.dispatch(getCompaniesAction())).resolves.toMatchObject({ kind });
+  });
+});

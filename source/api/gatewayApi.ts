@@ -1,29 +1,18 @@
 import type { Company } from '../state/storage';
-import type { AppThunk } from '../state/store';
 import { E_INVALID_JWT_TOKEN } from '../state/messageCodes';
 import { requestError } from '../state/utilsSlice';
-import type { Callbacks } from './callbacks';
-import { postJson, type ClientDispatch } from './apiJson';
+import type { Callbacks, Operation, Settled } from './callbacks';
+import { postJson } from './apiJson';
 import { apiJsonVn } from './apiJsonVn';
-import { isRequestFailure } from './httpClient';
 import { ENDPOINTS } from './endpoints';
 import { companyListFits } from './companyShapes';
-import { procedureReplyFits } from './procedureShapes';
+import { failureCode } from './handleError';
+import { fitsCall, rowsOf, sendCall } from './procedureCall';
 import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
 import type { ServerReply } from './serverReply';
 
 type RowCallbacks<Row> = Callbacks<[rows: Row[]], [reply: ServerReply]>;
-
-const sendCall = (dispatch: ClientDispatch, call: ProcedureCall) => () =>
-  postJson(dispatch, ENDPOINTS.CALL_STORED_PROCEDURE, call);
-
-// Procedures without rows may answer null; callers always get a list.
-const fitsCall = (call: ProcedureCall) => (reply: ServerReply) =>
-  procedureReplyFits(call.proc, reply.data);
-
-const rowsOf = <Row>(reply: ServerReply) =>
-  Array.isArray(reply.data) ? (reply.data as Row[]) : [];
 
 /**
  * The guarded call with the overlay. Without a signed-in user nothing is sent and the
@@ -34,19 +23,23 @@ const rowsOf = <Row>(reply: ServerReply) =>
 export function callDso<Row = Record<string, unknown>>(
   call: ProcedureCall,
   { onSuccess, onFailure }: RowCallbacks<Row> = {},
-): AppThunk {
+): Operation<Row[]> {
   return async (dispatch, getState) => {
     if (!getState().user.user) {
       dispatch(requestError(E_INVALID_JWT_TOKEN));
-      return;
+      return { kind: 'failure', code: E_INVALID_JWT_TOKEN };
     }
-    await runOperation(dispatch, {
+    return runOperation(dispatch, {
       send: sendCall(dispatch, call),
       overlay: true,
       refusal: 'callbackOnly',
       fits: fitsCall(call),
       onRefused: (reply) => onFailure?.(reply),
-      onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
+      onAccepted: (reply) => {
+        const rows = rowsOf<Row>(reply);
+        onSuccess?.(rows);
+        return rows;
+      },
     });
   };
 }
@@ -60,7 +53,7 @@ export function callDso<Row = Record<string, unknown>>(
 export function callDsoNoLoading<Row = Record<string, unknown>>(
   call: ProcedureCall,
   { onSuccess, onFailure }: RowCallbacks<Row> = {},
-): AppThunk {
+): Operation<Row[]> {
   return (dispatch) =>
     runOperation(dispatch, {
       send: sendCall(dispatch, call),
@@ -68,7 +61,11 @@ export function callDsoNoLoading<Row = Record<string, unknown>>(
       refusal: 'callbackThenMessage',
       fits: fitsCall(call),
       onRefused: (reply) => onFailure?.(reply),
-      onAccepted: (reply) => onSuccess?.(rowsOf<Row>(reply)),
+      onAccepted: (reply) => {
+        const rows = rowsOf<Row>(reply);
+        onSuccess?.(rows);
+        return rows;
+      },
     });
 }
 
@@ -81,22 +78,25 @@ export const COMPANY_CONFIG_FILE = 'company_json_file';
 export function getCompaniesAction({
   onSuccess,
   onFailure,
-}: Callbacks<[companies: Company[]]> = {}): AppThunk {
+}: Callbacks<[companies: Company[]]> = {}): Operation<Company[]> {
   return () => fetchCompanies(onSuccess, onFailure);
 }
 
-async function requestCompanies(): Promise<unknown> {
+async function requestCompanies(): Promise<Settled<Company[]>> {
   try {
     const reply = await apiJsonVn.post<{ company?: unknown }>(ENDPOINTS.GET_COMPANIES, {
       config_file: COMPANY_CONFIG_FILE,
     });
-    return reply.data?.company;
-  } catch {
-    return undefined;
+    const companies = reply.data?.company;
+    return companyListFits(companies)
+      ? { kind: 'success', value: companies as Company[] }
+      : { kind: 'refusal', reply: null };
+  } catch (error) {
+    return { kind: 'failure', code: failureCode(error) };
   }
 }
 
-let prefetched: Promise<unknown> | null = null;
+let prefetched: Promise<Settled<Company[]>> | null = null;
 
 /**
  * Asks for the company list before its screen opens (during the splash's wait on a first
@@ -112,9 +112,10 @@ async function fetchCompanies(
 ) {
   const pending = prefetched ?? requestCompanies();
   prefetched = null;
-  const companies = await pending;
-  if (companyListFits(companies)) onSuccess?.(companies as Company[]);
+  const settled = await pending;
+  if (settled.kind === 'success') onSuccess?.(settled.value);
   else onFailure?.();
+  return settled;
 }
 
 /** Body of "report/pdf": the payslip procedure, optionally with a path, or a path alone. */
@@ -139,18 +140,23 @@ export type PdfCallbacks = Callbacks<[base64: string], [reported: boolean, missi
 // The document arrives as the whole body, Base64 text; an envelope or nothing is no document.
 // Text that is no PDF reaches the viewer, which says what it found.
 const fetchPdf =
-  (path: string, body: object, { onSuccess, onFailure }: PdfCallbacks): AppThunk =>
+  (path: string, body: object, { onSuccess, onFailure }: PdfCallbacks): Operation<string> =>
   async (dispatch) => {
     let text = '';
     try {
       const reply = await postJson(dispatch, path, body);
       text = typeof reply.data === 'string' ? reply.data.trim() : '';
     } catch (error) {
-      onFailure?.(true, isRequestFailure(error) && error.response?.status === 404);
-      return;
+      const code = failureCode(error);
+      onFailure?.(true, code === 'NOT_FOUND');
+      return { kind: 'failure', code };
     }
-    if (text) onSuccess?.(text);
-    else onFailure?.(false, false);
+    if (!text) {
+      onFailure?.(false, false);
+      return { kind: 'refusal', reply: null };
+    }
+    onSuccess?.(text);
+    return { kind: 'success', value: text };
   };
 
 export const getPdfFileAction = (body: PdfFileBody, callbacks: PdfCallbacks = {}) =>

@@ -2,26 +2,33 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { sessionEpoch } from './sessionCredentials';
 import { handleLoading, requestError } from '../state/utilsSlice';
-import type { HttpReply } from './httpClient';
+import type { Settled } from './callbacks';
+import { failureCode } from './handleError';
 import { asServerReply, replyFailureText, type ServerReply } from './serverReply';
 
 /** How a refusal (`success` not true) reaches the user and the caller. */
 export type RefusalOrder =
   'messageThenCallback' | 'callbackThenMessage' | 'messageOnly' | 'callbackOnly' | 'ignored';
 
-export interface OperationPlan {
-  send: () => Promise<HttpReply>;
+export interface OperationPlan<Value = void> {
+  /** The request through the main client, which has shown the message of a failure. */
+  send: () => Promise<{ data: unknown }>;
   overlay: boolean;
   refusal: RefusalOrder;
   /** Whether an accepted reply carries what the caller reads; any envelope fits without it. */
   fits?: (reply: ServerReply) => boolean;
-  onAccepted: (reply: ServerReply) => void;
+  /** Hands the reply over; what it returns is the value of the success. */
+  onAccepted: (reply: ServerReply) => Value;
   onRefused?: (reply: ServerReply) => void;
   /** Runs after the client has already shown its message for the failed request. */
-  onRequestFailure?: () => void;
+  onRequestFailure?: (error?: unknown) => void;
 }
 
-function refuse(dispatch: Dispatch<UnknownAction>, plan: OperationPlan, reply: ServerReply) {
+function refuse<Value>(
+  dispatch: Dispatch<UnknownAction>,
+  plan: OperationPlan<Value>,
+  reply: ServerReply,
+) {
   const raise = () => dispatch(requestError(replyFailureText(reply)));
   switch (plan.refusal) {
     case 'messageThenCallback':
@@ -47,7 +54,10 @@ function refuse(dispatch: Dispatch<UnknownAction>, plan: OperationPlan, reply: S
 // an accepted reply of the wrong shape, is a broken reply:
 // it reaches the caller as a refusal without text and always shows the general message once.
 // The session epoch was checked by the caller.
-function rejectBroken(dispatch: Dispatch<UnknownAction>, plan: OperationPlan) {
+function rejectBroken<Value>(
+  dispatch: Dispatch<UnknownAction>,
+  plan: OperationPlan<Value>,
+): Settled<Value> {
   const reply: ServerReply = { success: false };
   if (plan.refusal === 'callbackOnly') {
     plan.onRefused?.(reply);
@@ -56,35 +66,49 @@ function rejectBroken(dispatch: Dispatch<UnknownAction>, plan: OperationPlan) {
     // Callers that ignore refusals end a broken reply as they end a failed request.
     dispatch(requestError('OTHER_ERROR'));
     plan.onRequestFailure?.();
+    return { kind: 'failure', code: 'OTHER_ERROR' };
   } else refuse(dispatch, plan, reply);
+  return { kind: 'refusal', reply: null };
+}
+
+function settle<Value>(
+  dispatch: Dispatch<UnknownAction>,
+  plan: OperationPlan<Value>,
+  body: unknown,
+): Settled<Value> {
+  const reply = asServerReply(body);
+  if (reply === null || typeof reply.success !== 'boolean') return rejectBroken(dispatch, plan);
+  if (reply.success !== true) {
+    refuse(dispatch, plan, reply);
+    return { kind: 'refusal', reply };
+  }
+  if (plan.fits && !plan.fits(reply)) return rejectBroken(dispatch, plan);
+  return { kind: 'success', value: plan.onAccepted(reply) };
 }
 
 /**
  * One server operation: overlay up, request, then exactly one of the three outcomes,
  * overlay down after the callbacks, all through the store of the thunk that runs it.
- * Settles when done; it carries no result.
+ * Resolves to the outcome once everything of it has happened.
  */
-export async function runOperation(
+export async function runOperation<Value = void>(
   dispatch: Dispatch<UnknownAction>,
-  plan: OperationPlan,
-): Promise<void> {
+  plan: OperationPlan<Value>,
+): Promise<Settled<Value>> {
   if (plan.overlay) dispatch(handleLoading(true));
   const sentIn = sessionEpoch();
   try {
     let body: unknown;
     try {
       body = (await plan.send()).data;
-    } catch {
-      if (sessionEpoch() === sentIn) plan.onRequestFailure?.();
-      return;
+    } catch (error) {
+      if (sessionEpoch() !== sentIn) return { kind: 'dropped' };
+      plan.onRequestFailure?.(error);
+      return { kind: 'failure', code: failureCode(error) };
     }
     // The employee who asked has signed out since: nothing of the reply may reach the next one.
-    if (sessionEpoch() !== sentIn) return;
-    const reply = asServerReply(body);
-    if (reply === null || typeof reply.success !== 'boolean') rejectBroken(dispatch, plan);
-    else if (reply.success !== true) refuse(dispatch, plan, reply);
-    else if (plan.fits && !plan.fits(reply)) rejectBroken(dispatch, plan);
-    else plan.onAccepted(reply);
+    if (sessionEpoch() !== sentIn) return { kind: 'dropped' };
+    return settle(dispatch, plan, body);
   } finally {
     if (plan.overlay) dispatch(handleLoading(false));
   }

@@ -23,8 +23,8 @@ import {
   requestWarning,
 } from '../state/utilsSlice';
 import { AppNavigator } from './AppNavigator';
-import { getTotalNotificationNotSeenSuccess } from '../screens/notification/notificationSlice';
-import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
+import { getTotalNotificationNotSeenSuccess } from '../state/notificationSlice';
+import { getTotalNotificationNotSeenAction } from '../api/notificationApi';
 import { navigationRef } from './navigation/navigationRef';
 
 type Channel = 'foreground' | 'opened';
@@ -35,7 +35,7 @@ jest.mock('@react-navigation/stack', () =>
 );
 
 // The screens visited stand in as their route names, whatever their features later do.
-jest.mock('../screens/notification/notificationActions', () => ({
+jest.mock('../api/notificationApi', () => ({
   getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('./SplashScreen', () => ({

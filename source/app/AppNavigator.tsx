@@ -9,7 +9,7 @@ import { useText } from '../components/useText';
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
 import { pushMessaging } from '../platform/push';
-import { getTotalNotificationNotSeenAction } from '../screens/notification/notificationActions';
+import { getTotalNotificationNotSeenAction } from '../api/notificationApi';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { forceSignOut } from '../session/forceSignOut';
 import { clearError, clearSuccess, clearWarning } from '../state/utilsSlice';

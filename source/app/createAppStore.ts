@@ -5,8 +5,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { labourContractReducer } from '../screens/labour_contract/labourContractSlice';
-import { notificationReducer } from '../screens/notification/notificationSlice';
+import { labourContractReducer } from '../state/labourContractSlice';
+import { notificationReducer } from '../state/notificationSlice';
 import type { RootState } from '../state/store';
 import { userReducer } from '../state/userSlice';
 import { utilsReducer } from '../state/utilsSlice';

@@ -1,4 +1,4 @@
-import type { ContractRecord, ContractTypeGroup } from '../api/rows/contractTypes';
+import type { ContractRecord, ContractTypeGroup } from '../state/rows/contractTypes';
 
 /** The document the viewer shows: a data address of the PDF's base64 text. */
 export interface ContractDocument {

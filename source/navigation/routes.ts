@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AgreementRow } from '../api/rows/agreementTypes';
-import type { WorkingTimeDay } from '../api/rows/workingTimeTypes';
+import type { AgreementRow } from '../state/rows/agreementTypes';
+import type { WorkingTimeDay } from '../state/rows/workingTimeTypes';
 import type { ContractDocumentParams, ContractListParams } from './contractRoutes';
-import type { PayrollMonth } from '../api/rows/payrollTypes';
+import type { PayrollMonth } from '../state/rows/payrollTypes';
 
 export interface AgreementScreenParams {
   agreement: AgreementRow;

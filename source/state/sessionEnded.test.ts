@@ -1,5 +1,5 @@
-import { initialLabourContractState } from '../screens/labour_contract/labourContractSlice';
-import { initialNotificationState } from '../screens/notification/notificationSlice';
+import { initialLabourContractState } from './labourContractSlice';
+import { initialNotificationState } from './notificationSlice';
 import type { RootState } from './store';
 import { createAppStore } from '../app/createAppStore';
 import { initialUserState } from './userSlice';

@@ -8,7 +8,7 @@ type TracedCallbacks = {
   onSuccess: (...values: unknown[]) => void;
   onFailure: (...values: unknown[]) => void;
 };
-export type TracedOperation = (callbacks: TracedCallbacks) => AppThunk;
+export type TracedOperation = (callbacks: TracedCallbacks) => AppThunk<Promise<unknown>>;
 
 export interface Trace {
   /** The overlay, the messages, the profile and the callbacks, in the order they happened. */

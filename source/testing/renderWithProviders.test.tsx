@@ -8,7 +8,7 @@ import { resources } from '../i18n/resources';
 import { i18n as appI18n } from '../i18n/setup';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import type { AppStore } from '../app/createAppStore';
-import { getTotalNotificationNotSeenSuccess } from '../screens/notification/notificationSlice';
+import { getTotalNotificationNotSeenSuccess } from '../state/notificationSlice';
 import { renderWithProviders } from './renderWithProviders';
 
 function Probe() {

@@ -5,8 +5,9 @@ import { callDso } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AgreementScreen } from './AgreementScreen';
-import type { AgreementRow } from '../../api/rows/agreementTypes';
+import type { AgreementRow } from '../../state/rows/agreementTypes';
 import { PAGE_HEIGHT_SCRIPT } from './agreement/pageHeightScript';
+import { settledAs } from '../../testing/settledAs';
 
 jest.mock('../../api/gatewayApi', () => ({ callDso: jest.fn(() => async () => undefined) }));
 jest.mock('../../state/getDeviceInfo', () => ({
@@ -114,6 +115,7 @@ describe('AgreementScreen', () => {
   it('records the acceptance with the device and then goes back to the tabs', async () => {
     dso.mockImplementation((_, callbacks) => async () => {
       callbacks?.onSuccess?.([]);
+      return settledAs.success([]);
     });
     const user = setupUser();
     await openAgreement();
@@ -132,6 +134,7 @@ describe('AgreementScreen', () => {
   it('stays, without a word, when the acceptance is refused, and may be confirmed again', async () => {
     dso.mockImplementation((_, callbacks) => async () => {
       callbacks?.onFailure?.({ success: false });
+      return settledAs.refusal();
     });
     const user = setupUser();
     await openAgreement();
@@ -148,7 +151,9 @@ describe('AgreementScreen', () => {
 
   it('sends one acceptance for a quick double touch', async () => {
     let finish = () => {};
-    dso.mockImplementation(() => () => new Promise<void>((resolve) => (finish = resolve)));
+    dso.mockImplementation(
+      () => () => new Promise((resolve) => (finish = () => resolve(settledAs.failure()))),
+    );
     const user = setupUser();
     await openAgreement();
     await user.press(tickBox());

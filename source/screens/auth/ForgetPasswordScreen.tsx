@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetPasswordAction } from '../../api/accountApi';
+import type { Settled } from '../../api/callbacks';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { IconClose } from '../../assets/images/IconClose';
 import { ChainedFields } from '../../components/forms/ChainedFields';
@@ -13,7 +15,6 @@ import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
 import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
 import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
-import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
 import { useAppDispatch } from '../../state/store';
@@ -31,7 +32,7 @@ export function ForgetPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [committed, setCommitted] = useState(false);
-  const mounted = useMounted();
+  const reset = useLatestRequest<Settled>();
 
   const rules = usePasswordRules(password, confirmation);
   const enabled = isChecklistComplete(rules) && committed;
@@ -41,27 +42,27 @@ export function ForgetPasswordScreen() {
     else navigation.replace('Auth', { screen: 'Login' });
   };
 
-  const confirm = async () => {
+  const confirm = () => {
     const ready =
       enabled && password !== '' && password === confirmation && checkValidatePassword(password);
     if (!ready) return;
-    const device = await getDeviceInfo();
-    void dispatch(
-      forgetPasswordAction(
-        {
-          user_id: params.user_id.trim(),
-          new_password: password,
-          otp_number: params.otp_number ?? '',
-          device_id: device.uniqueId,
-          person_id: params.person_id ?? '',
-        },
-        {
-          onSuccess: () => {
-            dispatch(requestSuccess('UPDATE_SUCCESS'));
-            if (mounted.current) leave();
-          },
-        },
-      ),
+    reset.start(
+      async () => {
+        const device = await getDeviceInfo();
+        return dispatch(
+          forgetPasswordAction(
+            {
+              user_id: params.user_id.trim(),
+              new_password: password,
+              otp_number: params.otp_number ?? '',
+              device_id: device.uniqueId,
+              person_id: params.person_id ?? '',
+            },
+            { onSuccess: () => dispatch(requestSuccess('UPDATE_SUCCESS')) },
+          ),
+        );
+      },
+      { then: (settled) => settled.kind === 'success' && leave() },
     );
   };
 

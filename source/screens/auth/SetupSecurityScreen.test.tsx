@@ -10,14 +10,16 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
 import type { SetupSecurityParams } from '../../navigation/routes';
 import { SetupSecurityScreen } from './SetupSecurityScreen';
+import { settledAs } from '../../testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({ setupSecurityAction: jest.fn() }));
 
 const setupSecurity = jest.mocked(setupSecurityAction);
 const setUpAccepted = () =>
-  setupSecurity.mockImplementation(
-    (_, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
-  );
+  setupSecurity.mockImplementation((_, callbacks) => async () => {
+    callbacks?.onSuccess?.({ success: true });
+    return settledAs.success(undefined);
+  });
 
 const BOTH: SetupSecurityParams = {
   isChangePw: true,
@@ -39,7 +41,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<str
 
 beforeEach(async () => {
   // By default the set-up never answers, as after a refusal.
-  setupSecurity.mockReset().mockImplementation(() => async () => undefined);
+  setupSecurity.mockReset().mockImplementation(() => async () => settledAs.failure());
   await AsyncStorage.clear();
 });
 

@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { verifyDeviceAction } from '../../api/accountApi';
+import type { Settled } from '../../api/callbacks';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { IconClose } from '../../assets/images/IconClose';
 import { InputText } from '../../components/controls/InputText';
 import { COLORS } from '../../theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
-import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { beginRecovery } from '../../session/signIn';
 import { getDeviceInfo } from '../../state/getDeviceInfo';
@@ -25,33 +26,33 @@ export function VerifyForgetPasswordScreen() {
   const params = useRoute<RouteProp<AppStackParamList, 'VerifyForgetPasswordScreen'>>().params;
   const [userId, setUserId] = useState((params?.user_id ?? '').trim());
   const [citizenId, setCitizenId] = useState('');
-  const mounted = useMounted();
+  const check = useLatestRequest<Settled<boolean>>();
 
   const enabled = canCheckIdentity(userId, citizenId);
 
-  const confirm = async () => {
+  const confirm = () => {
     if (!enabled) return;
     const user_id = userId.trim();
     const person_id = citizenId.trim();
     beginRecovery(user_id);
-    const device = await getDeviceInfo();
-    void dispatch(
-      verifyDeviceAction(
-        { user_id, device_id: device.uniqueId, person_id },
-        {
-          onSuccess: () => {
-            if (mounted.current) navigation.replace('ForgetPasswordScreen', { user_id, person_id });
-          },
-          onFailure: () => {
-            if (mounted.current)
-              navigation.replace('VerifyOtpScreen', {
-                user_id,
-                type: 'ForgetPasswordScreen',
-                person_id,
-              });
-          },
+    check.start(
+      async () => {
+        const device = await getDeviceInfo();
+        return dispatch(verifyDeviceAction({ user_id, device_id: device.uniqueId, person_id }));
+      },
+      {
+        then: (settled) => {
+          if (settled.kind !== 'success') return;
+          // This user's last recognised device needs no code.
+          if (settled.value) navigation.replace('ForgetPasswordScreen', { user_id, person_id });
+          else
+            navigation.replace('VerifyOtpScreen', {
+              user_id,
+              type: 'ForgetPasswordScreen',
+              person_id,
+            });
         },
-      ),
+      },
     );
   };
 

@@ -13,6 +13,7 @@ import type { VerifyOtpParams } from '../../navigation/routes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
+import { settledAs } from '../../testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({
   getOtpAction: jest.fn(),
@@ -29,22 +30,31 @@ const login = jest.mocked(loginAction);
 
 // Each operation answers at once, through the callbacks the screen gave it.
 function codeSent(reply: Partial<OtpReply> = { otp_timeout: 65, message: '6789' }) {
-  getOtp.mockImplementation(
-    (_, callbacks) => async () => callbacks?.onSuccess?.({ success: true, ...reply }),
-  );
+  getOtp.mockImplementation((_, callbacks) => async () => {
+    callbacks?.onSuccess?.({ success: true, ...reply });
+    return settledAs.success(undefined);
+  });
 }
 const sendFails = () =>
-  getOtp.mockImplementation((_, callbacks) => async () => callbacks?.onFailure?.());
+  getOtp.mockImplementation((_, callbacks) => async () => {
+    callbacks?.onFailure?.();
+    return settledAs.refusal();
+  });
 const codeAccepted = () =>
-  verifyOtp.mockImplementation(
-    (_, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
-  );
+  verifyOtp.mockImplementation((_, callbacks) => async () => {
+    callbacks?.onSuccess?.({ success: true });
+    return settledAs.success(undefined);
+  });
 const codeRefused = () =>
-  verifyOtp.mockImplementation((_, callbacks) => async () => callbacks?.onFailure?.());
+  verifyOtp.mockImplementation((_, callbacks) => async () => {
+    callbacks?.onFailure?.();
+    return settledAs.refusal();
+  });
 function signedIn(token: string, needResetPw?: boolean, needResetPc?: boolean) {
-  login.mockImplementation(
-    (_, callbacks) => async () => callbacks?.onSuccess?.(token, false, needResetPw, needResetPc),
-  );
+  login.mockImplementation((_, callbacks) => async () => {
+    callbacks?.onSuccess?.(token, false, needResetPw, needResetPc);
+    return settledAs.success(undefined);
+  });
 }
 
 const LOGIN: VerifyOtpParams = {
@@ -83,7 +93,7 @@ async function passSeconds(seconds: number) {
 beforeEach(async () => {
   // By default an operation never answers, as after a failed request.
   for (const operation of [getOtp, verifyOtp, login]) {
-    operation.mockReset().mockImplementation(() => async () => undefined);
+    operation.mockReset().mockImplementation(() => async () => settledAs.failure());
   }
   await AsyncStorage.clear();
   resetSessionCredentials();

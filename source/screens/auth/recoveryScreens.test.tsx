@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { VerifyForgetPasswordScreen } from './VerifyForgetPasswordScreen';
+import { settledAs } from '../../testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({
   verifyDeviceAction: jest.fn(),
@@ -38,7 +39,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   for (const mock of [verifyDevice, forgetPassword, resetPassword])
-    mock.mockReset().mockImplementation(() => async () => undefined);
+    mock.mockReset().mockImplementation(() => async () => settledAs.failure<never>());
 });
 
 afterEach(() => jest.useRealTimers());
@@ -75,21 +76,21 @@ describe('VerifyForgetPasswordScreen', () => {
   ])(
     'a device the server knows (%s) leads to %s in place of this screen',
     async (lasted, route, params) => {
-      verifyDevice.mockImplementation(
-        (_body, callbacks) => async () =>
-          lasted
-            ? callbacks?.onSuccess?.({ success: true, lasted: true })
-            : callbacks?.onFailure?.(),
-      );
+      verifyDevice.mockImplementation((_body, callbacks) => async () => {
+        if (lasted) callbacks?.onSuccess?.({ success: true, lasted: true });
+        else callbacks?.onFailure?.();
+        return settledAs.success(lasted === true);
+      });
       const { stack } = await open('GV0003');
       expect(screen.getByLabelText('User ID').props.value).toBe('GV0003');
       await typeInto('Citizen Id', '079123');
       await user().press(confirm());
 
-      expect(verifyDevice).toHaveBeenCalledWith(
-        { user_id: 'GV0003', device_id: 'dev-42', person_id: '079123' },
-        expect.anything(),
-      );
+      expect(verifyDevice).toHaveBeenCalledWith({
+        user_id: 'GV0003',
+        device_id: 'dev-42',
+        person_id: '079123',
+      });
       expect(stack()).toEqual([
         { name: 'Auth', params: undefined },
         { name: route, params },
@@ -100,9 +101,10 @@ describe('VerifyForgetPasswordScreen', () => {
 
 describe('ForgetPasswordScreen', () => {
   it('needs the tick as well as the checklist, sends an empty code, and returns to login', async () => {
-    forgetPassword.mockImplementation(
-      (_body, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
-    );
+    forgetPassword.mockImplementation((_body, callbacks) => async () => {
+      callbacks?.onSuccess?.({ success: true });
+      return settledAs.success(undefined);
+    });
     const { store, rootRoutes } = await renderWithProviders(<ForgetPasswordScreen />, {
       route: 'ForgetPasswordScreen',
       params: { user_id: 'GV0003', person_id: '079123' },
@@ -170,9 +172,10 @@ describe('ResetPasswordScreen', () => {
   });
 
   it('success ends the sign-in on this device and opens the login screen', async () => {
-    resetPassword.mockImplementation(
-      (_body, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
-    );
+    resetPassword.mockImplementation((_body, callbacks) => async () => {
+      callbacks?.onSuccess?.({ success: true });
+      return settledAs.success(undefined);
+    });
     await saveAccountLogin({
       id: 'GV0007',
       token: 'tok-7',

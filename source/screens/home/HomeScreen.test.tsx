@@ -11,14 +11,15 @@ import { versionCheck } from '../../platform/versionCheck';
 import { createAppStore, type AppStore } from '../../app/createAppStore';
 import type { UserProfile } from '../../state/userProfile';
 import { getProfileSuccess } from '../../state/userSlice';
-import { getTotalNotificationNotSeenAction } from '../notification/notificationActions';
-import { getTotalNotificationNotSeenSuccess } from '../notification/notificationSlice';
+import { getTotalNotificationNotSeenAction } from '../../api/notificationApi';
+import { getTotalNotificationNotSeenSuccess } from '../../state/notificationSlice';
 import { HomeScreen } from './HomeScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settledAs } from '../../testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({ getUserAction: jest.fn() }));
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
-jest.mock('../notification/notificationActions', () => ({
+jest.mock('../../api/notificationApi', () => ({
   getTotalNotificationNotSeenAction: jest.fn(() => async () => undefined),
 }));
 jest.mock('../../platform/links', () => ({
@@ -51,12 +52,14 @@ let store: AppStore;
 /** The server as the two requests see it; a profile of null stands for a failed request. */
 function serve(profile: UserProfile | null, agreementRows: object[] = []) {
   getUser.mockImplementation(({ onSuccess } = {}) => async () => {
-    if (!profile) return;
+    if (!profile) return settledAs.failure();
     store.dispatch(getProfileSuccess(profile));
     onSuccess?.(profile);
+    return settledAs.success(undefined);
   });
   callGateway.mockImplementation((_call, { onSuccess } = {}) => async () => {
     onSuccess?.(agreementRows as never[]);
+    return settledAs.success(agreementRows as never[]);
   });
 }
 

@@ -17,7 +17,7 @@ import { useText } from '../../components/useText';
 import { versionCheck } from '../../platform/versionCheck';
 import { APP_VERSION } from '../../state/getDeviceInfo';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { getTotalNotificationNotSeenAction } from '../notification/notificationActions';
+import { getTotalNotificationNotSeenAction } from '../../api/notificationApi';
 import { agreementToOpen, type AgreementRow } from './home/agreementToOpen';
 import { AmenityItem } from './home/AmenityItem';
 import { AnnualLeaveTile } from './home/AnnualLeaveTile';

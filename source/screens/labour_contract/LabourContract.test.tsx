@@ -4,14 +4,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getPdfFileAction, type PdfCallbacks } from '../../api/gatewayApi';
+import { heldPdfFetch } from '../../testing/heldPdfFetch';
 import { createAppStore } from '../../app/createAppStore';
-import { getUserContract } from './contractActions';
+import { getUserContract } from '../../api/contractApi';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
 import { appendixOf, contractRecord } from './testing/contractRecords';
 import { renderContractStack } from './testing/renderContractStack';
 
 jest.mock('../../api/gatewayApi', () => ({ getPdfFileAction: jest.fn() }));
-jest.mock('./contractActions', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('../../api/contractApi', () => ({
+  getUserContract: jest.fn(() => () => Promise.resolve()),
+}));
 
 const fetchPdf = jest.mocked(getPdfFileAction);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -35,10 +38,7 @@ async function openList() {
 /** Each document fetch waits until the test answers it. */
 function pendingFetches() {
   const calls: PdfCallbacks[] = [];
-  fetchPdf.mockImplementation((_body, callbacks = {}) => {
-    calls.push(callbacks);
-    return () => Promise.resolve();
-  });
+  fetchPdf.mockImplementation(heldPdfFetch((answer) => calls.push(answer)));
   return calls;
 }
 
@@ -85,7 +85,7 @@ describe('LabourContract', () => {
     const calls = pendingFetches();
     const { contractRoutes } = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'PDF 01/2020/A' }));
-    expect(fetchPdf).toHaveBeenCalledWith({ path: A1.PATH }, expect.any(Object));
+    expect(fetchPdf).toHaveBeenCalledWith({ path: A1.PATH });
     expect(screen.getByRole('progressbar', { name: 'Loading document...' })).toBeOnTheScreen();
 
     await answer(() => calls[0].onSuccess?.('JVBERi0x'));
@@ -128,7 +128,7 @@ describe('LabourContract', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Appendix' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Number: PL-01' }));
-    expect(fetchPdf).toHaveBeenLastCalledWith({ path: P1.PATH }, expect.any(Object));
+    expect(fetchPdf).toHaveBeenLastCalledWith({ path: P1.PATH });
     await answer(() => calls[1].onSuccess?.('U0VDT05E'));
     await waitFor(() => expect(screen.getByTestId('viewer')).toBeOnTheScreen());
     expect(JSON.parse(screen.getByTestId('viewer').props.children).path.uri).toBe(

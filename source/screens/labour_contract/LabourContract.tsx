@@ -8,7 +8,7 @@ import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { LabourContractStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/store';
-import { getUserContract } from './contractActions';
+import { getUserContract } from '../../api/contractApi';
 import type { ContractDocument } from '../../navigation/contractRoutes';
 import { contractCards } from './list/contractCards';
 import { ContractItem } from './list/ContractItem';

@@ -4,12 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../../app/createAppStore';
 import { settle } from '../../testing/settle';
-import { getUserContract } from './contractActions';
-import { setUserContract } from './labourContractSlice';
+import { getUserContract } from '../../api/contractApi';
+import { setUserContract } from '../../state/labourContractSlice';
 import { appendixOf, contractRecord } from './testing/contractRecords';
 import { renderContractStack } from './testing/renderContractStack';
 
-jest.mock('./contractActions', () => ({ getUserContract: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('../../api/contractApi', () => ({
+  getUserContract: jest.fn(() => () => Promise.resolve()),
+}));
 
 const A1 = contractRecord('A1', 'TYPE A');
 const B1 = contractRecord('B1', 'TYPE B');

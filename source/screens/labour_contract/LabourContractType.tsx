@@ -9,7 +9,7 @@ import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { LabourContractStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { getUserContract } from './contractActions';
+import { getUserContract } from '../../api/contractApi';
 import { allContractsOf, groupContractsByType } from './groupContractsByType';
 import { BOLD_FONT } from './list/boldFont';
 

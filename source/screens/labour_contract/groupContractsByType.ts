@@ -4,7 +4,7 @@ import {
   sameId,
   type ContractRecord,
   type ContractTypeGroup,
-} from '../../api/rows/contractTypes';
+} from '../../state/rows/contractTypes';
 
 /**
  * One group per contract type, in the order the types are first met; appendices join every

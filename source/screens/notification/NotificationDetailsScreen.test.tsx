@@ -7,13 +7,13 @@ import { callDsoNoLoading } from '../../api/gatewayApi';
 import { i18n } from '../../i18n/setup';
 import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { BODY_FONT_SCRIPT } from './details/bodyFontScript';
-import { putNotificationIdAcceptAction } from './notificationActions';
-import type { NotificationDetail } from './notificationTypes';
+import { putNotificationIdAcceptAction } from '../../api/notificationApi';
+import type { NotificationDetail } from '../../state/rows/notificationTypes';
 import { renderNotificationStack } from './testing/renderNotificationStack';
 import { settle } from '../../testing/settle';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
-jest.mock('./notificationActions', () => ({
+jest.mock('../../api/notificationApi', () => ({
   getNotificationAction: jest.fn(() => async () => undefined),
   getMoreNotificationAction: jest.fn(() => async () => undefined),
   putNotificationIdSeenAction: jest.fn(() => async () => undefined),
@@ -38,8 +38,12 @@ const DETAIL: NotificationDetail = {
 
 function serveDetail(rows: object[] | 'refused') {
   gateway.mockImplementation((_call, callbacks) => async () => {
-    if (rows === 'refused') callbacks?.onFailure?.({ success: false });
-    else callbacks?.onSuccess?.(rows as never[]);
+    if (rows === 'refused') {
+      callbacks?.onFailure?.({ success: false });
+      return { kind: 'refusal', reply: { success: false } };
+    }
+    callbacks?.onSuccess?.(rows as never[]);
+    return { kind: 'success', value: rows as never[] };
   });
 }
 
@@ -136,7 +140,10 @@ describe('confirming', () => {
 
   it('sends CONFIRM with the device; on success the mark reads Confirmed and the offer goes', async () => {
     serveDetail([DETAIL]);
-    accept.mockImplementation((_call, onSuccess) => async () => onSuccess?.());
+    accept.mockImplementation((_call, onSuccess) => async () => {
+      onSuccess?.();
+      return { kind: 'success', value: undefined };
+    });
     await openDetails();
     await confirmThroughDialog();
     await waitFor(() => expect(screen.getByText(i18n.t('Confirmed'))).toBeOnTheScreen());
@@ -150,7 +157,7 @@ describe('confirming', () => {
 
   it('a refused CONFIRM keeps the offer so that the employee can try again', async () => {
     serveDetail([DETAIL]);
-    accept.mockImplementation(() => async () => undefined);
+    accept.mockImplementation(() => async () => ({ kind: 'refusal', reply: { success: false } }));
     await openDetails();
     await confirmThroughDialog();
     await waitFor(() => expect(accept).toHaveBeenCalledTimes(1));
@@ -179,9 +186,12 @@ describe('leaving', () => {
 
   it('a reply that arrives after the screen was left changes nothing', async () => {
     let answer: (() => void) | undefined;
-    gateway.mockImplementation((_call, callbacks) => async () => {
-      answer = () => callbacks?.onSuccess?.([] as never[]);
-    });
+    gateway.mockImplementation(
+      () => () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ kind: 'success', value: [] });
+        }),
+    );
     const { navigation } = await openDetails();
     await act(() => navigation.goBack());
     await act(async () => answer?.());

@@ -1,9 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Settled } from '../../api/callbacks';
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
+import { outcomeFor, useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DialogConfirm } from '../../components/dialogs';
 import { COLORS, FONT_SIZES } from '../../theme';
@@ -16,74 +18,61 @@ import { parsePageHeight } from '../auth/agreement/parsePageHeight';
 import { BODY_FONT_SCRIPT } from './details/bodyFontScript';
 import { DetailTitle } from './details/DetailTitle';
 import { isDetailConfirmed, needsConfirmation, readDetail } from './details/detailState';
-import { putNotificationIdAcceptAction } from './notificationActions';
-import type { NotificationDetail } from './notificationTypes';
+import { putNotificationIdAcceptAction } from '../../api/notificationApi';
 import { eventCall } from './shared/eventCall';
 import { useLeaveToMain } from './shared/useLeaveToMain';
-import { useMounted } from '../../components/useMounted';
-
-interface Loaded {
-  id: string;
-  detail: NotificationDetail;
-  confirmed: boolean;
-}
 
 export function NotificationDetailsScreen() {
   const text = useText();
   const dispatch = useAppDispatch();
   const leave = useLeaveToMain();
-  const mounted = useMounted();
   const { id } = useRoute<RouteProp<AppStackParamList, 'NotificationDetailsScreen'>>().params;
-  // Held with the id they belong to: opened for another announcement, the screen shows
+  // Kept with the id it belongs to: opened for another announcement, the screen shows
   // nothing of the earlier one.
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const detailRequest = useLatestRequest<Settled<unknown[]>, string>();
+  const acceptRequest = useLatestRequest<Settled>();
+  const [acceptedId, setAcceptedId] = useState<string | null>(null);
   const [page, setPage] = useState({ id: '', height: 0 });
   const [acceptShown, setAcceptShown] = useState(false);
-  const shown = loaded?.id === id ? loaded : null;
-  const detail = shown?.detail ?? null;
-  const confirmed = shown?.confirmed ?? false;
+  const settled = outcomeFor(detailRequest, id);
+  const detail = useMemo(
+    () => (settled?.kind === 'success' ? readDetail(settled.value) : null),
+    [settled],
+  );
+  const confirmed = detail !== null && (acceptedId === id || isDetailConfirmed(detail));
   const height = page.id === id ? page.height : 0;
+  const startDetail = detailRequest.start;
 
   useEffect(() => {
-    // A reply for an announcement no longer shown (left, or another one opened) is dropped.
-    let current = true;
-    void dispatch(
-      callDsoNoLoading(
-        { proc: PROCEDURES.GET_NOTIFICATION_DETAIL, para: [id] },
-        {
-          onSuccess: (rows) => {
-            if (!current) return;
-            const first = readDetail(rows);
-            if (!first) {
-              dispatch(requestError('NOT_FOUND'));
-              return;
-            }
-            setLoaded({ id, detail: first, confirmed: isDetailConfirmed(first) });
-          },
+    startDetail(
+      () => dispatch(callDsoNoLoading({ proc: PROCEDURES.GET_NOTIFICATION_DETAIL, para: [id] })),
+      {
+        key: id,
+        then: (outcome) => {
+          if (outcome.kind === 'success' && !readDetail(outcome.value))
+            dispatch(requestError('NOT_FOUND'));
         },
-      ),
+      },
     );
-    return () => {
-      current = false;
-    };
-  }, [id, dispatch]);
+  }, [id, dispatch, startDetail]);
 
   const onPageMessage = (message: string) => {
     const reported = parsePageHeight(message);
     if (reported !== null) setPage({ id, height: reported });
   };
 
-  const accept = async () => {
+  const accept = () => {
     if (!detail) return;
-    const call = await eventCall(detail.ID, 'CONFIRM');
     const acceptedFor = id;
-    void dispatch(
-      putNotificationIdAcceptAction(call, () => {
-        if (!mounted.current) return;
-        setLoaded((was) => (was && was.id === acceptedFor ? { ...was, confirmed: true } : was));
-      }),
+    acceptRequest.start(
+      async () => {
+        const call = await eventCall(detail.ID, 'CONFIRM');
+        const sent = dispatch(putNotificationIdAcceptAction(call));
+        setAcceptShown(false);
+        return sent;
+      },
+      { then: (outcome) => outcome.kind === 'success' && setAcceptedId(acceptedFor) },
     );
-    if (mounted.current) setAcceptShown(false);
   };
 
   const asksConfirmation = detail !== null && needsConfirmation(detail);
@@ -119,7 +108,7 @@ export function NotificationDetailsScreen() {
         title={text('AcceptNotification')}
         message={text('AreYouSureAcceptNotification')}
         onCancel={() => setAcceptShown(false)}
-        onConfirm={() => void accept()}
+        onConfirm={accept}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Settled } from '../../api/callbacks';
 import { COLORS } from '../../theme';
 import { i18n } from '../../i18n/setup';
 import { createAppStore, type AppStore } from '../../app/createAppStore';
@@ -10,12 +11,12 @@ import {
   getMoreNotificationAction,
   getNotificationAction,
   putNotificationIdSeenAction,
-} from './notificationActions';
+} from '../../api/notificationApi';
 import { fakeListOperations, row, rows } from './testing/fakeNotificationServer';
 import { renderNotificationStack } from './testing/renderNotificationStack';
 import { settle } from '../../testing/settle';
 
-jest.mock('./notificationActions', () => ({
+jest.mock('../../api/notificationApi', () => ({
   getNotificationAction: jest.fn(),
   getMoreNotificationAction: jest.fn(),
   putNotificationIdSeenAction: jest.fn(),
@@ -30,6 +31,7 @@ const firstPage = jest.mocked(getNotificationAction);
 const nextPage = jest.mocked(getMoreNotificationAction);
 const writeEvent = jest.mocked(putNotificationIdSeenAction);
 
+const ACCEPTED: Settled = { kind: 'success', value: undefined };
 let fake: ReturnType<typeof fakeListOperations>;
 let store: AppStore;
 
@@ -50,7 +52,10 @@ beforeEach(async () => {
   fake = fakeListOperations();
   firstPage.mockImplementation(fake.first);
   nextPage.mockImplementation(fake.more);
-  writeEvent.mockImplementation((_call, onSuccess) => async () => onSuccess?.());
+  writeEvent.mockImplementation((_call, onSuccess) => async () => {
+    onSuccess?.();
+    return ACCEPTED;
+  });
 });
 
 // Moves the stack and the list make after a test's last step land inside it.
@@ -131,6 +136,7 @@ describe('rows', () => {
     let shownWhileSending: unknown;
     writeEvent.mockImplementation(() => async () => {
       shownWhileSending = background(7);
+      return ACCEPTED;
     });
 
     await userEvent.setup().press(rowOf(7));
@@ -160,6 +166,7 @@ describe('deleting', () => {
     writeEvent.mockImplementation((_call, onSuccess) => async () => {
       fake.pages.set(1, [row(2, { SEEN_YN: 'N' })]);
       onSuccess?.();
+      return ACCEPTED;
     });
 
     const confirmedAt = Date.now();
@@ -168,7 +175,7 @@ describe('deleting', () => {
 
     await waitFor(() => expect(eventsSent()).toEqual([[1, 'HIDE']]));
     expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(190);
-    expect(fake.loads()).toBe(2);
+    await waitFor(() => expect(fake.loads()).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('notification-1')).toBeNull());
     expect(background(2)).toBe(COLORS.background8);
   });
@@ -181,7 +188,10 @@ describe('deleting', () => {
     expect(writeEvent).not.toHaveBeenCalled();
     expect(screen.queryByText(i18n.t('DeleteThisNotification'))).toBeNull();
 
-    writeEvent.mockImplementation(() => async () => undefined);
+    writeEvent.mockImplementation(() => async () => ({
+      kind: 'refusal',
+      reply: { success: false },
+    }));
     await longPressAndAnswer(1, 'Confirm');
     await waitFor(() => expect(eventsSent()).toEqual([[1, 'HIDE']]));
     expect(fake.loads()).toBe(1);

@@ -3,12 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { Settled } from '../../api/callbacks';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DialogConfirm } from '../../components/dialogs';
 import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { PROCEDURES } from '../../api/procedures';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ItemNotification } from './list/ItemNotification';
 import { NotificationFooter } from './list/NotificationFooter';
@@ -16,11 +18,10 @@ import {
   getMoreNotificationAction,
   getNotificationAction,
   putNotificationIdSeenAction,
-} from './notificationActions';
-import type { NotificationRow } from './notificationTypes';
+} from '../../api/notificationApi';
+import type { NotificationRow } from '../../state/rows/notificationTypes';
 import { eventCall } from './shared/eventCall';
 import { useLeaveToMain } from './shared/useLeaveToMain';
-import { useMounted } from '../../components/useMounted';
 
 const DELETE_DELAY_MS = 200;
 
@@ -31,11 +32,12 @@ export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const leave = useLeaveToMain();
-  const mounted = useMounted();
+  const nextPage = useLatestRequest<unknown>();
+  const opening = useLatestRequest<unknown>();
+  const hiding = useLatestRequest<Settled>();
   const { notifications, notificationLoadMore, notificationPageIndex } = useAppSelector(
     (state) => state.notification,
   );
-  const [loadingMore, setLoadingMore] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
   const chosen = useRef<NotificationRow | null>(null);
   // One next-page request at a time, whatever the list's end events do meanwhile.
@@ -54,23 +56,26 @@ export function NotificationScreen() {
   const loadNextPage = () => {
     if (!notificationLoadMore || pageInFlight.current) return;
     pageInFlight.current = true;
-    setLoadingMore(true);
-    void dispatch(
-      getMoreNotificationAction(
-        { proc: PROCEDURES.GET_NOTIFICATIONS, para: [notificationPageIndex + 1] },
-        () => {
-          pageInFlight.current = false;
-          if (mounted.current) setLoadingMore(false);
-        },
+    nextPage.start(() =>
+      dispatch(
+        getMoreNotificationAction(
+          { proc: PROCEDURES.GET_NOTIFICATIONS, para: [notificationPageIndex + 1] },
+          () => {
+            pageInFlight.current = false;
+          },
+        ),
       ),
     );
   };
 
-  const open = async (row: NotificationRow) => {
-    const call = await eventCall(row.ID, 'VIEW');
-    void dispatch(putNotificationIdSeenAction(call));
-    if (mounted.current) navigation.navigate('NotificationDetailsScreen', { id: String(row.ID) });
-  };
+  const open = (row: NotificationRow) =>
+    opening.start(
+      async () => {
+        const call = await eventCall(row.ID, 'VIEW');
+        void dispatch(putNotificationIdSeenAction(call));
+      },
+      { then: () => navigation.navigate('NotificationDetailsScreen', { id: String(row.ID) }) },
+    );
 
   const askDelete = useCallback((row: NotificationRow) => {
     chosen.current = row;
@@ -80,14 +85,12 @@ export function NotificationScreen() {
   const confirmDelete = () => {
     setDeleteShown(false);
     clearTimeout(deleteTimer.current);
-    deleteTimer.current = setTimeout(async () => {
+    deleteTimer.current = setTimeout(() => {
       const row = chosen.current;
       if (!row) return;
-      const call = await eventCall(row.ID, 'HIDE');
-      void dispatch(
-        putNotificationIdSeenAction(call, () => {
-          if (mounted.current) loadFirstPage();
-        }),
+      hiding.start(
+        async () => dispatch(putNotificationIdSeenAction(await eventCall(row.ID, 'HIDE'))),
+        { then: (settled) => settled.kind === 'success' && loadFirstPage() },
       );
     }, DELETE_DELAY_MS);
   };
@@ -105,19 +108,14 @@ export function NotificationScreen() {
         data={notifications}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <ItemNotification
-            item={item}
-            index={index}
-            onPress={(row) => void open(row)}
-            onLongPress={askDelete}
-          />
+          <ItemNotification item={item} index={index} onPress={open} onLongPress={askDelete} />
         )}
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.1}
         // The indicator springs back at once; the rows change when the reply arrives.
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
         ListFooterComponent={
-          <NotificationFooter loadingMore={loadingMore} hasRows={notifications.length > 0} />
+          <NotificationFooter loadingMore={nextPage.pending} hasRows={notifications.length > 0} />
         }
         initialNumToRender={15}
         windowSize={7}

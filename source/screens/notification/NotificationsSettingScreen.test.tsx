@@ -18,9 +18,13 @@ const changesSent = () =>
 
 function serveStatus(rows: object[] | 'refused') {
   gateway.mockImplementation((call, callbacks) => async () => {
-    if (call.proc !== 'sys_sel_notice_yn_nc') return new Promise<void>(() => undefined);
-    if (rows === 'refused') callbacks?.onFailure?.({ success: false });
-    else callbacks?.onSuccess?.(rows as never[]);
+    if (call.proc !== 'sys_sel_notice_yn_nc') return new Promise<never>(() => undefined);
+    if (rows === 'refused') {
+      callbacks?.onFailure?.({ success: false });
+      return { kind: 'refusal', reply: { success: false } };
+    }
+    callbacks?.onSuccess?.(rows as never[]);
+    return { kind: 'success', value: rows as never[] };
   });
 }
 
@@ -72,8 +76,12 @@ describe('NotificationsSettingScreen', () => {
 
   it('a refused change leaves the switch where the employee put it', async () => {
     gateway.mockImplementation((call, callbacks) => async () => {
-      if (call.proc === 'sys_sel_notice_yn_nc') callbacks?.onSuccess?.([{ NOTICE_YN: 'N' }]);
-      else callbacks?.onFailure?.({ success: false });
+      if (call.proc === 'sys_sel_notice_yn_nc') {
+        callbacks?.onSuccess?.([{ NOTICE_YN: 'N' }]);
+        return { kind: 'success', value: [{ NOTICE_YN: 'N' }] };
+      }
+      callbacks?.onFailure?.({ success: false });
+      return { kind: 'refusal', reply: { success: false } };
     });
     await openSetting();
     await user().press(toggle());
@@ -83,10 +91,13 @@ describe('NotificationsSettingScreen', () => {
 
   it('a status reply that arrives after a touch does not move the switch back', async () => {
     let answer: (() => void) | undefined;
-    gateway.mockImplementation((call, callbacks) => async () => {
-      if (call.proc === 'sys_sel_notice_yn_nc')
-        answer = () => callbacks?.onSuccess?.([{ NOTICE_YN: 'N' }] as never[]);
-    });
+    gateway.mockImplementation(
+      (call) => () =>
+        new Promise((resolve) => {
+          if (call.proc === 'sys_sel_notice_yn_nc')
+            answer = () => resolve({ kind: 'success', value: [{ NOTICE_YN: 'N' }] });
+        }),
+    );
     await openSetting();
     await user().press(toggle());
     answer?.();

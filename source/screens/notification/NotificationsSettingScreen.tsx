@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Settled } from '../../api/callbacks';
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import { ToggleSwitch } from '../../components/controls/ToggleSwitch';
 import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
@@ -19,22 +21,24 @@ export function NotificationsSettingScreen() {
   // Once the employee has touched the switch, a late status reply must not move it back.
   const touched = useRef(false);
 
+  const { start } = useLatestRequest<Settled<{ NOTICE_YN?: unknown }[]>>();
+
   useEffect(() => {
-    let current = true;
-    void dispatch(
-      callDsoNoLoading<{ NOTICE_YN?: unknown }>(
-        { proc: PROCEDURES.GET_NOTIFICATIONS_STATUS, para: [] },
-        {
-          onSuccess: (rows) => {
-            if (current && !touched.current) setIsOn(noticeIsOn(rows));
-          },
+    start(
+      () =>
+        dispatch(
+          callDsoNoLoading<{ NOTICE_YN?: unknown }>({
+            proc: PROCEDURES.GET_NOTIFICATIONS_STATUS,
+            para: [],
+          }),
+        ),
+      {
+        then: (settled) => {
+          if (settled.kind === 'success' && !touched.current) setIsOn(noticeIsOn(settled.value));
         },
-      ),
+      },
     );
-    return () => {
-      current = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, start]);
 
   const toggle = (next: boolean) => {
     touched.current = true;

@@ -1,5 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
+import type { Settled } from '../../api/callbacks';
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES, type ProcedureCall } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
@@ -8,7 +9,7 @@ import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { getProfileSuccess } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { PayrollDetailsScreen } from './PayrollDetailsScreen';
-import type { PayrollMonth, PayrollTitleRow, PayrollValues } from '../../api/rows/payrollTypes';
+import type { PayrollMonth, PayrollTitleRow, PayrollValues } from '../../state/rows/payrollTypes';
 
 // A plain screen underneath: the tabs would run timers of their own outside the test.
 const UNDER = 'LanguageScreen';
@@ -80,13 +81,18 @@ function holdRequests() {
   callGateway.mockImplementation(
     (call, { onSuccess, onFailure } = {}) =>
       () =>
-        new Promise<void>((resolve) => {
+        new Promise<Settled<never[]>>((resolve) => {
           held.push({
             call,
             answer: async (reply) => {
-              if (reply.refused) onFailure?.({ success: false });
-              else if (!reply.failed) onSuccess?.((reply.rows ?? []) as never[]);
-              resolve();
+              if (reply.refused) {
+                onFailure?.({ success: false });
+                resolve({ kind: 'refusal', reply: { success: false } });
+              } else if (reply.failed) resolve({ kind: 'failure', code: 'SEVER_ERROR' });
+              else {
+                onSuccess?.((reply.rows ?? []) as never[]);
+                resolve({ kind: 'success', value: (reply.rows ?? []) as never[] });
+              }
             },
           });
         }),

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
+import type { Settled } from '../../api/callbacks';
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
 import type { MainTabParamList } from '../../navigation/routes';
@@ -9,7 +10,7 @@ import { i18n } from '../../i18n/setup';
 import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { trustPasscodeSuccess } from '../../state/userSlice';
 import { PayrollScreen } from './PayrollScreen';
-import type { PayrollMonth } from '../../api/rows/payrollTypes';
+import type { PayrollMonth } from '../../state/rows/payrollTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/gatewayApi', () => ({ callDsoNoLoading: jest.fn() }));
@@ -30,11 +31,17 @@ function holdRequests() {
   callGateway.mockImplementation(
     (_call, { onSuccess, onFailure } = {}) =>
       () =>
-        new Promise<void>((resolve) => {
+        new Promise<Settled<never[]>>((resolve) => {
           pending.push({
-            succeed: (rows) => (onSuccess?.(rows as never[]), resolve()),
-            refuse: () => (onFailure?.({ success: false }), resolve()),
-            drop: () => resolve(),
+            succeed: (rows) => (
+              onSuccess?.(rows as never[]),
+              resolve({ kind: 'success', value: rows as never[] })
+            ),
+            refuse: () => (
+              onFailure?.({ success: false }),
+              resolve({ kind: 'refusal', reply: { success: false } })
+            ),
+            drop: () => resolve({ kind: 'failure', code: 'ERR_NETWORK' }),
           });
         }),
   );

@@ -12,7 +12,7 @@ import { ItemPayroll } from './list/ItemPayroll';
 import { PayrollListFooter } from './list/PayrollListFooter';
 import { usePayrollMonths } from './list/usePayrollMonths';
 import { usePayrollTrust } from './list/usePayrollTrust';
-import type { PayrollMonth } from '../../api/rows/payrollTypes';
+import type { PayrollMonth } from '../../state/rows/payrollTypes';
 
 /**
  * The payroll tab. Untrusted it offers only the way to the passcode gate and asks the server

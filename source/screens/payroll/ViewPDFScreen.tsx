@@ -3,9 +3,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getPdfFileAction, getPdfFileByUrlAction } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
 import type { AppStackParamList } from '../../navigation/routes';
+import { DocumentView } from '../../components/files/DocumentView';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
-import { PayrollPdfView, type PdfOutcome } from './pdf/PayrollPdfView';
 
 /** The payslip PDF: by its procedure first, and when it has none, by its link. */
 export function ViewPDFScreen() {
@@ -13,27 +13,24 @@ export function ViewPDFScreen() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<AppStackParamList, 'ViewPayrollPdfScreen'>>();
 
-  const fetchDocument = ({ onDocument, onNothing }: PdfOutcome) => {
-    void dispatch(
-      getPdfFileAction(
-        { proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF, para: [params.id] },
-        {
-          onSuccess: onDocument,
-          onFailure: (reported, missing) => {
-            // A request that failed on the way was said once already; only a document the
-            // procedure lacks is looked for by its link.
-            if (!params.url || (reported && !missing)) return onNothing(reported);
-            void dispatch(
-              getPdfFileByUrlAction(
-                { report_url: params.url },
-                { onSuccess: onDocument, onFailure: onNothing },
-              ),
-            );
-          },
-        },
-      ),
+  const fetchDocument = async () => {
+    const byProcedure = await dispatch(
+      getPdfFileAction({ proc: PROCEDURES.GET_PAYROLL_DETAILS_PDF, para: [params.id] }),
     );
+    // A request that failed on the way was said once already; only a document the
+    // procedure lacks is looked for by its link.
+    const lacking =
+      byProcedure.kind === 'refusal' ||
+      (byProcedure.kind === 'failure' && byProcedure.code === 'NOT_FOUND');
+    if (!params.url || !lacking) return byProcedure;
+    return dispatch(getPdfFileByUrlAction({ report_url: params.url }));
   };
 
-  return <PayrollPdfView title={text('PayrollPdfView')} fetchDocument={fetchDocument} />;
+  return (
+    <DocumentView
+      title={text('PayrollPdfView')}
+      documentKey={String(params.id)}
+      fetchDocument={fetchDocument}
+    />
+  );
 }

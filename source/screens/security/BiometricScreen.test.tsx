@@ -25,8 +25,15 @@ const ACCOUNT = { id: USER, token: 'tok-7', isSaveAccount: true, isBiometric: fa
 type Verdict = 'accepted' | 'refused' | 'unreachable';
 function serverSays(mock: typeof verifyPassword | typeof verifyPasscode, verdict: Verdict) {
   mock.mockImplementation((_body, callbacks) => async () => {
-    if (verdict === 'accepted') callbacks?.onSuccess?.({ success: true });
-    if (verdict === 'refused') callbacks?.onFailure?.();
+    if (verdict === 'accepted') {
+      callbacks?.onSuccess?.({ success: true });
+      return { kind: 'success', value: undefined };
+    }
+    if (verdict === 'refused') {
+      callbacks?.onFailure?.();
+      return { kind: 'refusal', reply: { success: false } };
+    }
+    return { kind: 'failure', code: 'ERR_NETWORK' };
   });
 }
 
@@ -89,7 +96,7 @@ describe('BiometricScreen', () => {
       await user().press(loginSwitch());
       await typeAndConfirm('Password', 'Demo@2025');
 
-      expect(verifyPassword).toHaveBeenCalledWith({ password: 'Demo@2025' }, expect.anything());
+      expect(verifyPassword).toHaveBeenCalledWith({ password: 'Demo@2025' });
       expect(isOn(loginSwitch())).toBe(stored);
       expect((await getAccountLogin())?.isBiometric).toBe(stored);
       // The token is never touched by the switch.

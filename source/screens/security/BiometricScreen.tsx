@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { verifyPasscodeAction, verifyPasswordAction } from '../../api/accountApi';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import { simpleBiometricsVerify } from '../../state/biometricHelpers';
 import {
   getAccountLogin,
   getUserPin,
@@ -14,11 +14,11 @@ import {
   saveUserPin,
   type AccountLogin,
 } from '../../state/storage';
-import { useAppDispatch, useAppSelector, type AppThunk } from '../../state/store';
-import { requestError, requestWarning } from '../../state/utilsSlice';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { requestError } from '../../state/utilsSlice';
 import { BiometricCard } from './biometric/BiometricCard';
 import { DialogVerify } from './biometric/DialogVerify';
-import { useMounted } from '../../components/useMounted';
+import { useProveSecret } from './biometric/useProveSecret';
 import { rememberBiometricChoice } from '../../session/signIn';
 
 // Lets the dialog close before the overlay or an error dialog shows.
@@ -33,7 +33,10 @@ export function BiometricScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.user?.USER_ID) ?? '';
-  const mounted = useMounted();
+  const savedAccount = useLatestRequest<AccountLogin | null>();
+  const savedPin = useLatestRequest<string | null>();
+  const proveLogin = useProveSecret();
+  const provePayroll = useProveSecret();
   const account = useRef<AccountLogin | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [loginOn, setLoginOn] = useState(false);
@@ -42,64 +45,28 @@ export function BiometricScreen() {
   const [askPasscode, setAskPasscode] = useState(false);
   // The switch moves itself on a touch; a touch that changes nothing redraws it as it was.
   const [loginRedraw, setLoginRedraw] = useState(0);
+  const readAccount = savedAccount.start;
+  const readPin = savedPin.start;
 
   useEffect(() => {
-    void getAccountLogin().then((saved) => {
-      if (!mounted.current) return;
-      account.current = saved;
-      setLoginOn(saved?.isBiometric === true);
+    readAccount(getAccountLogin, {
+      then: (saved) => {
+        account.current = saved;
+        setLoginOn(saved?.isBiometric === true);
+      },
     });
     return () => clearTimeout(timer.current);
-  }, [mounted]);
+  }, [readAccount]);
 
   useEffect(() => {
     if (!userId) return;
-    void getUserPin(userId).then((pin) => {
-      if (mounted.current) setPayrollOn(pin !== null);
-    });
-  }, [mounted, userId]);
+    readPin(() => getUserPin(userId), { then: (pin) => setPayrollOn(pin !== null) });
+  }, [readPin, userId]);
 
   const saveBiometricFlag = (isBiometric: boolean) => {
     if (!account.current) return;
     account.current = { ...account.current, isBiometric };
     void rememberBiometricChoice(isBiometric);
-  };
-
-  /** The device's prompt after the server accepted the secret; `keep` stores what it guards. */
-  const promptThen = async (keep: () => void, switchOff: () => void) => {
-    try {
-      const passed = await simpleBiometricsVerify(text('Verify'));
-      if (!mounted.current) return;
-      if (passed === true) {
-        keep();
-        return;
-      }
-      switchOff();
-      dispatch(requestWarning('DEVICE_FUNCTION_NOT_AVAILABLE'));
-    } catch {
-      if (!mounted.current) return;
-      switchOff();
-      dispatch(requestWarning('ERROR'));
-    }
-  };
-
-  /**
-   * The server's check of the secret. A request that fails (no answer, a server error) calls
-   * neither callback: the switch goes back off then too, since nothing was stored.
-   */
-  const checkOnServer = (
-    check: (callbacks: { onSuccess: () => void; onFailure: () => void }) => AppThunk,
-    accepted: () => void,
-    switchOff: () => void,
-  ) => {
-    let answered = false;
-    const settle = (then: () => void) => () => {
-      answered = true;
-      if (mounted.current) then();
-    };
-    void dispatch(check({ onSuccess: settle(accepted), onFailure: settle(switchOff) })).then(() => {
-      if (!answered && mounted.current) switchOff();
-    });
   };
 
   const toggleLogin = () => {
@@ -130,9 +97,9 @@ export function BiometricScreen() {
       return;
     }
     timer.current = setTimeout(() => {
-      checkOnServer(
-        (callbacks) => verifyPasswordAction({ password }, callbacks),
-        () => void promptThen(() => saveBiometricFlag(true), switchOff),
+      proveLogin(
+        () => dispatch(verifyPasswordAction({ password })),
+        () => saveBiometricFlag(true),
         switchOff,
       );
     }, CHECK_DELAY_MS);
@@ -162,9 +129,9 @@ export function BiometricScreen() {
       return;
     }
     timer.current = setTimeout(() => {
-      checkOnServer(
-        (callbacks) => verifyPasscodeAction({ passcode }, callbacks),
-        () => void promptThen(() => void saveUserPin(userId, passcode), switchOff),
+      provePayroll(
+        () => dispatch(verifyPasscodeAction({ passcode })),
+        () => void saveUserPin(userId, passcode),
         switchOff,
       );
     }, CHECK_DELAY_MS);

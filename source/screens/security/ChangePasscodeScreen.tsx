@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { changePasscodeAction } from '../../api/accountApi';
+import type { Settled } from '../../api/callbacks';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { IconKey } from '../../assets/images/IconKey';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
-import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 import { requestSuccess } from '../../state/utilsSlice';
@@ -30,22 +31,21 @@ export function ChangePasscodeScreen() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const mounted = useMounted();
+  const change = useLatestRequest<Settled>();
 
   const acceptable = canChangePasscode(current, next, confirmation);
 
   const confirm = () => {
     if (!acceptable) return;
-    void dispatch(
-      changePasscodeAction(
-        { old_passcode: current, new_passcode: next },
-        {
-          onSuccess: () => {
-            dispatch(requestSuccess('UPDATE_SUCCESS'));
-            if (mounted.current) navigation.goBack();
-          },
-        },
-      ),
+    change.start(
+      () =>
+        dispatch(
+          changePasscodeAction(
+            { old_passcode: current, new_passcode: next },
+            { onSuccess: () => dispatch(requestSuccess('UPDATE_SUCCESS')) },
+          ),
+        ),
+      { then: (settled) => settled.kind === 'success' && navigation.goBack() },
     );
   };
 

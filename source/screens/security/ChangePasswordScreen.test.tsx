@@ -6,15 +6,20 @@ import { sessionCredentials, setAuthToken } from '../../api/sessionCredentials';
 import { getAccountLogin, saveAccountLogin } from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { settledAs } from '../../testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({ changePasswordAction: jest.fn() }));
 
 const changePassword = jest.mocked(changePasswordAction);
 const answer = (verdict: 'accepted' | 'refused') =>
-  changePassword.mockImplementation(
-    (_body, callbacks) => async () =>
-      verdict === 'accepted' ? callbacks?.onSuccess?.() : callbacks?.onFailure?.(),
-  );
+  changePassword.mockImplementation((_body, callbacks) => async () => {
+    if (verdict !== 'accepted') {
+      callbacks?.onFailure?.();
+      return settledAs.refusal();
+    }
+    callbacks?.onSuccess?.();
+    return settledAs.success(undefined);
+  });
 
 const open = () =>
   renderWithProviders(<ChangePasswordScreen />, {
@@ -52,7 +57,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   // Unanswered by default, as a request still in flight.
-  changePassword.mockReset().mockImplementation(() => async () => undefined);
+  changePassword.mockReset().mockImplementation(() => async () => settledAs.failure());
 });
 
 afterEach(() => jest.useRealTimers());

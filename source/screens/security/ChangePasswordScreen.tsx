@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
+import type { Settled } from '../../api/callbacks';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { IconLock } from '../../assets/images/IconLock';
 import { ChainedFields } from '../../components/forms/ChainedFields';
@@ -14,7 +16,6 @@ import { isChecklistComplete } from '../../components/passwordChecklist/password
 import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
 import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
-import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
 import { useAppDispatch } from '../../state/store';
@@ -31,7 +32,7 @@ export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const mounted = useMounted();
+  const change = useLatestRequest<Settled>();
   const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(delayed.current), []);
 
@@ -43,25 +44,30 @@ export function ChangePasswordScreen() {
       dispatch(requestError(problem));
       return;
     }
-    void dispatch(
-      changePasswordAction(
-        { old_password: current, new_password: password },
-        {
-          onSuccess: () => {
-            delayed.current = setTimeout(() => {
-              dispatch(requestSuccess('UPDATE_SUCCESS'));
-              endSignInAfterNewPassword(dispatch);
-              navigation.replace('Auth', { screen: 'Login' });
-            }, 300);
-          },
-          onFailure: () => {
-            if (!mounted.current) return;
-            setCurrent('');
-            setPassword('');
-            setConfirmation('');
-          },
+    change.start(
+      () =>
+        dispatch(
+          changePasswordAction(
+            { old_password: current, new_password: password },
+            {
+              onSuccess: () => {
+                delayed.current = setTimeout(() => {
+                  dispatch(requestSuccess('UPDATE_SUCCESS'));
+                  endSignInAfterNewPassword(dispatch);
+                  navigation.replace('Auth', { screen: 'Login' });
+                }, 300);
+              },
+            },
+          ),
+        ),
+      {
+        then: (settled) => {
+          if (settled.kind !== 'refusal') return;
+          setCurrent('');
+          setPassword('');
+          setConfirmation('');
         },
-      ),
+      },
     );
   };
 

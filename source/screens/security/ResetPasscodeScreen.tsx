@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { resetPasscodeAction } from '../../api/accountApi';
+import type { Settled } from '../../api/callbacks';
+import { useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
 import { COLORS, FONT_SIZES } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
-import { useMounted } from '../../components/useMounted';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 import { requestSuccess } from '../../state/utilsSlice';
@@ -26,7 +27,7 @@ export function ResetPasscodeScreen() {
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [mismatch, setMismatch] = useState<ResetMismatch>('');
-  const mounted = useMounted();
+  const reset = useLatestRequest<Settled>();
 
   const checkPair = () => setMismatch((shown) => resetPairCheck(next, confirmation, shown));
 
@@ -38,18 +39,21 @@ export function ResetPasscodeScreen() {
       return;
     }
     setMismatch('');
-    void dispatch(
-      resetPasscodeAction(
-        { new_passcode: next, otp_number },
-        {
-          onSuccess: () => {
-            dispatch(requestSuccess('UPDATE_SUCCESS'));
-            if (!mounted.current) return;
-            if (navigation.canGoBack()) navigation.goBack();
-            else navigation.replace('Main');
-          },
+    reset.start(
+      () =>
+        dispatch(
+          resetPasscodeAction(
+            { new_passcode: next, otp_number },
+            { onSuccess: () => dispatch(requestSuccess('UPDATE_SUCCESS')) },
+          ),
+        ),
+      {
+        then: (settled) => {
+          if (settled.kind !== 'success') return;
+          if (navigation.canGoBack()) navigation.goBack();
+          else navigation.replace('Main');
         },
-      ),
+      },
     );
   };
 

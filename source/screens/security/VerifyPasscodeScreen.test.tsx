@@ -9,6 +9,7 @@ import { getProfileSuccess } from '../../state/userSlice';
 import { requestError } from '../../state/utilsSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { VerifyPasscodeScreen } from './VerifyPasscodeScreen';
+import { settledAs } from '../../testing/settledAs';
 
 // A plain screen underneath: the tabs would run timers of their own outside the test.
 const UNDER = 'LanguageScreen';
@@ -33,13 +34,14 @@ let store: AppStore;
 function serve() {
   verify.mockImplementation(({ passcode }, { onSuccess, onFailure } = {}) => async (dispatch) => {
     if (server === 'hold') await new Promise<void>((resolve) => (release = resolve));
-    if (server === 'unreachable') return;
+    if (server === 'unreachable') return settledAs.failure();
     if (server === 'accept' || (server === 'hold' && passcode === CORRECT)) {
       onSuccess?.({ success: true });
-      return;
+      return settledAs.success(undefined);
     }
     dispatch(requestError('Wrong passcode (server)'));
     onFailure?.();
+    return settledAs.refusal();
   });
 }
 

@@ -4,6 +4,7 @@ import { changePasscodeAction, resetPasscodeAction } from '../../api/accountApi'
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ChangePasscodeScreen } from './ChangePasscodeScreen';
 import { ResetPasscodeScreen } from './ResetPasscodeScreen';
+import { settledAs } from '../../testing/settledAs';
 
 jest.mock('../../api/accountApi', () => ({
   changePasscodeAction: jest.fn(),
@@ -26,11 +27,10 @@ const press = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   for (const mock of [changePasscode, resetPasscode])
-    mock
-      .mockReset()
-      .mockImplementation(
-        (_body, callbacks) => async () => callbacks?.onSuccess?.({ success: true }),
-      );
+    mock.mockReset().mockImplementation((_body, callbacks) => async () => {
+      callbacks?.onSuccess?.({ success: true });
+      return settledAs.success(undefined);
+    });
 });
 
 afterEach(() => jest.useRealTimers());

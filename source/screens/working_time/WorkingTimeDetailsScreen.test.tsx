@@ -5,7 +5,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { i18n, type LanguageCode } from '../../i18n/setup';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { WorkingTimeDetailsScreen } from './WorkingTimeDetailsScreen';
-import type { WorkingTimeDay } from '../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
 
 // The tabs below keep the last screen attached for a few frames after they settle.
 const TAB_SETTLE_MS = 50;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPdfFileByUrlAction } from '../../api/gatewayApi';
 import type { PdfCallbacks } from '../../api/gatewayApi';
+import { heldPdfFetch } from '../../testing/heldPdfFetch';
 import { i18n } from '../../i18n/setup';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { WorkingTimePdfScreen } from './WorkingTimePdfScreen';
@@ -36,9 +37,11 @@ const tryAgain = () => screen.queryByRole('button', { name: i18n.t('TryAgain') }
 beforeEach(async () => {
   await i18n.changeLanguage('eng');
   fetchPdf.mockReset();
-  fetchPdf.mockImplementation((_, callbacks = {}) => async () => {
-    reply = callbacks;
-  });
+  fetchPdf.mockImplementation(
+    heldPdfFetch((answer) => {
+      reply = answer;
+    }),
+  );
 });
 afterAll(() => i18n.changeLanguage('vie'));
 

@@ -5,7 +5,7 @@ import { IconPdf } from '../../assets/images/IconPdf';
 import { COLORS } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
-import type { WorkingTimeDay } from '../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
 import { ItemWorkingTime } from './month/ItemWorkingTime';
 import { ItemWorkingTimeShimmer } from './month/ItemWorkingTimeShimmer';
 import { PickerMonthHorizontal } from './month/PickerMonthHorizontal';

@@ -2,7 +2,7 @@ import type {
   WorkingTimeDay,
   WorkingTimeMonth,
   WorkingTimeSummary,
-} from '../../api/rows/workingTimeTypes';
+} from '../../state/rows/workingTimeTypes';
 
 const isRow = (row: unknown): row is Record<string, unknown> =>
   typeof row === 'object' && row !== null && !Array.isArray(row);

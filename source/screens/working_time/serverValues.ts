@@ -1,4 +1,4 @@
-import type { ServerValue } from '../../api/rows/workingTimeTypes';
+import type { ServerValue } from '../../state/rows/workingTimeTypes';
 
 /** A text or a number that is neither empty nor 0; anything else the server sends is unset. */
 export function isSet(value: unknown): value is string | number {

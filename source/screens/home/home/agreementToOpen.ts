@@ -1,4 +1,4 @@
-import type { AgreementRow } from '../../../api/rows/agreementTypes';
+import type { AgreementRow } from '../../../state/rows/agreementTypes';
 
 export type { AgreementRow };
 

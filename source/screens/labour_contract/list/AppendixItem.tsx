@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconPdf } from '../../../assets/images/IconPdf';
 import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
-import type { ContractRecord } from '../../../api/rows/contractTypes';
+import type { ContractRecord } from '../../../state/rows/contractTypes';
 
 /** One appendix of a card: its number and sign date; a touch anywhere opens it. */
 export function AppendixItem({

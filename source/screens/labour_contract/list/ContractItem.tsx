@@ -9,7 +9,7 @@ import {
   hasDocument,
   type ContractCard,
   type ContractRecord,
-} from '../../../api/rows/contractTypes';
+} from '../../../state/rows/contractTypes';
 import { AppendixItem } from './AppendixItem';
 import { BOLD_FONT } from './boldFont';
 import { ContractRow } from './ContractRow';

@@ -3,7 +3,7 @@ import {
   sameId,
   type ContractCard,
   type ContractRecord,
-} from '../../../api/rows/contractTypes';
+} from '../../../state/rows/contractTypes';
 
 /** A card per record without a contract of its own, holding the records that name it. */
 export function contractCards(allContracts: readonly ContractRecord[]): ContractCard[] {

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-
+import type { Settled } from '../../../api/callbacks';
 import { getPdfFileAction } from '../../../api/gatewayApi';
+import { useLatestRequest } from '../../../api/useLatestRequest';
+import { pdfDataAddress } from '../../../components/files/pdfDataAddress';
 import { useText } from '../../../components/useText';
 import { useAppDispatch } from '../../../state/store';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import type { ContractDocument } from '../../../navigation/contractRoutes';
-import { hasDocument, type ContractRecord } from '../../../api/rows/contractTypes';
-
-export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+import { hasDocument, type ContractRecord } from '../../../state/rows/contractTypes';
 
 /**
  * Fetches a record's document and hands it to `onOpen` once, when it has arrived. A reply
@@ -16,18 +15,7 @@ export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
 export function useOpenDocument(onOpen: (document: ContractDocument) => void) {
   const text = useText();
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
-  // Held between touches, never drawn: the last document fetched and whether it is awaited.
-  const document = useRef<ContractDocument | null>(null);
-  const openPending = useRef(false);
-  const latest = useRef(0);
-
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
+  const { pending, start } = useLatestRequest<Settled<string>>();
 
   const alert = (key: 'ErrorLoadingFile' | 'NoData') =>
     showSystemAlert({
@@ -42,33 +30,14 @@ export function useOpenDocument(onOpen: (document: ContractDocument) => void) {
       alert('NoData');
       return;
     }
-    const request = latest.current + 1;
-    latest.current = request;
-    document.current = null;
-    openPending.current = true;
-    setLoading(true);
-    void dispatch(
-      getPdfFileAction(
-        { path: record.PATH ?? '' },
-        {
-          onSuccess: (base64) => {
-            if (latest.current !== request) return;
-            setLoading(false);
-            document.current = { uri: `${PDF_DATA_PREFIX}${base64}`, cache: true };
-            if (!openPending.current) return;
-            openPending.current = false;
-            onOpen(document.current);
-          },
-          onFailure: (reported) => {
-            if (latest.current !== request) return;
-            setLoading(false);
-            // A failed request has had its one message from the client.
-            if (!reported) alert('ErrorLoadingFile');
-          },
-        },
-      ),
-    );
+    start(() => dispatch(getPdfFileAction({ path: record.PATH ?? '' })), {
+      then: (settled) => {
+        if (settled.kind === 'success') onOpen({ uri: pdfDataAddress(settled.value), cache: true });
+        // A failed request has had its one message from the client.
+        else if (settled.kind === 'refusal') alert('ErrorLoadingFile');
+      },
+    });
   };
 
-  return { loading, open };
+  return { loading: pending, open };
 }

@@ -1,4 +1,4 @@
-import { APPENDIX_TYPE, type ContractRecord } from '../../../api/rows/contractTypes';
+import { APPENDIX_TYPE, type ContractRecord } from '../../../state/rows/contractTypes';
 
 /** A record as the server lists it; appendices carry their contract's ID. */
 export function contractRecord(

@@ -1,4 +1,4 @@
-import type { NotificationDetail } from '../notificationTypes';
+import type { NotificationDetail } from '../../../state/rows/notificationTypes';
 
 /** Only an explicit "N" means not yet confirmed; anything else, or nothing, counts as done. */
 export const isDetailConfirmed = (detail: Pick<NotificationDetail, 'CONFIRM_YN'>) =>

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { NotificationRow } from '../notificationTypes';
+import type { NotificationRow } from '../../../state/rows/notificationTypes';
 import { ItemNotification } from './ItemNotification';
 
 const ROW: NotificationRow = {

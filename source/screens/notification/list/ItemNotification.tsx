@@ -6,7 +6,7 @@ import { PictureNotification } from '../../../assets/images/PictureNotification'
 import { COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { getTimeDifference } from '../../../state/formatting';
-import type { NotificationRow } from '../notificationTypes';
+import type { NotificationRow } from '../../../state/rows/notificationTypes';
 import { confirmationMark, isRead } from './isRead';
 
 export type ItemNotificationProps = {

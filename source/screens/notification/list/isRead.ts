@@ -1,4 +1,4 @@
-import type { NotificationRow } from '../notificationTypes';
+import type { NotificationRow } from '../../../state/rows/notificationTypes';
 
 export const isRead = (row: Pick<NotificationRow, 'SEEN_YN'>) => row.SEEN_YN === 'Y';
 

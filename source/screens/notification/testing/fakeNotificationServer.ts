@@ -1,11 +1,11 @@
-import type { AppThunk } from '../../../state/store';
+import type { Operation } from '../../../api/callbacks';
 import {
   getMoreNotificationRequest,
   getMoreNotificationSuccess,
   getNotificationRequest,
   getNotificationSuccess,
-} from '../notificationSlice';
-import type { NotificationRow } from '../notificationTypes';
+} from '../../../state/notificationSlice';
+import type { NotificationRow } from '../../../state/rows/notificationTypes';
 
 export const row = (id: number, fields: Partial<NotificationRow> = {}): NotificationRow => ({
   ID: id,
@@ -33,19 +33,21 @@ export function fakeListOperations() {
   let holdPages = false;
   let loads = 0;
 
-  const first = jest.fn((_call: PageCall, onDone?: () => void): AppThunk => async (dispatch) => {
+  const first = jest.fn((_call: PageCall, onDone?: () => void): Operation => async (dispatch) => {
     loads += 1;
     dispatch(getNotificationRequest());
     dispatch(getNotificationSuccess(pages.get(1) ?? []));
     onDone?.();
+    return { kind: 'success', value: undefined };
   });
   const more = jest.fn(
-    ({ para: [page] }: PageCall, onDone?: () => void): AppThunk =>
+    ({ para: [page] }: PageCall, onDone?: () => void): Operation =>
       async (dispatch) => {
         dispatch(getMoreNotificationRequest());
         if (holdPages) await new Promise<void>((resolve) => held.push(resolve));
         dispatch(getMoreNotificationSuccess(pages.get(page) ?? []));
         onDone?.();
+        return { kind: 'success', value: undefined };
       },
   );
   return {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../../../theme';
 import { i18n } from '../../../i18n/setup';
 import type { TextKey } from '../../../i18n/textKey';
-import type { PayrollNode, PayrollTitleRow } from '../../../api/rows/payrollTypes';
+import type { PayrollNode, PayrollTitleRow } from '../../../state/rows/payrollTypes';
 import { amountText } from './amountText';
 import { buildHierarchy } from './buildHierarchy';
 import { ItemPayrollDetails } from './ItemPayrollDetails';

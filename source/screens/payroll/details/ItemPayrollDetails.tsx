@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { IconMinus, IconPlus } from '../../../assets/images/IconPlusMinus';
 import { COLORS, FONT_SIZES } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
-import type { PayrollNode } from '../../../api/rows/payrollTypes';
+import type { PayrollNode } from '../../../state/rows/payrollTypes';
 import { amountText } from './amountText';
 
 export type ItemPayrollDetailsProps = {

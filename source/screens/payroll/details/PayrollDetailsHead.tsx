@@ -8,7 +8,7 @@ import { useText } from '../../../components/useText';
 import { numberFormatWithCommas } from '../../../state/formatting';
 import type { UserProfile } from '../../../state/userProfile';
 import { NAME_FONT } from '../../home/card/nameFont';
-import type { PayrollMonth, PayrollValues } from '../../../api/rows/payrollTypes';
+import type { PayrollMonth, PayrollValues } from '../../../state/rows/payrollTypes';
 
 type PayrollDetailsHeadProps = {
   month: PayrollMonth;

@@ -1,5 +1,5 @@
 import { numberFormatWithCommas } from '../../../state/formatting';
-import type { PayrollNode } from '../../../api/rows/payrollTypes';
+import type { PayrollNode } from '../../../state/rows/payrollTypes';
 
 export const MONEY_UNIT = 'VND';
 

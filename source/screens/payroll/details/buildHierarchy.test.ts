@@ -1,4 +1,4 @@
-import type { PayrollNode, PayrollTitleRow } from '../../../api/rows/payrollTypes';
+import type { PayrollNode, PayrollTitleRow } from '../../../state/rows/payrollTypes';
 import { buildHierarchy } from './buildHierarchy';
 
 const group = (id: string, path: string | number | null, parent: string | number | null) => ({

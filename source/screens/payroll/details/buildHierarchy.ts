@@ -3,7 +3,7 @@ import type {
   PayrollNode,
   PayrollTitleRow,
   PayrollValues,
-} from '../../../api/rows/payrollTypes';
+} from '../../../state/rows/payrollTypes';
 
 // Server values count as set unless missing, null, empty or 0.
 const isSet = (value: unknown) =>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
-import type { PayrollMonth } from '../../../api/rows/payrollTypes';
+import type { PayrollMonth } from '../../../state/rows/payrollTypes';
 
 type ItemPayrollProps = {
   month: PayrollMonth;

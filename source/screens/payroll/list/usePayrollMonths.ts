@@ -1,49 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import type { Settled } from '../../../api/callbacks';
 import { callDsoNoLoading } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
+import { useLatestRequest } from '../../../api/useLatestRequest';
 import { useAppDispatch } from '../../../state/store';
-import type { PayrollMonth } from '../../../api/rows/payrollTypes';
+import type { PayrollMonth } from '../../../state/rows/payrollTypes';
 
 /**
- * The paid months and their loading flag. Only the newest request's reply is applied, and
- * none after the screen is gone. Rows are kept until a new reply replaces them.
+ * The paid months and their loading flag, from the newest request. Rows are kept until a
+ * new reply replaces them; a refusal or a failure only ends the indicator.
  */
 export function usePayrollMonths() {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<PayrollMonth[]>([]);
-  const [isLoading, setLoading] = useState(false);
-  const latest = useRef(0);
-
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
+  const { pending, start } = useLatestRequest<Settled<PayrollMonth[]>>();
 
   const load = useCallback(() => {
-    const request = latest.current + 1;
-    latest.current = request;
-    setLoading(true);
-    const isLatest = () => latest.current === request;
-    void dispatch(
-      callDsoNoLoading<PayrollMonth>(
-        { proc: PROCEDURES.GET_PAYROLLS, para: [] },
-        {
-          onSuccess: (months) => {
-            if (!isLatest()) return;
-            setRows(months.filter((row) => typeof row === 'object' && row !== null));
-            setLoading(false);
-          },
-          onFailure: () => isLatest() && setLoading(false),
+    start(
+      () => dispatch(callDsoNoLoading<PayrollMonth>({ proc: PROCEDURES.GET_PAYROLLS, para: [] })),
+      {
+        then: (settled) => {
+          if (settled.kind === 'success')
+            setRows(settled.value.filter((row) => typeof row === 'object' && row !== null));
         },
-      ),
-    ).then(() => {
-      // After a failed request (the client showed its message) the indicator ends as well.
-      if (isLatest()) setLoading(false);
-    });
-  }, [dispatch]);
+      },
+    );
+  }, [dispatch, start]);
 
-  return { rows, isLoading, load };
+  return { rows, isLoading: pending, load };
 }

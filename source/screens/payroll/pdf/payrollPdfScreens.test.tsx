@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Settled } from '../../../api/callbacks';
 import { getPdfFileAction, getPdfFileByUrlAction } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
 import { i18n } from '../../../i18n/setup';
@@ -45,11 +46,19 @@ function serve(procedure: Outcome, link: Outcome) {
         onFailure?: (reported: boolean, missing: boolean) => void;
       } = {},
     ) =>
-    async () => {
+    async (): Promise<Settled<string>> => {
       if (outcome === 'hold') await new Promise<void>((resolve) => (release = resolve));
-      if (outcome === null || outcome === 'reported' || outcome === 'missing')
-        onFailure?.(outcome !== null, outcome === 'missing');
-      else onSuccess?.(outcome === 'hold' ? 'SE9MRA==' : outcome);
+      if (outcome === null) {
+        onFailure?.(false, false);
+        return { kind: 'refusal', reply: null };
+      }
+      if (outcome === 'reported' || outcome === 'missing') {
+        onFailure?.(true, outcome === 'missing');
+        return { kind: 'failure', code: outcome === 'missing' ? 'NOT_FOUND' : 'SEVER_ERROR' };
+      }
+      const document = outcome === 'hold' ? 'SE9MRA==' : outcome;
+      onSuccess?.(document);
+      return { kind: 'success', value: document };
     };
   byProcedure.mockImplementation(answer(procedure) as never);
   byLink.mockImplementation(answer(link) as never);

@@ -1,5 +1,5 @@
 import { englishText } from '../testing/englishText';
-import type { WorkingTimeDay } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 import { dayDetailsView } from './dayDetailsView';
 
 const view = (day: WorkingTimeDay | undefined) => dayDetailsView(day, englishText);

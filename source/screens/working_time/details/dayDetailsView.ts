@@ -1,6 +1,6 @@
 import type { TextKey } from '../../../i18n/textKey';
 import { isSet, orZero, shown } from '../serverValues';
-import type { WorkingTimeDay } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 
 type Text = (key: TextKey) => string;
 

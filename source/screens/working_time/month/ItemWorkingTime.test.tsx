@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { WorkingTimeDay } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 import { ItemWorkingTime } from './ItemWorkingTime';
 
 // 07-06-2026 is a Sunday.

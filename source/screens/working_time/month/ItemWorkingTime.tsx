@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconChevronRight } from '../../../assets/images/IconChevron';
 import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
-import type { WorkingTimeDay } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 import { DayStatusMark } from './DayStatusMark';
 import { dayRowView } from './dayRowView';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { COLORS } from '../../../theme';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { WorkingTimeMonth } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeMonth } from '../../../state/rows/workingTimeTypes';
 import { PickerMonthHorizontal } from './PickerMonthHorizontal';
 
 // Twelve months ending with the current one, labelled by their IDs.

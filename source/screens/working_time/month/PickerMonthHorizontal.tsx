@@ -7,7 +7,7 @@ import { useText } from '../../../components/useText';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
 import { isSet } from '../serverValues';
 import { serverLabel } from '../serverLabel';
-import type { WorkingTimeMonth } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeMonth } from '../../../state/rows/workingTimeTypes';
 import {
   CELL_WIDTH,
   centredOffset,

@@ -1,5 +1,5 @@
 import { englishText } from '../testing/englishText';
-import type { WorkingTimeDay } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 import { dayRowView, type DayRowView } from './dayRowView';
 
 // 07-06-2026 is a Sunday, 10-06-2026 a Wednesday.

@@ -1,7 +1,7 @@
 import type { TextKey } from '../../../i18n/textKey';
 import { formatDate } from '../../../state/formatting';
 import { isSet, orZero, shown } from '../serverValues';
-import type { WorkingTimeDay } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 
 type Text = (key: TextKey) => string;
 

@@ -1,4 +1,4 @@
-import type { WorkingTimeMonth } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeMonth } from '../../../state/rows/workingTimeTypes';
 import { centredOffset, defaultMonth, isSameMonth, stepMonth } from './monthRules';
 
 const months = (...ids: (string | number)[]): WorkingTimeMonth[] =>

@@ -1,4 +1,4 @@
-import type { WorkingTimeMonth } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeMonth } from '../../../state/rows/workingTimeTypes';
 
 /** A numeric ID and the same digits as text name one month. */
 export const monthKey = (month: WorkingTimeMonth | null | undefined): string | null =>

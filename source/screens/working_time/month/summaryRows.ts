@@ -1,6 +1,6 @@
 import type { TextKey } from '../../../i18n/textKey';
 import { isSet, orZero } from '../serverValues';
-import type { WorkingTimeSummary } from '../../../api/rows/workingTimeTypes';
+import type { WorkingTimeSummary } from '../../../state/rows/workingTimeTypes';
 
 type Text = (key: TextKey) => string;
 

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { Settled } from '../../../api/callbacks';
 import { callDsoNoLoading } from '../../../api/gatewayApi';
 import { PROCEDURES } from '../../../api/procedures';
+import { useLatestRequest } from '../../../api/useLatestRequest';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
 import { useAppDispatch } from '../../../state/store';
 import { readDays, readMonths, readSummary } from '../readReplies';
@@ -9,7 +11,7 @@ import type {
   WorkingTimeDay,
   WorkingTimeMonth,
   WorkingTimeSummary,
-} from '../../../api/rows/workingTimeTypes';
+} from '../../../state/rows/workingTimeTypes';
 import { defaultMonth, isSameMonth } from './monthRules';
 
 export interface WorkingTimeMonthState {
@@ -25,67 +27,27 @@ export interface WorkingTimeMonthState {
 }
 
 /**
- * The month view's data. Only the newest request of each kind is applied: a reply for a month
+ * The month view's data. Only the newest request of each kind counts: a reply for a month
  * that is no longer selected, or one arriving after the screen was left, is dropped.
  */
 export function useWorkingTimeMonth(): WorkingTimeMonthState {
   const dispatch = useAppDispatch();
   const [months, setMonths] = useState<WorkingTimeMonth[]>([]);
-  const [monthsSettled, setMonthsSettled] = useState(false);
   const [selected, setSelected] = useState<WorkingTimeMonth | null>(null);
-  const [summary, setSummary] = useState<WorkingTimeSummary | null>(null);
-  const [days, setDays] = useState<WorkingTimeDay[]>([]);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
   const selectedRef = useRef<WorkingTimeMonth | null>(null);
-  const dayTicket = useRef(0);
-  const summaryTicket = useRef(0);
+  const monthList = useLatestRequest<Settled<unknown[]>>();
+  const dayRows = useLatestRequest<Settled<unknown[]>>();
+  const summaryRows = useLatestRequest<Settled<unknown[]>>();
+  const startMonthList = monthList.start;
+  const startDays = dayRows.start;
+  const startSummary = summaryRows.start;
 
   const loadDays = useCallback(
-    (month: WorkingTimeMonth) => {
-      const ticket = ++dayTicket.current;
-      const isLatest = () => mounted.current && ticket === dayTicket.current;
-      setDays([]);
-      setLoading(true);
-      void dispatch(
-        callDsoNoLoading(
-          { proc: PROCEDURES.GET_WORKING_TIMES, para: [month.ID] },
-          {
-            onSuccess: (rows) => {
-              if (!isLatest()) return;
-              setDays(readDays(rows));
-              setLoading(false);
-            },
-            onFailure: () => {
-              if (isLatest()) setLoading(false);
-            },
-          },
-        ),
-        // A request that fails on the way gets no callback: the placeholders must still end.
-      ).then(() => {
-        if (isLatest()) setLoading(false);
-      });
-    },
-    [dispatch],
-  );
-
-  const loadSummary = useCallback(
-    (month: WorkingTimeMonth) => {
-      const ticket = ++summaryTicket.current;
-      setSummary(null);
-      void dispatch(
-        callDsoNoLoading(
-          { proc: PROCEDURES.GET_WORKING_TIME_GENERATE_INFOMATION, para: [month.ID] },
-          {
-            onSuccess: (rows) => {
-              if (mounted.current && ticket === summaryTicket.current)
-                setSummary(readSummary(rows));
-            },
-          },
-        ),
-      );
-    },
-    [dispatch],
+    (month: WorkingTimeMonth) =>
+      startDays(() =>
+        dispatch(callDsoNoLoading({ proc: PROCEDURES.GET_WORKING_TIMES, para: [month.ID] })),
+      ),
+    [dispatch, startDays],
   );
 
   const selectMonth = useCallback(
@@ -94,9 +56,16 @@ export function useWorkingTimeMonth(): WorkingTimeMonthState {
       selectedRef.current = month;
       setSelected(month);
       loadDays(month);
-      loadSummary(month);
+      startSummary(() =>
+        dispatch(
+          callDsoNoLoading({
+            proc: PROCEDURES.GET_WORKING_TIME_GENERATE_INFOMATION,
+            para: [month.ID],
+          }),
+        ),
+      );
     },
-    [loadDays, loadSummary],
+    [dispatch, loadDays, startSummary],
   );
 
   const reloadDays = useCallback(() => {
@@ -104,29 +73,42 @@ export function useWorkingTimeMonth(): WorkingTimeMonthState {
   }, [loadDays]);
 
   useEffect(() => {
-    mounted.current = true;
-    void dispatch(
-      callDsoNoLoading(
-        { proc: PROCEDURES.GET_LIST_MONTH, para: [] },
-        {
-          onSuccess: (rows) => {
-            if (!mounted.current) return;
-            const list = readMonths(rows);
-            setMonths(list);
-            const month = defaultMonth(list, YYYYMM_CURRENT);
-            if (month) selectMonth(month);
-          },
+    startMonthList(
+      () => dispatch(callDsoNoLoading({ proc: PROCEDURES.GET_LIST_MONTH, para: [] })),
+      {
+        then: (settled) => {
+          if (settled.kind !== 'success') return;
+          const list = readMonths(settled.value);
+          setMonths(list);
+          const month = defaultMonth(list, YYYYMM_CURRENT);
+          if (month) selectMonth(month);
         },
-      ),
-    ).then(() => {
-      if (mounted.current) setMonthsSettled(true);
-    });
-    return () => {
-      mounted.current = false;
-    };
+      },
+    );
     // Once per show of the tab: returning to it reloads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { months, monthsSettled, selected, summary, days, loading, selectMonth, reloadDays };
+  // A new request of days or summary clears what the last month showed.
+  const daysSettled = dayRows.pending ? undefined : dayRows.last?.outcome;
+  const summarySettled = summaryRows.pending ? undefined : summaryRows.last?.outcome;
+  const days = useMemo(
+    () => (daysSettled?.kind === 'success' ? readDays(daysSettled.value) : []),
+    [daysSettled],
+  );
+  const summary = useMemo(
+    () => (summarySettled?.kind === 'success' ? readSummary(summarySettled.value) : null),
+    [summarySettled],
+  );
+
+  return {
+    months,
+    monthsSettled: monthList.last !== null,
+    selected,
+    summary,
+    days,
+    loading: dayRows.pending,
+    selectMonth,
+    reloadDays,
+  };
 }

@@ -1,4 +1,4 @@
-import type { Callbacks } from '../../../api/callbacks';
+import type { Callbacks, Settled } from '../../../api/callbacks';
 import type { ProcedureCall } from '../../../api/procedures';
 
 type RowCallbacks = Callbacks<[rows: Record<string, unknown>[]], [reply: unknown]>;
@@ -6,7 +6,7 @@ type RowCallbacks = Callbacks<[rows: Record<string, unknown>[]], [reply: unknown
 export interface PendingCall {
   call: ProcedureCall;
   callbacks: RowCallbacks;
-  settle: () => void;
+  settle: (settled: Settled<unknown[]>) => void;
 }
 
 /**
@@ -22,7 +22,7 @@ export function createFakeGateway() {
     (call: ProcedureCall, callbacks: RowCallbacks = {}) =>
     () => {
       sent.push(call);
-      return new Promise<void>((resolve) => {
+      return new Promise<Settled<unknown[]>>((resolve) => {
         pending.push({ call, callbacks, settle: resolve });
       });
     };
@@ -45,17 +45,17 @@ export function createFakeGateway() {
     succeed(proc: string, para: unknown[] | undefined, rows: unknown) {
       const entry = take(proc, para);
       entry.callbacks.onSuccess?.(rows as Record<string, unknown>[]);
-      entry.settle();
+      entry.settle({ kind: 'success', value: rows as unknown[] });
     },
     /** The server refuses the call. */
     refuse(proc: string, para?: unknown[]) {
       const entry = take(proc, para);
       entry.callbacks.onFailure?.({ success: false });
-      entry.settle();
+      entry.settle({ kind: 'refusal', reply: { success: false } });
     },
     /** The request fails on the way: the client shows its message, no callback runs. */
     breakOff(proc: string, para?: unknown[]) {
-      take(proc, para).settle();
+      take(proc, para).settle({ kind: 'failure', code: 'SEVER_ERROR' });
     },
     sentOf: (proc: string) => sent.filter((call) => call.proc === proc).map((call) => call.para),
   };

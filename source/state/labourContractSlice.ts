@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sessionEnded } from '../../state/sessionEnded';
-import type { ContractRecord } from '../../api/rows/contractTypes';
+import { sessionEnded } from './sessionEnded';
+import type { ContractRecord } from './rows/contractTypes';
 
 export interface LabourContractState {
   userContract: ContractRecord[];
@@ -29,7 +29,7 @@ const labourContractSlice = createSlice({
 export const { setUserContract, clearUserContract } = labourContractSlice.actions;
 export const labourContractReducer = labourContractSlice.reducer;
 
-declare module '../../state/store' {
+declare module './store' {
   interface RootState {
     labourContract: LabourContractState;
   }

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../app/createAppStore';
+import { createAppStore } from '../app/createAppStore';
 import {
   clearNotifications,
   getMoreNotificationRequest,
@@ -7,7 +7,7 @@ import {
   getNotificationSuccess,
   getTotalNotificationNotSeenSuccess,
 } from './notificationSlice';
-import type { NotificationRow } from './notificationTypes';
+import type { NotificationRow } from './rows/notificationTypes';
 
 const rows = (count: number, from = 1): NotificationRow[] =>
   Array.from({ length: count }, (_, i) => ({

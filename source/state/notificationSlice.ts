@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sessionEnded } from '../../state/sessionEnded';
-import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from './notificationTypes';
+import { sessionEnded } from './sessionEnded';
+import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from './rows/notificationTypes';
 
 export interface NotificationState {
   notifications: NotificationRow[];
@@ -73,7 +73,7 @@ export const {
 } = notificationSlice.actions;
 export const notificationReducer = notificationSlice.reducer;
 
-declare module '../../state/store' {
+declare module './store' {
   interface RootState {
     notification: NotificationState;
   }

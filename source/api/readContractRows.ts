@@ -1,5 +1,5 @@
-import { rowsFit, type RowShape } from '../../api/replyShapes';
-import type { ContractRecord } from '../../api/rows/contractTypes';
+import { rowsFit, type RowShape } from './replyShapes';
+import type { ContractRecord } from '../state/rows/contractTypes';
 
 const CONTRACT_ROW: RowShape = {
   fields: { ID: 'id', PARENID: 'id' },

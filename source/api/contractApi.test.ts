@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { getMessageString } from '../../state/messageCodes';
-import { createAppStore } from '../../app/createAppStore';
-import { localApiServer } from '../../testing/localApiServer';
-import type { LocalServer } from '../../testing/localServer';
-import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractActions';
-import { setUserContract } from './labourContractSlice';
-import { contractRecord } from './testing/contractRecords';
+import { createAppStore } from '../app/createAppStore';
+import { setUserContract } from '../state/labourContractSlice';
+import { contractRecord } from '../screens/labour_contract/testing/contractRecords';
+import { getMessageString } from '../state/messageCodes';
+import { localApiServer } from '../testing/localApiServer';
+import type { LocalServer } from '../testing/localServer';
+import { CONNECTION_FAILED, CONTRACT_FAILED, getUserContract } from './contractApi';
 
 const server = localApiServer('VG0001');
 
@@ -24,15 +24,16 @@ async function fetchWith(answer: Parameters<LocalServer['answer']>[0]) {
   const store = storeHolding();
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
-  await store.dispatch(getUserContract({}, onSuccess, onFailure));
-  return { store, onSuccess, onFailure, state: store.getState() };
+  const settled = await store.dispatch(getUserContract({}, onSuccess, onFailure));
+  return { store, onSuccess, onFailure, settled, state: store.getState() };
 }
 
 describe('getUserContract', () => {
   it('asks "user/contract" with a GET and no query, and replaces the list', async () => {
-    const { state, onSuccess, onFailure } = await fetchWith(() => ({
+    const { state, onSuccess, onFailure, settled } = await fetchWith(() => ({
       body: { success: true, data: [FRESH] },
     }));
+    expect(settled).toEqual({ kind: 'success', value: [FRESH] });
     expect(server.received).toHaveLength(1);
     expect(server.received[0]).toMatchObject({ method: 'GET' });
     expect(server.received[0].path).toMatch(/\/user\/contract$/);
@@ -54,7 +55,8 @@ describe('getUserContract', () => {
     ['a reply without a list', { success: true, data: { ID: 1 } }, CONTRACT_FAILED, 'OTHER_ERROR'],
     ['a body that is no envelope', 'not json', CONTRACT_FAILED, 'OTHER_ERROR'],
   ])('keeps the list held after %s and says so once', async (_, body, failure, shown) => {
-    const { state, onSuccess, onFailure } = await fetchWith(() => ({ body }));
+    const { state, onSuccess, onFailure, settled } = await fetchWith(() => ({ body }));
+    expect(settled.kind).toBe('refusal');
     expect(state.labourContract.userContract).toEqual([HELD]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith(failure);
@@ -62,7 +64,8 @@ describe('getUserContract', () => {
   });
 
   it('keeps the list on a failed request, which the client reports once', async () => {
-    const { state, onFailure } = await fetchWith(() => ({ status: 500 }));
+    const { state, onFailure, settled } = await fetchWith(() => ({ status: 500 }));
+    expect(settled).toEqual({ kind: 'failure', code: 'SEVER_ERROR' });
     expect(state.labourContract.userContract).toEqual([HELD]);
     expect(onFailure).toHaveBeenCalledWith(expect.any(String));
     expect(onFailure.mock.calls[0][0]).not.toBe('');
@@ -72,7 +75,10 @@ describe('getUserContract', () => {
   it('works without callbacks, as the screens call it', async () => {
     server.answer(() => ({ status: 404 }));
     const store = storeHolding();
-    await expect(store.dispatch(getUserContract())).resolves.toBeUndefined();
+    await expect(store.dispatch(getUserContract())).resolves.toEqual({
+      kind: 'failure',
+      code: 'NOT_FOUND',
+    });
     expect(store.getState().labourContract.userContract).toEqual([HELD]);
     expect(CONNECTION_FAILED).toBe('Lỗi kết nối');
   });

@@ -1,10 +1,3 @@
-import { postJson, type ClientDispatch } from '../../api/apiJson';
-import { ENDPOINTS } from '../../api/endpoints';
-import { procedureReplyFits } from '../../api/procedureShapes';
-import { PROCEDURES, type ProcedureCall, type ProcedureName } from '../../api/procedures';
-import { runOperation } from '../../api/runOperation';
-import type { ServerReply } from '../../api/serverReply';
-import type { AppThunk } from '../../state/store';
 import {
   getMoreNotificationFailure,
   getMoreNotificationRequest,
@@ -13,8 +6,12 @@ import {
   getNotificationRequest,
   getNotificationSuccess,
   getTotalNotificationNotSeenSuccess,
-} from './notificationSlice';
-import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from './notificationTypes';
+} from '../state/notificationSlice';
+import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from '../state/rows/notificationTypes';
+import type { Operation } from './callbacks';
+import { fitsCall, rowsOf, sendCall } from './procedureCall';
+import { PROCEDURES, type ProcedureCall } from './procedures';
+import { runOperation } from './runOperation';
 
 /** The list screen names the page; the page size is always appended here. */
 export interface NotificationPageCall {
@@ -24,19 +21,10 @@ export interface NotificationPageCall {
 
 type EventCall = Extract<ProcedureCall, { proc: typeof PROCEDURES.PUT_NOTIFICATION }>;
 
-const post = (dispatch: ClientDispatch, call: ProcedureCall) => () =>
-  postJson(dispatch, ENDPOINTS.CALL_STORED_PROCEDURE, call);
-
 const withPageSize = ({ para: [page] }: NotificationPageCall): ProcedureCall => ({
   proc: PROCEDURES.GET_NOTIFICATIONS,
   para: [page, NOTIFICATION_PAGE_SIZE],
 });
-
-const fitsFor = (proc: ProcedureName) => (reply: ServerReply) =>
-  procedureReplyFits(proc, reply.data);
-
-const rowsOf = (reply: ServerReply) =>
-  Array.isArray(reply.data) ? (reply.data as NotificationRow[]) : [];
 
 // Counts first-page loads: a next page asked for before the list was loaded again belongs
 // to the old list and would append rows out of place.
@@ -44,48 +32,54 @@ let listGeneration = 0;
 
 /** First page: replaces the list. A refusal leaves the list as it was. */
 export const getNotificationAction =
-  (call: NotificationPageCall, onDone?: () => void): AppThunk =>
+  (call: NotificationPageCall, onDone?: () => void): Operation =>
   async (dispatch) => {
     listGeneration += 1;
     dispatch(getNotificationRequest());
-    await runOperation(dispatch, {
-      send: post(dispatch, withPageSize(call)),
+    const page = withPageSize(call);
+    const settled = await runOperation(dispatch, {
+      send: sendCall(dispatch, page),
       overlay: false,
       refusal: 'ignored',
-      fits: fitsFor(PROCEDURES.GET_NOTIFICATIONS),
-      onAccepted: (reply) => dispatch(getNotificationSuccess(rowsOf(reply))),
+      fits: fitsCall(page),
+      onAccepted: (reply) => {
+        dispatch(getNotificationSuccess(rowsOf<NotificationRow>(reply)));
+      },
       onRequestFailure: () => dispatch(getNotificationFailure()),
     });
     onDone?.();
+    return settled;
   };
 
 /** A further page: appended, and the page index moves on. */
 export const getMoreNotificationAction =
-  (call: NotificationPageCall, onDone?: () => void): AppThunk =>
+  (call: NotificationPageCall, onDone?: () => void): Operation =>
   async (dispatch) => {
     const generation = listGeneration;
     const current = () => generation === listGeneration;
     dispatch(getMoreNotificationRequest());
-    await runOperation(dispatch, {
-      send: post(dispatch, withPageSize(call)),
+    const page = withPageSize(call);
+    const settled = await runOperation(dispatch, {
+      send: sendCall(dispatch, page),
       overlay: false,
       refusal: 'ignored',
-      fits: fitsFor(PROCEDURES.GET_NOTIFICATIONS),
+      fits: fitsCall(page),
       onAccepted: (reply) => {
-        if (current()) dispatch(getMoreNotificationSuccess(rowsOf(reply)));
+        if (current()) dispatch(getMoreNotificationSuccess(rowsOf<NotificationRow>(reply)));
       },
       onRequestFailure: () => {
         if (current()) dispatch(getMoreNotificationFailure());
       },
     });
     onDone?.();
+    return settled;
   };
 
 const writeEvent =
-  (call: EventCall, onSuccess?: () => void): AppThunk =>
+  (call: EventCall, onSuccess?: () => void): Operation =>
   (dispatch) =>
     runOperation(dispatch, {
-      send: post(dispatch, call),
+      send: sendCall(dispatch, call),
       overlay: false,
       refusal: 'messageOnly',
       onAccepted: () => onSuccess?.(),
@@ -96,16 +90,18 @@ export const putNotificationIdSeenAction = writeEvent;
 /** The "CONFIRM" event. */
 export const putNotificationIdAcceptAction = writeEvent;
 
+const UNSEEN_CALL: ProcedureCall = { proc: PROCEDURES.GET_TOTAL_NOTIFICATION_NOT_SEEN, para: [] };
+
 /** Asks for the unread count; a refusal or a failure keeps the last count. */
-export function getTotalNotificationNotSeenAction(): AppThunk {
+export function getTotalNotificationNotSeenAction(): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
-      send: post(dispatch, { proc: PROCEDURES.GET_TOTAL_NOTIFICATION_NOT_SEEN, para: [] }),
+      send: sendCall(dispatch, UNSEEN_CALL),
       overlay: false,
       refusal: 'ignored',
-      fits: fitsFor(PROCEDURES.GET_TOTAL_NOTIFICATION_NOT_SEEN),
+      fits: fitsCall(UNSEEN_CALL),
       onAccepted: (reply) => {
-        const first = rowsOf(reply)[0] as { UNSEEN?: number | string | null } | undefined;
+        const first = rowsOf<{ UNSEEN?: number | string | null }>(reply)[0];
         const unseen = first?.UNSEEN;
         const count =
           unseen === undefined || unseen === null || unseen === '' ? null : Number(unseen);

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { PROCEDURES } from '../../api/procedures';
-import { i18n } from '../../i18n/setup';
-import { createAppStore } from '../../app/createAppStore';
-import { localApiServer } from '../../testing/localApiServer';
+import { createAppStore } from '../app/createAppStore';
+import { i18n } from '../i18n/setup';
+import { getTotalNotificationNotSeenSuccess } from '../state/notificationSlice';
+import { localApiServer } from '../testing/localApiServer';
 import {
   getMoreNotificationAction,
   getNotificationAction,
   getTotalNotificationNotSeenAction,
   putNotificationIdSeenAction,
-} from './notificationActions';
-import { getTotalNotificationNotSeenSuccess } from './notificationSlice';
+} from './notificationApi';
+import { PROCEDURES } from './procedures';
 
 const server = localApiServer('GV0001');
 let store = createAppStore();

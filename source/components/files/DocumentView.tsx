@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Settled } from '../../api/callbacks';
+import { outcomeFor, useLatestRequest } from '../../api/useLatestRequest';
+import { PdfViewer } from '../../platform/pdfViewer';
+import { COLORS } from '../../theme';
+import { ToolbarNormal } from '../toolbars';
+import { useText } from '../useText';
+import { FileLoadFailed } from './FileLoadFailed';
+import { pdfDataAddress } from './pdfDataAddress';
+
+/** A document fetched as Base64 text. */
+export type DocumentOutcome = Settled<string>;
+
+type DocumentViewProps = {
+  title: string;
+  /** Which document is shown; another one starts again from loading. */
+  documentKey: string;
+  /** Runs when the screen first shows and on each new try; without it there is nothing to fetch. */
+  fetchDocument?: () => Promise<DocumentOutcome>;
+};
+
+type Shown =
+  | { kind: 'loading' }
+  | { kind: 'document'; source: string }
+  | { kind: 'failed'; reported: boolean };
+
+/**
+ * A screen of one server document: header, indicator while fetching, then the viewer. A
+ * document that cannot be fetched or drawn leaves one message and another try, never an
+ * empty screen; an outcome after leaving, or for an earlier try, is dropped.
+ */
+export function DocumentView({ title, documentKey, fetchDocument }: DocumentViewProps) {
+  const text = useText();
+  const navigation = useNavigation();
+  const [attempt, setAttempt] = useState(0);
+  // The try whose document the viewer could not draw.
+  const [broken, setBroken] = useState<string | null>(null);
+  const request = useLatestRequest<DocumentOutcome, string>();
+  const tryKey = `${attempt}:${documentKey}`;
+  const fetchTry = useEffectEvent(() => {
+    if (fetchDocument) request.start(fetchDocument, { key: tryKey });
+  });
+
+  useEffect(() => {
+    fetchTry();
+  }, [tryKey]);
+
+  const settled = outcomeFor(request, tryKey);
+  const shown: Shown =
+    !fetchDocument || broken === tryKey
+      ? { kind: 'failed', reported: false }
+      : settled === undefined
+        ? { kind: 'loading' }
+        : settled.kind === 'success'
+          ? { kind: 'document', source: pdfDataAddress(settled.value) }
+          : { kind: 'failed', reported: settled.kind !== 'refusal' };
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarNormal title={title} onClickLeftButton={() => navigation.goBack()} />
+      {shown.kind === 'loading' ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.primaryColor}
+          style={styles.loading}
+          accessibilityLabel={text('Loading')}
+        />
+      ) : null}
+      {shown.kind === 'document' ? (
+        <PdfViewer
+          source={shown.source}
+          onError={() => setBroken(tryKey)}
+          accessibilityLabel={title}
+          style={styles.viewer}
+        />
+      ) : null}
+      {shown.kind === 'failed' ? (
+        <FileLoadFailed
+          reported={shown.reported}
+          onRetry={fetchDocument ? () => setAttempt((count) => count + 1) : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background2,
+  },
+  loading: {
+    flex: 1,
+    alignSelf: 'center',
+  },
+  viewer: {
+    flex: 1,
+    width: '100%',
+  },
+});
