@@ -21,6 +21,7 @@ const CONFIG_FILES = [
   'tsconfig.json',
   'plugins',
   'scripts/copy-pdfjs.mjs',
+  'source/platform/pdfLibrary/pdfjsFileNames.json',
   'scripts/android/placeholder-google-services.json',
 ];
 
