@@ -57,7 +57,7 @@ export async function timeFirstOpens(
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
   // A person reads the home screen for a moment before the first press.
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(2000);
   const times: Record<string, number> = {};
   for (const open of FIRST_OPENS) {
     times[open.name] = await timeOpen(page, open.press);
