@@ -24,12 +24,18 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { launchChromium, rememberDevice, serveBuild, type ServedBuild } from './benchBrowser';
+import { launchChromium, serveBuild, type ServedBuild } from './benchBrowser';
 import { writeBenchReport, type BenchRow } from './benchReport.mjs';
 import { entryGzip } from './entryGzip';
 import { buildHelloWorld } from './helloWorld';
 import { median } from './stats';
-import { buildProductApp, companies, startReferenceServer, type Company } from './startupStack';
+import {
+  buildProductApp,
+  coldPage,
+  companies,
+  startReferenceServer,
+  type Company,
+} from './startupStack';
 import { timeFirstOpens, FIRST_OPENS } from './startupFirstOpens';
 import { traceOneLoad } from './startupTrace';
 import { pageScript, watchStart, type FieldTarget, type StartTimes } from './startupProbe';
@@ -57,11 +63,7 @@ interface Target {
 }
 
 async function loadOnce(browser: Browser, target: Target, throttle: number): Promise<StartTimes> {
-  const context = await browser.newContext({ locale: 'vi-VN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  if (target.company) await rememberDevice(page, 'staffora-bench-device', target.company);
+  const { context, page } = await coldPage(browser, throttle, target.company);
   await page.addInitScript({ content: pageScript(watchStart, target.field) });
   await page.goto(target.url, { waitUntil: 'commit' });
   const times = await waitForStart(page);

@@ -1,8 +1,7 @@
 /** First opens after the sign-in: pointer-down to the first frame that shows the screen. */
 import type { Browser, Page } from '@playwright/test';
 
-import { rememberDevice } from './benchBrowser';
-import type { Company } from './startupStack';
+import { coldPage, type Company } from './startupStack';
 import { pageScript, watchOpen } from './startupProbe';
 
 const RECOGNISED = { userId: 'VN1002', password: 'Demo@2025', device: 'staffora-demo-device' };
@@ -17,7 +16,9 @@ const button =
   (page) =>
     page.getByRole('button', { name, exact: true }).click();
 
-const back: Press = (page) => page.goBack();
+const back: Press = async (page) => {
+  await page.goBack();
+};
 
 /** In this order, each from where the one before left the app (pushed screens go back after). */
 export const FIRST_OPENS: { name: string; press: Press; after?: Press }[] = [
@@ -46,11 +47,7 @@ export async function timeFirstOpens(
   throttle: number,
   company: Company,
 ): Promise<Record<string, number>> {
-  const context = await browser.newContext({ locale: 'vi-VN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await rememberDevice(page, RECOGNISED.device, company);
+  const { context, page } = await coldPage(browser, throttle, company, RECOGNISED.device);
   await page.goto(url);
   await page.getByLabel('User ID', { exact: true }).fill(RECOGNISED.userId);
   await page.getByLabel('Password', { exact: true }).fill(RECOGNISED.password);

@@ -2,6 +2,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import type { Browser } from '@playwright/test';
+
+import { rememberDevice } from './benchBrowser';
+
 export type Company = { id: string; name: string };
 
 /** The product build (the product's waits), or BENCH_APP_DIR when given, pointed at `apiPort`. */
@@ -70,4 +74,19 @@ export async function companies(api: string): Promise<Company[]> {
   const list = body.data?.company ?? body.company ?? [];
   if (!list.length) throw new Error('The server lists no company.');
   return list;
+}
+
+/** A cold page in a context of its own at `throttle`; with `company`, a device that has it saved. */
+export async function coldPage(
+  browser: Browser,
+  throttle: number,
+  company?: Company,
+  deviceId = 'staffora-bench-device',
+) {
+  const context = await browser.newContext({ locale: 'vi-VN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (company) await rememberDevice(page, deviceId, company);
+  return { context, page, cdp };
 }

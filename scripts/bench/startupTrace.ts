@@ -5,8 +5,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { rememberDevice } from './benchBrowser';
-import type { Company } from './startupStack';
+import { coldPage, type Company } from './startupStack';
 import { pageScript, type FieldTarget, type StartTimes } from './startupProbe';
 
 type TraceEvent = {
@@ -23,14 +22,12 @@ export async function traceOneLoad(
   throttle: number,
   probe: (field: FieldTarget) => void,
 ): Promise<{ bench: number; trace: number }> {
-  const context = await browser.newContext({ locale: 'vi-VN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  if (target.company) await rememberDevice(page, 'staffora-bench-device', target.company);
+  const { context, page, cdp } = await coldPage(browser, throttle, target.company);
   await page.addInitScript({ content: pageScript(probe, target.field) });
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
   const complete = new Promise<void>((resolve) =>
     cdp.once('Tracing.tracingComplete', () => resolve()),
   );
