@@ -78,10 +78,12 @@ export function watchOpen() {
   const newContent = (hit: Element | null) => {
     let root: Element | null = null;
     for (let node = hit; node && !before.has(node); node = node.parentElement) root = node;
-    // A subtree with neither text nor a picture is the placeholder of code still on its way.
-    return (
-      root !== null &&
-      ((root.textContent ?? '').trim() !== '' || root.querySelector('img,svg') !== null)
+    // A subtree with neither text nor a picture, or only a spinner's, is the placeholder of
+    // code still on its way.
+    if (root === null) return false;
+    if ((root.textContent ?? '').trim() !== '') return true;
+    return [...root.querySelectorAll('img,svg')].some(
+      (picture) => !picture.closest('[role="progressbar"]'),
     );
   };
   const frame = () => {
