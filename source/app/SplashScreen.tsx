@@ -33,7 +33,7 @@ export function SplashScreen() {
   const navigation = useNavigation<SplashNavigation>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'Splash'>>();
   const store = useStore<RootState>();
-  // The logo stands in front of the next screen until the wait ends; back leaves neither.
+  // Until the wait ends the logo stands over the next screen; back does nothing meanwhile.
   const [overNextScreen, setOverNextScreen] = useState(false);
   useSwallowBackWhile(overNextScreen);
 
@@ -59,7 +59,7 @@ export function SplashScreen() {
     };
     const routing = runSplashRouting(params?.deeplink, go);
     void runVersionGate(routing);
-    // Once per start: the splash is only ever left by replacement.
+    // Once per start: the splash is left once, by replacement or from over the next screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
