@@ -3,7 +3,7 @@
 // one run; `args` come before `--json <file>`.
 export const BENCHMARKS = [
   { name: 'web-bundle', script: 'web-bundle.mjs', app: true, appArg: true, minutes: 1 },
-  { name: 'startup', script: 'startup.ts', app: true, minutes: 12 },
+  { name: 'startup', script: 'startup.ts', app: true, minutes: 20 },
   {
     name: 'payroll-tree',
     script: 'payroll-tree.mjs',

@@ -12,8 +12,6 @@ const args = process.argv.slice(2);
 const jsonAt = args.indexOf('--json');
 const build =
   args.find((arg, at) => !arg.startsWith('--') && !(jsonAt >= 0 && at === jsonAt + 1)) ?? 'dist';
-// The page's own scripts may weigh at most 250 KB gzip.
-const FIRST_LOAD_GOAL_BYTES = 250_000;
 const dir = join(build, '_expo', 'static', 'js', 'web');
 const named = new Set(
   [...readFileSync(join(build, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
@@ -44,13 +42,8 @@ console.log(
 console.log(`first load / all scripts (gzip): ${(firstGzip / total).toFixed(2)}`);
 
 writeBenchReport('Web bundle sizes', [
-  {
-    figure: 'first load gzip',
-    value: Number((firstGzip / 1024).toFixed(1)),
-    unit: 'KiB',
-    goal: `<= ${(FIRST_LOAD_GOAL_BYTES / 1024).toFixed(1)} KiB (250 KB)`,
-    met: firstGzip <= FIRST_LOAD_GOAL_BYTES,
-  },
+  // The entry's goal is its share over the library floor, which the start-up benchmark reports.
+  { figure: 'first load gzip', value: Number((firstGzip / 1024).toFixed(1)), unit: 'KiB' },
   { figure: 'all scripts gzip', value: Number((total / 1024).toFixed(1)), unit: 'KiB' },
   { figure: 'scripts', value: bundles.length, unit: 'files' },
 ]);

@@ -85,6 +85,19 @@ describe('SplashScreen routing', () => {
     expect(requestSettings().language).toBe('VIE');
   });
 
+  it.each([
+    ['first start', false, 'SelectCompany'],
+    ['saved company', true, 'Login'],
+  ])('%s: %s is drawn beneath the logo during the wait', async (_case, companySaved, next) => {
+    if (companySaved) await saveCompany(COMPANY);
+    const stack = await openSplash();
+    await wait(10);
+    expect(stack.current()?.name).toBe('Splash');
+    expect(stack.authRoutes()).toEqual([next, 'Splash']);
+    await wait(990);
+    expect(stack.authRoutes()).toEqual([next]);
+  });
+
   it('a saved company without an account: the login after 1000 ms', async () => {
     await saveCompany(COMPANY);
     const stack = await openSplash();

@@ -11,7 +11,8 @@ const Stack = createStackNavigator<AuthStackParamList>();
 export function NavAuthStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={slideFromRight}>
-      <Stack.Screen name="Splash" component={SplashScreen} />
+      {/* Leaves at once from over the screen drawn beneath it during its wait. */}
+      <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="SelectCompany" component={SelectCompanyScreen} options={slideFromLeft} />
       <Stack.Screen name="Login" component={LoginScreen} />
     </Stack.Navigator>

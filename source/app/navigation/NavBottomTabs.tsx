@@ -5,21 +5,8 @@ import type { ReactNode } from 'react';
 import { SceneAccess } from '../../platform/sceneAccess';
 
 import { ItemTab } from './ItemTab';
-import { lazyScreen } from './lazy/lazyScreen';
 import type { MainTabParamList } from '../../navigation/routes';
-
-const HomeScreen = lazyScreen(() =>
-  import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
-);
-const SettingScreen = lazyScreen(() =>
-  import('../../screens/home/SettingScreen').then((module) => module.SettingScreen),
-);
-const PayrollScreen = lazyScreen(() =>
-  import('../../screens/payroll/PayrollScreen').then((module) => module.PayrollScreen),
-);
-const WorkingTimeScreen = lazyScreen(() =>
-  import('../../screens/working_time/WorkingTimeScreen').then((module) => module.WorkingTimeScreen),
-);
+import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -46,10 +33,9 @@ export function NavBottomTabs() {
       screenLayout={renderTabScene}
       screenOptions={{ headerShown: false, animation: 'none', tabBarPosition: 'bottom' }}
     >
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="WorkingTime" component={WorkingTimeScreen} />
-      <Tab.Screen name="Payroll" component={PayrollScreen} />
-      <Tab.Screen name="Setting" component={SettingScreen} />
+      {tabScreens.map(({ name, screen }) => (
+        <Tab.Screen key={name} name={name} component={screen} />
+      ))}
     </Tab.Navigator>
   );
 }

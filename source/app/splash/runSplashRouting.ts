@@ -7,12 +7,16 @@ import type { LinkTarget } from '../navigation/linkTargets';
 import { decideSplashRoute, SHORT_WAIT_MS, type SplashRoute } from './splashRoute';
 
 export interface SplashNavigator {
-  /** Replaces the splash inside the sign-in stack. */
-  replaceSplash(screen: 'SelectCompany' | 'Login'): void;
+  /** Mounts the next screen of the sign-in stack beneath the splash, which stays in front. */
+  placeUnderSplash(screen: 'SelectCompany' | 'Login'): void;
+  /** Takes the splash away from over the screen placed beneath it. */
+  removeSplash(): void;
   /** Replaces the whole sign-in stack by the tabs. */
   replaceAuthByMain(): void;
   /** Replaces the whole sign-in stack by a checked link's route. */
   replaceAuthByLink(target: LinkTarget): void;
+  /** The start screen shows: fetch the other screens' code ahead of their first open. */
+  preloadScreens(): void;
 }
 
 /**
@@ -49,13 +53,22 @@ function follow(route: SplashRoute, go: SplashNavigator) {
   switch (route.next) {
     case 'DeepLink':
       go.replaceAuthByLink(route.target);
+      go.preloadScreens();
       return;
     case 'Main':
-      setTimeout(() => go.replaceAuthByMain(), waitLeft(route.delayMs));
+      setTimeout(() => {
+        go.replaceAuthByMain();
+        go.preloadScreens();
+      }, waitLeft(route.delayMs));
       return;
     default:
       // The list's request runs while the logo is still up (the language is set by now).
       if (route.next === 'SelectCompany') prefetchCompanies();
-      setTimeout(() => go.replaceSplash(route.next), waitLeft(route.delayMs));
+      // Drawn during the wait, so that it takes input the moment the logo goes.
+      go.placeUnderSplash(route.next);
+      setTimeout(() => {
+        go.removeSplash();
+        go.preloadScreens();
+      }, waitLeft(route.delayMs));
   }
 }

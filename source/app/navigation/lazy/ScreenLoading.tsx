@@ -7,7 +7,7 @@ import { useText } from '../../../components/useText';
 export function ScreenLoading() {
   const text = useText();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-loading">
       <ActivityIndicator
         size="large"
         color={COLORS.background4}

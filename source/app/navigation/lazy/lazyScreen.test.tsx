@@ -83,6 +83,36 @@ describe('lazyScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('draws a screen fetched ahead at once, without the spinner', async () => {
+    const { load, pending } = controlledLoader();
+    const LazyGreeting = lazyScreen(load);
+    const preloaded = LazyGreeting.preload();
+    await act(async () => pending[0].resolve(Greeting));
+    await preloaded;
+    const Stack = createStackNavigator();
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Greeting" component={LazyGreeting} initialParams={{ name: 'Lan' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // Drawn in the first commit: no Suspense boundary to reveal later.
+    expect(screen.getByText('Hello Lan')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fetch ahead that failed is tried again when the screen opens', async () => {
+    const { load, pending } = controlledLoader();
+    const preloaded = lazyScreen(load);
+    const settled = preloaded.preload();
+    await act(async () => pending[0].reject(new Error('offline')));
+    await expect(settled).resolves.toBeUndefined();
+    await renderOnStack(() => load());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('loads a chunk once for every later visit', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const LazyGreeting = lazyScreen(load);

@@ -13,41 +13,72 @@ export interface LazyScreenOptions {
   swallowBack?: boolean;
 }
 
+export type LazyScreen<Props> = ((props: Props) => ReactElement) & {
+  /** Fetches the screen's code ahead of its first open; settles once it arrived or failed. */
+  preload(): Promise<void>;
+};
+
 function SwallowBack() {
   useSwallowHardwareBack();
   return null;
 }
 
 /**
- * A screen whose code is fetched the first time it opens, as its own chunk: a spinner while
- * it loads, and a message with another try when the fetch fails. Once loaded, later visits
- * draw at once; a failed fetch is forgotten, so another try fetches again.
+ * A screen whose code is fetched as its own chunk, ahead of time or on its first open. Code
+ * that has arrived is drawn directly: a Suspense boundary that reveals holds the screen back
+ * for React's fallback throttle. Until then a spinner, and a message with another try when
+ * the fetch fails; a failed fetch is forgotten, so another try fetches again.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   options: LazyScreenOptions = {},
-): (props: Props) => ReactElement {
-  const create = () => lazy(() => load().then((screen) => ({ default: screen })));
-  let Loaded = create();
+): LazyScreen<Props> {
+  let arrived: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const fetchOnce = () => {
+    loading ??= load().then(
+      (screen) => (arrived = screen),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const create = () => lazy(() => fetchOnce().then((screen) => ({ default: screen })));
+  let Pending = create();
 
-  return function LazyScreen(props: Props) {
+  function LazyScreen(props: Props) {
     const [, setAttempt] = useState(0);
+    // Decided once per mount: switching paths later would mount the screen afresh.
+    const [Arrived] = useState(() => arrived);
     const retry = () => {
-      Loaded = create();
+      Pending = create();
       setAttempt((attempt) => attempt + 1);
     };
     return (
       <>
         {options.swallowBack ? <SwallowBack /> : null}
-        <LoadErrorBoundary
-          onRetry={retry}
-          fallback={(again) => <ScreenLoadFailed onRetry={again} />}
-        >
-          <Suspense fallback={<ScreenLoading />}>
-            <Loaded {...props} />
-          </Suspense>
-        </LoadErrorBoundary>
+        {Arrived ? (
+          <Arrived {...props} />
+        ) : (
+          <LoadErrorBoundary
+            onRetry={retry}
+            fallback={(again) => <ScreenLoadFailed onRetry={again} />}
+          >
+            <Suspense fallback={<ScreenLoading />}>
+              <Pending {...props} />
+            </Suspense>
+          </LoadErrorBoundary>
+        )}
       </>
     );
-  };
+  }
+  LazyScreen.preload = () =>
+    fetchOnce().then(
+      () => undefined,
+      // A failed fetch ahead of time is tried again when the screen opens.
+      () => undefined,
+    );
+  return LazyScreen;
 }
