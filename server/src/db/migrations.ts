@@ -273,6 +273,10 @@ export const MIGRATIONS: readonly string[] = [
   DROP TRIGGER IF EXISTS ${table}_deleted;`,
     )
     .join('') + '\n  DROP TABLE IF EXISTS table_versions;\n',
+  `
+  -- A page of announcements is read in this order, so no sort is needed to find it.
+  CREATE INDEX announcements_listed ON announcements (published_at, id, company_id);
+  `,
 ];
 
 /** A `table_versions` row for the table and the triggers that bump it on every kind of write. */
