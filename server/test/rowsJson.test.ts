@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { migrate } from '../src/db/migrations.ts';
 import { timeAndDate } from '../src/dates.ts';
 import { callProcedureJson } from '../src/procedures/registry.ts';
-import { rowsWriter } from '../src/procedures/rowsJson.ts';
+import { rowsReader, rowsWriter } from '../src/procedures/rowsJson.ts';
 import type { ProcContext } from '../src/procedures/types.ts';
 import { ReportLinks } from '../src/reports/links.ts';
 
@@ -58,6 +58,69 @@ describe('rows written from arrays', () => {
       assert.equal(rowsWriter(keys)(rows).json, JSON.stringify(objects));
     });
   }
+});
+
+/** Numbers of every size and precision, the same on every run. */
+function someNumbers(count: number): number[] {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  };
+  return Array.from({ length: count }, (_, index) => {
+    const kind = index % 4;
+    if (kind === 0) return Math.round(next() * 96) / 4;
+    if (kind === 1) return next() * 24;
+    if (kind === 2) return (next() - 0.5) * 10 ** Math.floor(next() * 40 - 20);
+    return Math.floor(next() * 2 ** 53) * (next() < 0.5 ? -1 : 1);
+  });
+}
+
+describe('a statement read as rows', () => {
+  const db = new Database(':memory:');
+  db.exec('CREATE TABLE odd (id INTEGER PRIMARY KEY, r REAL, t TEXT, i INTEGER, u)');
+  const insert = db.prepare('INSERT INTO odd (r, t, i, u) VALUES (?, ?, ?, ?)');
+  const values = [...VALUES, ...someNumbers(400)].filter((value) => !Number.isNaN(value));
+  for (const value of values) {
+    const text = typeof value === 'string' ? value : null;
+    insert.run(text === null ? value : null, value, text === null ? value : null, value);
+  }
+  const read = rowsReader(
+    'SELECT r, t, i, u, r * 2 FROM odd WHERE id BETWEEN ? AND ?',
+    'R T I U D',
+  );
+  const former = (from: number, to: number) =>
+    JSON.stringify(
+      (
+        db
+          .prepare('SELECT r, t, i, u, r * 2 AS d FROM odd WHERE id BETWEEN ? AND ?')
+          .all(from, to) as Record<string, unknown>[]
+      ).map((row) => ({ R: row.r, T: row.t, I: row.i, U: row.u, D: row.d })),
+    );
+
+  // Texts alone are looked at for escapes only: their numbers are kept as text.
+  const readTexts = rowsReader('SELECT t, t AS again FROM odd WHERE id = ?', 'T AGAIN');
+  const formerTexts = (id: number) =>
+    JSON.stringify(
+      (
+        db.prepare('SELECT t, t AS again FROM odd WHERE id = ?').all(id) as Record<
+          string,
+          unknown
+        >[]
+      ).map((row) => ({ T: row.t, TI: row.ti })),
+    );
+
+  it('gives the bytes of the rows as objects, one row at a time', () => {
+    for (let id = 1; id <= values.length; id += 1) {
+      assert.equal(readTexts(db, id).json, formerTexts(id), `texts of row ${id}`);
+      assert.equal(read(db, id, id).json, former(id, id), `row ${id}: ${String(values[id - 1])}`);
+    }
+  });
+
+  it('gives them for many rows at once and for none', () => {
+    assert.equal(read(db, 1, values.length).json, former(1, values.length));
+    assert.equal(read(db, values.length + 1, values.length + 9).json, '[]');
+  });
 });
 
 /** Rows with the values above, read back through SQLite (which keeps REAL 8 as 8.0). */
