@@ -107,7 +107,7 @@ describe('a statement read as rows', () => {
           string,
           unknown
         >[]
-      ).map((row) => ({ T: row.t, TI: row.ti })),
+      ).map((row) => ({ T: row.t, AGAIN: row.again })),
     );
 
   it('gives the bytes of the rows as objects, one row at a time', () => {
