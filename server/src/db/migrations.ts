@@ -277,6 +277,12 @@ export const MIGRATIONS: readonly string[] = [
   -- A page of announcements is read in this order, so no sort is needed to find it.
   CREATE INDEX announcements_listed ON announcements (published_at, id, company_id);
   `,
+  `
+  -- The caller check reads the employee from this index alone: the row itself holds the picture,
+  -- which SQLite would read past to reach the set-up flags.
+  CREATE INDEX employees_member
+    ON employees (user_id, emp_id, company_id, need_reset_pw, need_reset_pc);
+  `,
 ];
 
 /** A `table_versions` row for the table and the triggers that bump it on every kind of write. */
