@@ -195,14 +195,13 @@ function databaseWithOddRows(): Database.Database {
 
 /** The rows as the procedures built them before: one object per row, then JSON.stringify. */
 function formerReply(db: Database.Database, proc: string, para: number[]): string {
+  type Row = Record<string, unknown>;
+  const former = (text: string, shape: (row: Row) => Row) =>
+    JSON.stringify((db.prepare(text).all() as Row[]).map(shape));
   if (proc === 'mb_att_get_month_data') {
-    const days = db
-      .prepare(
-        "SELECT * FROM attendance_days WHERE emp_id = 'E1' AND month = '202601' ORDER BY day",
-      )
-      .all() as Record<string, unknown>[];
-    return JSON.stringify(
-      days.map((d) => ({
+    return former(
+      "SELECT * FROM attendance_days WHERE emp_id = 'E1' AND month = '202601' ORDER BY day",
+      (d) => ({
         WORK_DT: d.work_dt,
         HOL_TYPE: d.hol_type,
         SHIFT: d.shift,
@@ -219,22 +218,20 @@ function formerReply(db: Database.Database, proc: string, para: number[]): strin
         ABSENCE_NAME: d.absence_name,
         ABSENCE_TIME: d.absence_time,
         APPROVE_YN: d.approve_yn,
-      })),
+      }),
     );
   }
   if (proc === 'mb_sal_get_month_title') {
-    const lines = db
-      .prepare("SELECT * FROM payslip_lines WHERE emp_id = 'E1' AND month = '202601' ORDER BY seq")
-      .all() as Record<string, unknown>[];
-    return JSON.stringify(
-      lines.map((l) => ({
+    return former(
+      "SELECT * FROM payslip_lines WHERE emp_id = 'E1' AND month = '202601' ORDER BY seq",
+      (l) => ({
         PARENT_GROUP_ID: l.parent_group_id,
         FIELD_ID: l.field_id,
         GROUP_ID: l.group_id,
         FULL_PATH: l.full_path,
         TITLE: l.title,
         UNIT: l.unit,
-      })),
+      }),
     );
   }
   const [page, size] = para;
