@@ -615,12 +615,11 @@ async function main() {
       for (const connections of [16, 200]) {
         const r = callproc(name, connections);
         figures.push(
+          // One request repeated: information only, the goals are the mixed rows'.
           {
             figure: `dso/callproc ${name} / bare POST, ${connections} connections`,
             value: Number(r.ratio.toFixed(2)),
             unit: 'ratio',
-            goal: '>= 0.6',
-            met: r.ratio >= 0.6,
           },
           {
             figure: `dso/callproc ${name}, ${connections} connections`,
@@ -649,6 +648,19 @@ async function main() {
       const r = callproc('mixed', connections);
       const cpuTimes = r.cpuRatio ? Number((1 / r.cpuRatio).toFixed(2)) : undefined;
       figures.push(
+        {
+          figure: `dso/callproc mixed, ${connections} connections`,
+          value: Math.round(r.perSecond),
+          unit: 'req/s',
+        },
+        {
+          figure: `dso/callproc mixed server CPU per call (bare POST beside), ${connections} connections`,
+          value:
+            r.cpuMicros === undefined
+              ? 'n/a'
+              : `${r.cpuMicros.toFixed(0)} (${r.baselineCpu.toFixed(0)})`,
+          unit: 'µs',
+        },
         {
           figure: `dso/callproc mixed p50, ${connections} connections`,
           value: r.p50,

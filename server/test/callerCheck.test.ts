@@ -250,8 +250,10 @@ describe('a data folder from before the replies were read on every call', () => 
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-migrate-'));
     const db = new Database(path.join(dir, 'g.sqlite'));
     try {
-      const previous = MIGRATIONS.slice(0, -1);
-      migrate(db, previous);
+      const dropping = MIGRATIONS.findIndex((text) =>
+        text.includes('DROP TABLE IF EXISTS table_versions'),
+      );
+      migrate(db, MIGRATIONS.slice(0, dropping));
       const versioned = () =>
         db
           .prepare(
@@ -261,7 +263,7 @@ describe('a data folder from before the replies were read on every call', () => 
           .all();
       assert.equal(versioned().length, 1 + 5 * 3, 'the older schema has the table and triggers');
       db.prepare("INSERT INTO companies (id, name, sort) VALUES ('C1', 'Kept', 1)").run();
-      assert.equal(migrate(db), 1);
+      assert.equal(migrate(db), MIGRATIONS.length - dropping);
       assert.deepEqual(versioned(), []);
       assert.equal(db.prepare("SELECT name FROM companies WHERE id = 'C1'").pluck().get(), 'Kept');
       assert.equal(migrate(db), 0);

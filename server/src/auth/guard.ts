@@ -38,10 +38,13 @@ const LEAN_CALLER = `
   FROM sessions s JOIN employees e ON e.user_id = s.user_id
   WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
 
-/** Only what the check and the procedures read: every column more is work on every call. */
+/**
+ * Only what the check and the procedures read: every column more is work on every call. Read
+ * from an index of those columns, not the employee's row with its picture.
+ */
 const LIVE_MEMBER = `
   SELECT e.user_id, e.emp_id, e.company_id, e.need_reset_pw, e.need_reset_pc
-  FROM sessions s JOIN employees e ON e.user_id = s.user_id
+  FROM sessions s JOIN employees e INDEXED BY employees_member ON e.user_id = s.user_id
   WHERE s.jti = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`;
 
 type LiveMember = Member & Pick<Employee, 'need_reset_pw' | 'need_reset_pc'>;

@@ -273,6 +273,16 @@ export const MIGRATIONS: readonly string[] = [
   DROP TRIGGER IF EXISTS ${table}_deleted;`,
     )
     .join('') + '\n  DROP TABLE IF EXISTS table_versions;\n',
+  `
+  -- A page of announcements is read in this order, so no sort is needed to find it.
+  CREATE INDEX announcements_listed ON announcements (published_at, id, company_id);
+  `,
+  `
+  -- The caller check reads the employee from this index alone: the row itself holds the picture,
+  -- which SQLite would read past to reach the set-up flags.
+  CREATE INDEX employees_member
+    ON employees (user_id, emp_id, company_id, need_reset_pw, need_reset_pc);
+  `,
 ];
 
 /** A `table_versions` row for the table and the triggers that bump it on every kind of write. */

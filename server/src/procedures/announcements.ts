@@ -2,6 +2,7 @@ import { sql } from '../db/statements.ts';
 import { timeAndDate } from '../dates.ts';
 import { Refusal } from '../envelope.ts';
 import { choiceParam, textParam, wholeNumberParam } from './params.ts';
+import { rowsWriter } from './rowsJson.ts';
 import { procedure, type ProcContext } from './types.ts';
 
 const yn = (value: unknown) => (value ? 'Y' : 'N');
@@ -39,28 +40,27 @@ const STATE_FOR_EVENT = {
   CONFIRM: 'seen_at = COALESCE(seen_at, @now), confirmed_at = COALESCE(confirmed_at, @now)',
 } as const;
 
+/** A page lists only titles and descriptions, not the bodies; `Y`/`N` as `yn` writes them. */
+const PAGE = `
+  SELECT a.id, a.title, a.description, a.published_at,
+         CASE WHEN s.seen_at THEN 'Y' ELSE 'N' END, CASE WHEN a.need_confirm THEN 'Y' ELSE 'N' END,
+         CASE WHEN s.confirmed_at THEN 'Y' ELSE 'N' END
+  FROM announcements a
+  LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
+  WHERE ${FOR_CALLER} AND s.hidden_at IS NULL
+  ORDER BY a.published_at DESC, a.id DESC LIMIT @size OFFSET @offset`;
+const PAGE_TIME = 3;
+const writePage = rowsWriter('ID TITLE DESCRIPTION TIME SEEN_YN NEED_CONFIRM_YN CONFIRM_YN');
+
 export const announcementProcedures = {
   mb_announcement_get_list: procedure(
     [wholeNumberParam('page', 1, 100000), wholeNumberParam('page size', 1, 100)],
     (c, [page, size]) => {
-      const rows = sql(
-        c.db,
-        // Not the bodies: a page lists only titles and descriptions.
-        `SELECT a.id, a.title, a.description, a.need_confirm, a.published_at,
-                s.seen_at, s.confirmed_at FROM announcements a
-         LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
-         WHERE ${FOR_CALLER} AND s.hidden_at IS NULL
-         ORDER BY a.published_at DESC, a.id DESC LIMIT @size OFFSET @offset`,
-      ).all({ ...audience(c), size, offset: (page - 1) * size }) as Omit<ListedRow, 'body_html'>[];
-      return rows.map((row) => ({
-        ID: row.id,
-        TITLE: row.title,
-        DESCRIPTION: row.description,
-        TIME: timeAndDate(row.published_at),
-        SEEN_YN: yn(row.seen_at),
-        NEED_CONFIRM_YN: yn(row.need_confirm),
-        CONFIRM_YN: yn(row.confirmed_at),
-      }));
+      const rows = sql(c.db, PAGE)
+        .raw()
+        .all({ ...audience(c), size, offset: (page - 1) * size }) as unknown[][];
+      for (const row of rows) row[PAGE_TIME] = timeAndDate(row[PAGE_TIME] as number);
+      return writePage(rows);
     },
   ),
 

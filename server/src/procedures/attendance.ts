@@ -1,19 +1,18 @@
 import { attendanceMonths, daysOf, monthTotals } from '../db/attendance.ts';
-import { sql } from '../db/statements.ts';
 import { monthTitleKey } from '../dates.ts';
 import { monthParam } from './params.ts';
+import { rowsReader } from './rowsJson.ts';
 import { procedure } from './types.ts';
 
 const MONTHS_SHOWN = 12;
 
-/** Serialised by SQLite: building row objects to serialise them took several times as long. */
-const MONTH_DAYS = `
-  SELECT json_group_array(json_object(
-    'WORK_DT', work_dt, 'HOL_TYPE', hol_type, 'SHIFT', shift, 'TIME', time_inout,
-    'WT', wt, 'OT', ot, 'ST', st, 'HT', ht, 'NT', nt,
-    'NOT_1', not_1, 'NOT_2', not_2, 'NOT_3', not_3, 'NOT_4', not_4,
-    'ABSENCE_NAME', absence_name, 'ABSENCE_TIME', absence_time, 'APPROVE_YN', approve_yn))
-  FROM (SELECT * FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day)`;
+const MONTH_DAYS = rowsReader(
+  `SELECT work_dt, hol_type, shift, time_inout, wt, ot, st, ht, nt, not_1, not_2, not_3, not_4,
+          absence_name, absence_time, approve_yn
+   FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day`,
+  'WORK_DT HOL_TYPE SHIFT TIME WT OT ST HT NT NOT_1 NOT_2 NOT_3 NOT_4 ' +
+    'ABSENCE_NAME ABSENCE_TIME APPROVE_YN',
+);
 
 export const attendanceProcedures = {
   mb_att_get_list_month: procedure([], (c) =>
@@ -38,7 +37,7 @@ export const attendanceProcedures = {
     ];
   }),
 
-  mb_att_get_month_data: procedure([monthParam], (c, [month]) => ({
-    json: sql(c.db, MONTH_DAYS).pluck().get(c.employee.emp_id, month) as string,
-  })),
+  mb_att_get_month_data: procedure([monthParam], (c, [month]) =>
+    MONTH_DAYS(c.db, c.employee.emp_id, month),
+  ),
 };

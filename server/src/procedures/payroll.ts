@@ -5,9 +5,9 @@ import {
   payslipsOf,
   type PayslipRow,
 } from '../db/payslips.ts';
-import { sql } from '../db/statements.ts';
 import { documentPath } from '../reports/paths.ts';
 import { monthParam } from './params.ts';
+import { rowsReader } from './rowsJson.ts';
 import { procedure, type ProcContext } from './types.ts';
 
 function pitPath(payslip: PayslipRow): string {
@@ -18,12 +18,11 @@ function fileUrl(c: ProcContext, payslip: PayslipRow): string {
   return c.links.issue(c.origin, c.env, payslip.emp_id, 'payslip', payslip.month);
 }
 
-/** Serialised by SQLite, as the month's working time is. */
-const PAYSLIP_LINES = `
-  SELECT json_group_array(json_object(
-    'PARENT_GROUP_ID', parent_group_id, 'FIELD_ID', field_id, 'GROUP_ID', group_id,
-    'FULL_PATH', full_path, 'TITLE', title, 'UNIT', unit))
-  FROM (SELECT * FROM payslip_lines WHERE emp_id = ? AND month = ? ORDER BY seq)`;
+const PAYSLIP_LINES = rowsReader(
+  `SELECT parent_group_id, field_id, group_id, full_path, title, unit
+   FROM payslip_lines WHERE emp_id = ? AND month = ? ORDER BY seq`,
+  'PARENT_GROUP_ID FIELD_ID GROUP_ID FULL_PATH TITLE UNIT',
+);
 
 export const payrollProcedures = {
   mb_sal_get_list_month: procedure([], (c) =>
@@ -34,9 +33,9 @@ export const payrollProcedures = {
     })),
   ),
 
-  mb_sal_get_month_title: procedure([monthParam], (c, [month]) => ({
-    json: sql(c.db, PAYSLIP_LINES).pluck().get(c.employee.emp_id, month) as string,
-  })),
+  mb_sal_get_month_title: procedure([monthParam], (c, [month]) =>
+    PAYSLIP_LINES(c.db, c.employee.emp_id, month),
+  ),
 
   mb_sal_get_month_data: procedure([monthParam], (c, [month]) => {
     const payslip = findPayslip(c.db, c.employee.emp_id, month);
