@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { addAuthenticator, expectRoute } from './helpers';
+import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
 import {
   API,
   companyOf,
@@ -48,6 +48,31 @@ async function fillNewPassword(page: Page, next: string) {
   await field(page, 'Confirm new password').fill(next);
 }
 
+/** Every bearer token the page sends from now on, in order, across its reloads. */
+function tokensSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const token = request.headers()['authorization']?.replace(/^Bearer /, '');
+    if (token) sent.push(token);
+  });
+  return sent;
+}
+
+/**
+ * The login alone stands where the tabs were: the browser's Back leaves the app, and coming
+ * back is a start at the login, never a tab of the employee who left.
+ */
+async function backFindsNothingBehindLogin(page: Page) {
+  await expectRoute(page, 'Login');
+  expect(await rootRoutes(page)).toEqual(['Auth']);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+  await page.goForward();
+  await expectRoute(page, 'Login');
+  expect(await rootRoutes(page)).toEqual(['Auth']);
+  await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
+}
+
 async function passcodeAccepted(request: APIRequestContext, passcode: string) {
   const login = await request.post(`${API.G}user/login`, {
     data: {
@@ -87,6 +112,35 @@ test.describe.serial('security settings and account recovery', () => {
       await expect(field(page, label)).toHaveValue('');
     await expect(confirm).toBeDisabled();
     await expectRoute(page, 'ChangePasswordScreen');
+  });
+
+  test('a changed password ends the sign-in: Back finds no tab, and the old token is not sent again', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    const sent = tokensSent(page);
+    await openSetting(page, 'Change password', 'ChangePasswordScreen');
+    await field(page, 'Current password').fill(password);
+    const next = 'Changed@2031';
+    await fillNewPassword(page, next);
+    const change = page.waitForRequest((asked) => asked.url().endsWith('/user/change-password'));
+    await button(page, 'Confirm').click();
+    const oldToken = (await change).headers()['authorization']?.replace(/^Bearer /, '');
+    expect(oldToken).toBeTruthy();
+
+    await expectRoute(page, 'Login');
+    await expect(page.getByText('Update successful')).toBeVisible();
+    await button(page, 'Understand').click();
+    password = next;
+    const sentBefore = sent.indexOf(oldToken!) + 1;
+    await backFindsNothingBehindLogin(page);
+    await expect(page.getByText('Please log in again')).toHaveCount(0);
+    expect(sent.slice(sentBefore)).not.toContain(oldToken);
+
+    // The new password opens the tabs again.
+    await signInWithPassword(page, EMPLOYEE, password);
+    await expectRoute(page, 'Home');
   });
 
   test('biometric sign-in and payroll switch on with the authenticator, and off again', async ({
@@ -290,12 +344,16 @@ test.describe.serial('security settings and account recovery', () => {
   }) => {
     await addAuthenticator(page, true);
     await signIn(page, request);
+    const sent = tokensSent(page);
     await openSetting(page, 'Reset password', 'ResetPasswordScreen');
     await field(page, 'Citizen Id').fill(CITIZEN_ID);
     const next = 'Reset@2032';
     await fillNewPassword(page, next);
     await page.getByRole('checkbox', { name: 'I understand and committed' }).click();
+    const reset = page.waitForRequest((asked) => asked.url().endsWith('/user/reset-password'));
     await button(page, 'Confirm').click();
+    const oldToken = (await reset).headers()['authorization']?.replace(/^Bearer /, '');
+    expect(oldToken).toBeTruthy();
 
     await expectRoute(page, 'Login');
     await expect(page.getByText('Reset successful')).toBeVisible();
@@ -309,5 +367,10 @@ test.describe.serial('security settings and account recovery', () => {
       page.getByText('Please log in and register to use this function').last(),
     ).toBeVisible();
     await expectRoute(page, 'Login');
+    await button(page, 'Cancel').click();
+    await expect(button(page, 'Cancel')).toHaveCount(0);
+
+    await backFindsNothingBehindLogin(page);
+    expect(sent.slice(sent.indexOf(oldToken!) + 1)).not.toContain(oldToken);
   });
 });
