@@ -48,14 +48,34 @@ async function fillNewPassword(page: Page, next: string) {
   await field(page, 'Confirm new password').fill(next);
 }
 
-/** Every bearer token the page sends from now on, in order, across its reloads. */
-function tokensSent(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const token = request.headers()['authorization']?.replace(/^Bearer /, '');
-    if (token) sent.push(token);
-  });
+type Sent = { url: string; token: string };
+
+/** Every request the page sends from now on, in order, across its reloads, with its token. */
+function requestsSent(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) =>
+    sent.push({
+      url: request.url(),
+      token: request.headers()['authorization']?.replace(/^Bearer /, '') ?? '',
+    }),
+  );
   return sent;
+}
+
+/** The token the request to `path` went with, and the tokens of every request after it. */
+function tokensAfter(sent: Sent[], path: string) {
+  const at = sent.findIndex((request) => request.url.endsWith(path));
+  expect(at, `a request to ${path}`).toBeGreaterThanOrEqual(0);
+  expect(sent[at].token).not.toBe('');
+  return { token: sent[at].token, later: sent.slice(at + 1).map((request) => request.token) };
+}
+
+/** Confirms a new password: the login follows with the success message, which is put away. */
+async function confirmNewPassword(page: Page, success: string) {
+  await button(page, 'Confirm').click();
+  await expectRoute(page, 'Login');
+  await expect(page.getByText(success)).toBeVisible();
+  await button(page, 'Understand').click();
 }
 
 /**
@@ -119,24 +139,17 @@ test.describe.serial('security settings and account recovery', () => {
     request,
   }) => {
     await signIn(page, request);
-    const sent = tokensSent(page);
+    const sent = requestsSent(page);
     await openSetting(page, 'Change password', 'ChangePasswordScreen');
     await field(page, 'Current password').fill(password);
     const next = 'Changed@2031';
     await fillNewPassword(page, next);
-    const change = page.waitForRequest((asked) => asked.url().endsWith('/user/change-password'));
-    await button(page, 'Confirm').click();
-    const oldToken = (await change).headers()['authorization']?.replace(/^Bearer /, '');
-    expect(oldToken).toBeTruthy();
-
-    await expectRoute(page, 'Login');
-    await expect(page.getByText('Update successful')).toBeVisible();
-    await button(page, 'Understand').click();
+    await confirmNewPassword(page, 'Update successful');
     password = next;
-    const sentBefore = sent.indexOf(oldToken!) + 1;
     await backFindsNothingBehindLogin(page);
     await expect(page.getByText('Please log in again')).toHaveCount(0);
-    expect(sent.slice(sentBefore)).not.toContain(oldToken);
+    const { token, later } = tokensAfter(sent, '/user/change-password');
+    expect(later).not.toContain(token);
 
     // The new password opens the tabs again.
     await signInWithPassword(page, EMPLOYEE, password);
@@ -344,20 +357,13 @@ test.describe.serial('security settings and account recovery', () => {
   }) => {
     await addAuthenticator(page, true);
     await signIn(page, request);
-    const sent = tokensSent(page);
+    const sent = requestsSent(page);
     await openSetting(page, 'Reset password', 'ResetPasswordScreen');
     await field(page, 'Citizen Id').fill(CITIZEN_ID);
     const next = 'Reset@2032';
     await fillNewPassword(page, next);
     await page.getByRole('checkbox', { name: 'I understand and committed' }).click();
-    const reset = page.waitForRequest((asked) => asked.url().endsWith('/user/reset-password'));
-    await button(page, 'Confirm').click();
-    const oldToken = (await reset).headers()['authorization']?.replace(/^Bearer /, '');
-    expect(oldToken).toBeTruthy();
-
-    await expectRoute(page, 'Login');
-    await expect(page.getByText('Reset successful')).toBeVisible();
-    await button(page, 'Understand').click();
+    await confirmNewPassword(page, 'Reset successful');
     password = next;
     expect(await savedAccount(page)).toMatchObject({ id: EMPLOYEE, isSaveAccount: false });
     await expect(field(page, 'User ID')).toHaveValue(EMPLOYEE);
@@ -371,6 +377,7 @@ test.describe.serial('security settings and account recovery', () => {
     await expect(button(page, 'Cancel')).toHaveCount(0);
 
     await backFindsNothingBehindLogin(page);
-    expect(sent.slice(sent.indexOf(oldToken!) + 1)).not.toContain(oldToken);
+    const { token, later } = tokensAfter(sent, '/user/reset-password');
+    expect(later).not.toContain(token);
   });
 });

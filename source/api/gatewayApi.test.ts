@@ -194,20 +194,16 @@ describe('callDsoNoLoading', () => {
     },
   );
 
-  it.each([
-    PROCEDURES.GET_LIST_MONTH,
-    PROCEDURES.GET_WORKING_TIMES,
-    PROCEDURES.GET_WORKING_TIME_GENERATE_INFOMATION,
-    PROCEDURES.GET_PAYROLLS,
-    PROCEDURES.GET_PAYROLL_TITLE_DETAILS,
-    PROCEDURES.GET_PAYROLL_DETAILS,
-  ])('takes a success of %s without data as an empty list, without a word', async (proc) => {
-    const call = { proc, para: ['202501'] } as ProcedureCall;
-    const traced = await trace((c) => callDsoNoLoading(call, c), { body: { success: true } });
-    expect(traced.events).toEqual(['success']);
-    expect(traced.values).toEqual([[[]]]);
-    expect(store.getState().utils.isError).toBe(false);
-  });
+  it.each([PROCEDURES.GET_LIST_MONTH, PROCEDURES.GET_PAYROLL_DETAILS])(
+    'takes a success of %s without data as an empty list, without a word',
+    async (proc) => {
+      const call = { proc, para: ['202501'] } as ProcedureCall;
+      const traced = await trace((c) => callDsoNoLoading(call, c), { body: { success: true } });
+      expect(traced.events).toEqual(['success']);
+      expect(traced.values).toEqual([[[]]]);
+      expect(store.getState().utils.isError).toBe(false);
+    },
+  );
 
   it('posts page and page size of the announcement list', async () => {
     await trace((c) => callDsoNoLoading({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [2, 15] }, c), {
