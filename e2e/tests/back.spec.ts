@@ -119,3 +119,38 @@ test('after sign-out, Back does not return to the signed-in tabs', async ({ page
   await expectRoute(page, 'Login');
   expect(await rootRoutes(page)).toEqual(['Auth']);
 });
+
+/** Back while the language dialog shows: the dialog closes, and the screen stays as it was. */
+async function languageDialogTakesBack(page: Page, route: string) {
+  await page.getByRole('button', { name: 'Choose language', exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectBackSwallowed(page, route);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('Back while the language dialog shows closes the dialog and keeps the screen', async ({
+  page,
+  request,
+}) => {
+  // The company list as the first screen.
+  await prepareDevice(page, { language: 'eng' });
+  await page.goto('/');
+  await expectRoute(page, 'SelectCompany');
+  await languageDialogTakesBack(page, 'SelectCompany');
+
+  // The login over the company list: the dialog takes the press, the next one steps back.
+  const company = await companyOf(request, 'VN');
+  await page.getByText(String(company.name), { exact: true }).click();
+  await expectRoute(page, 'Login');
+  await languageDialogTakesBack(page, 'Login');
+  await page.goBack();
+  await expectRoute(page, 'SelectCompany');
+
+  // The login as the first screen, with the company kept from before.
+  await page.getByText(String(company.name), { exact: true }).click();
+  await expectRoute(page, 'Login');
+  await page.reload();
+  await expectRoute(page, 'Login');
+  await languageDialogTakesBack(page, 'Login');
+  await expectAppLeft(page);
+});

@@ -6,6 +6,7 @@ import {
   HOSTILE_HTML,
   type MessageName,
   type Operation as ListOperation,
+  type QuietOutcome,
   type ReplyBody,
 } from './hostileReplies.data';
 
@@ -14,26 +15,41 @@ import {
  * screen's own note on a document, the markup drawn as text where a row shows it, or nothing at
  * all where the operation is silent.
  */
-export type FeatureOutcome = MessageName | 'markup' | 'note' | 'drawn' | 'silent';
+export type FeatureOutcome = MessageName | 'markup' | 'note' | 'drawn' | 'silent' | 'quiet';
 
 export interface FeatureCase extends Omit<ReplyCase, 'expect'> {
   expect: FeatureOutcome;
+  /** For `quiet`: what the screen shows when it reads the reply without a word. */
+  quiet?: QuietOutcome;
 }
 
 export const fromReplyCases = (cases: ReplyCase[]): FeatureCase[] => cases;
 
-/** The cases of a reply that carries rows, taken from the table the other reads use. */
-export function rowCases(index: number, field: string, textShown: boolean): FeatureCase[] {
-  return casesFor(index).map((hostile) => ({
-    name: hostile.name,
-    slow: hostile.slow,
-    answer: (route, real) =>
-      hostile.answer(route, {
-        real: async () => JSON.parse(await real()) as ReplyBody,
-        field,
-      }),
-    expect: hostile.expect({ textShown } as ListOperation),
-  }));
+/**
+ * The cases of a reply that carries rows, taken from the table the other reads use;
+ * `withoutRows` where a success without rows is an empty list.
+ */
+export function rowCases(
+  index: number,
+  field: string,
+  textShown: boolean,
+  withoutRows?: QuietOutcome,
+): FeatureCase[] {
+  return casesFor(index).map((hostile) => {
+    const outcome = hostile.expect({ textShown, withoutRows } as ListOperation);
+    return {
+      name: hostile.name,
+      slow: hostile.slow,
+      answer: (route, real) =>
+        hostile.answer(route, {
+          real: async () => JSON.parse(await real()) as ReplyBody,
+          field,
+        }),
+      ...(typeof outcome === 'function'
+        ? { expect: 'quiet', quiet: outcome }
+        : { expect: outcome }),
+    };
+  });
 }
 
 const MEGABYTE = 1_048_576;

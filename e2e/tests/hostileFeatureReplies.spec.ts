@@ -70,6 +70,11 @@ const outcomeShown =
         await literalHtml(page);
         expect(await raised(page)).toEqual([]);
         return;
+      case 'quiet':
+        await appSettled(page);
+        await hostile.quiet?.(page);
+        expect(await raised(page)).toEqual([]);
+        return;
       case 'silent':
         if (!asked) throw new Error('a silent case counts the stream connections');
         // The stream was read to its end once the app connects again (one that never answers
@@ -121,7 +126,8 @@ function workingTimeOperations(): Operation[] {
       name: 'working-time months',
       url: /\/api\/dso\/callproc$/,
       proc: 'mb_att_get_list_month',
-      cases: rowCases(0, 'TITLE', true),
+      // No months: an empty strip and no day, without a word.
+      cases: rowCases(0, 'TITLE', true, (page) => expect(dayRows(page)).toHaveCount(0)),
       // The tab asks for its months once per sign-in.
       reach: async (page) => {
         await signOut(page);

@@ -30,11 +30,17 @@ export interface Reach {
   shows?: (row: Record<string, unknown>) => boolean;
 }
 
+/** A reply the screen reads without a word: what it shows then. */
+export type QuietOutcome = (page: Page) => Promise<void>;
+
 export interface HostileCase {
   name: string;
   answer: (route: Route, reach: Reach) => Promise<void>;
-  /** The message the case must raise, or `drawn` when the reply is fine to show as text. */
-  expect: (operation: Operation) => MessageName | 'drawn';
+  /**
+   * The message the case must raise, `drawn` when the reply is fine to show as text, or what
+   * the screen shows when it reads the reply without a word.
+   */
+  expect: (operation: Operation) => MessageName | 'drawn' | QuietOutcome;
   /** Waits longer than the app's time-out, which the journey shortens for it. */
   slow?: boolean;
 }
@@ -49,6 +55,13 @@ export interface Operation {
   textShown: boolean;
   /** Which rows draw the field, when not all of them do. */
   shows?: Reach['shows'];
+  /** A success without rows is an empty list: what the screen shows then. */
+  withoutRows?: QuietOutcome;
+  /**
+   * A value of the field's own kind that does not read (a flag other than "Y" or "N", a number
+   * that is text): `drawn` when its text is shown, else what the screen shows for "not set".
+   */
+  oddValue?: 'drawn' | QuietOutcome;
   /** Once, from the home tab, before the cases: to where `reach` starts. */
   enter?: (page: Page) => Promise<void>;
   /** What sends the request. */
@@ -112,12 +125,12 @@ const CASES: HostileCase[] = [
   {
     name: 'no data',
     answer: (route) => json(route, { success: true }),
-    expect: broken,
+    expect: (operation) => operation.withoutRows ?? broken(),
   },
   {
     name: 'data null',
     answer: (route) => json(route, { success: true, data: null }),
-    expect: broken,
+    expect: (operation) => operation.withoutRows ?? broken(),
   },
   {
     name: 'rows that are no records',
@@ -146,7 +159,7 @@ const CASES: HostileCase[] = [
   {
     name: 'HTML where text is expected',
     answer: async (route, reach) => json(route, await withField(reach, HOSTILE_HTML)),
-    expect: (operation) => (operation.textShown ? 'drawn' : 'OTHER_ERROR'),
+    expect: (operation) => (operation.textShown ? 'drawn' : (operation.oddValue ?? broken())),
   },
   {
     name: 'a reply slower than the time-out',
@@ -220,11 +233,10 @@ async function leavePayrollTab(page: Page) {
   await expectRoute(page, 'Home');
 }
 
+const payslipRows = (page: Page) => page.getByRole('button', { name: /^\S+ payslip / });
+
 async function openPayslip(page: Page) {
-  await page
-    .getByRole('button', { name: /^\S+ payslip / })
-    .first()
-    .click();
+  await payslipRows(page).first().click();
   await expectRoute(page, 'PayrollDetailsScreen');
 }
 
@@ -323,7 +335,18 @@ export const OPERATIONS: Operation[] = [
       await back(page);
       await expectRoute(page, 'Payroll');
     },
-    leave: openPayslip,
+    withoutRows: async (page) => {
+      await expect(page.getByText('0 Paid payrolls', { exact: true })).toBeVisible();
+      await expect(page.getByText('It seems like you have no new payrolls')).toBeVisible();
+    },
+    leave: async (page) => {
+      // An empty list has no payslip to open: through the gate again, the months come back.
+      if ((await payslipRows(page).count()) === 0) {
+        await leavePayrollTab(page);
+        await passPayrollGate(page);
+      }
+      await openPayslip(page);
+    },
     exit: async (page) => {
       await back(page);
       await expectRoute(page, 'Payroll');
@@ -334,15 +357,37 @@ export const OPERATIONS: Operation[] = [
   },
   ...(
     [
-      ['payslip lines', 'mb_sal_get_month_title', 'TITLE', true],
-      ['payslip amounts', 'mb_sal_get_month_data', 'NET_AMT', false],
+      [
+        'payslip lines',
+        'mb_sal_get_month_title',
+        'TITLE',
+        true,
+        // The head and foot with the values, and no line.
+        async (page: Page) => {
+          await expect(page.getByText('View payroll PDF')).toBeVisible();
+          await expect(page.getByText('I. Basic Salary')).toHaveCount(0);
+        },
+      ],
+      [
+        'payslip amounts',
+        'mb_sal_get_month_data',
+        'NET_AMT',
+        false,
+        async (page: Page) => {
+          await expect(page.getByText('0 VND', { exact: true })).toBeVisible();
+          await expect(page.getByText('View PIT PDF')).toHaveCount(0);
+        },
+      ],
     ] as const
-  ).map(([name, proc, field, textShown]): Operation => ({
+  ).map(([name, proc, field, textShown, withoutRows]): Operation => ({
     name,
     endpoint: 'dso/callproc',
     proc,
     field,
     textShown,
+    withoutRows,
+    // An amount that is no number is shown as the server sent it.
+    oddValue: 'drawn',
     // A day off or holiday without overtime shows its date alone, not its shift.
     shows: (row) => !isSet(row.HOL_TYPE) || isSet(row.ST) || isSet(row.HT),
     enter: passPayrollGate,
@@ -362,6 +407,10 @@ export const OPERATIONS: Operation[] = [
     proc: 'sys_sel_notice_yn_nc',
     field: 'NOTICE_YN',
     textShown: false,
+    oddValue: (page) =>
+      expect(
+        page.getByRole('switch', { name: 'Receive notifications from Staffora' }),
+      ).not.toBeChecked(),
     reach: async (page) => {
       await tab(page, 'Setting').click();
       await button(page, 'Notifications').click();
@@ -396,15 +445,37 @@ export const OPERATIONS: Operation[] = [
   },
   ...(
     [
-      ['working-time days', 'mb_att_get_month_data', 'SHIFT', true],
-      ['working-time summary', 'mb_att_get_month_summary', 'WT', false],
+      [
+        'working-time days',
+        'mb_att_get_month_data',
+        'SHIFT',
+        true,
+        async (page: Page) => {
+          await expect(page.getByText('It seems like there are no working hours')).toBeVisible();
+          await expect(dayRows(page)).toHaveCount(0);
+        },
+      ],
+      [
+        'working-time summary',
+        'mb_att_get_month_summary',
+        'WT',
+        false,
+        // No summary: every value 0, and no report to open.
+        async (page: Page) => {
+          await expect(page.getByText('0 Hours', { exact: true }).first()).toBeVisible();
+          await expect(button(page, 'Working hours View PDF')).toHaveCount(0);
+        },
+      ],
     ] as const
-  ).map(([name, proc, field, textShown]): Operation => ({
+  ).map(([name, proc, field, textShown, withoutRows]): Operation => ({
     name,
     endpoint: 'dso/callproc',
     proc,
     field,
     textShown,
+    withoutRows,
+    // Hours that are no number are shown as the server sent them.
+    oddValue: 'drawn',
     // A day off or holiday without overtime shows its date alone, not its shift.
     shows: (row) => !isSet(row.HOL_TYPE) || isSet(row.ST) || isSet(row.HT),
     enter: async (page) => {
@@ -430,6 +501,11 @@ export const OPERATIONS: Operation[] = [
     proc: 'mb_announcement_get_summary',
     field: 'UNSEEN',
     textShown: false,
+    // A count that does not read is none: no badge.
+    oddValue: async (page) => {
+      await homeShown(page);
+      expect(await unreadBadge(page)).toBeNull();
+    },
     enter: async (page) => {
       keptBadge = await unreadBadge(page);
     },

@@ -81,7 +81,12 @@ async function replayCases(
       if (hostile.slow) expect(await raised(page)).toEqual([]);
 
       const expected = hostile.expect(operation);
-      if (expected === 'drawn') {
+      const quiet = typeof expected === 'function';
+      if (quiet) {
+        await appSettled(page);
+        await expected(page);
+        expect(await raised(page)).toEqual([]);
+      } else if (expected === 'drawn') {
         await literalHtml(page);
         expect(await raised(page)).toEqual([]);
       } else {
@@ -96,11 +101,12 @@ async function replayCases(
         await page.getByRole('button', { name: 'Understood', exact: true }).click();
         await expect(message).toHaveCount(0);
       }
-      expect(await raised(page)).toHaveLength(expected === 'drawn' ? 0 : 1);
+      expect(await raised(page)).toHaveLength(quiet || expected === 'drawn' ? 0 : 1);
       await expect(page.getByRole('alert')).toHaveCount(0);
       expect(await isBusy(page)).toBe(false);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-      await operation.onScreen(page);
+      // A quiet reading has shown its own screen.
+      if (!quiet) await operation.onScreen(page);
 
       await page.unroute(endpoint, handler);
       if (hostile.slow) await setTimeoutMs(page, 30_000);

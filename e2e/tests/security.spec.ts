@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { addAuthenticator, expectRoute } from './helpers';
+import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
 import {
   API,
   companyOf,
@@ -48,6 +48,51 @@ async function fillNewPassword(page: Page, next: string) {
   await field(page, 'Confirm new password').fill(next);
 }
 
+type Sent = { url: string; token: string };
+
+/** Every request the page sends from now on, in order, across its reloads, with its token. */
+function requestsSent(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) =>
+    sent.push({
+      url: request.url(),
+      token: request.headers()['authorization']?.replace(/^Bearer /, '') ?? '',
+    }),
+  );
+  return sent;
+}
+
+/** The token the request to `path` went with, and the tokens of every request after it. */
+function tokensAfter(sent: Sent[], path: string) {
+  const at = sent.findIndex((request) => request.url.endsWith(path));
+  expect(at, `a request to ${path}`).toBeGreaterThanOrEqual(0);
+  expect(sent[at].token).not.toBe('');
+  return { token: sent[at].token, later: sent.slice(at + 1).map((request) => request.token) };
+}
+
+/** Confirms a new password: the login follows with the success message, which is put away. */
+async function confirmNewPassword(page: Page, success: string) {
+  await button(page, 'Confirm').click();
+  await expectRoute(page, 'Login');
+  await expect(page.getByText(success)).toBeVisible();
+  await button(page, 'Understand').click();
+}
+
+/**
+ * The login alone stands where the tabs were: the browser's Back leaves the app, and coming
+ * back is a start at the login, never a tab of the employee who left.
+ */
+async function backFindsNothingBehindLogin(page: Page) {
+  await expectRoute(page, 'Login');
+  expect(await rootRoutes(page)).toEqual(['Auth']);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+  await page.goForward();
+  await expectRoute(page, 'Login');
+  expect(await rootRoutes(page)).toEqual(['Auth']);
+  await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
+}
+
 async function passcodeAccepted(request: APIRequestContext, passcode: string) {
   const login = await request.post(`${API.G}user/login`, {
     data: {
@@ -87,6 +132,28 @@ test.describe.serial('security settings and account recovery', () => {
       await expect(field(page, label)).toHaveValue('');
     await expect(confirm).toBeDisabled();
     await expectRoute(page, 'ChangePasswordScreen');
+  });
+
+  test('a changed password ends the sign-in: Back finds no tab, and the old token is not sent again', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    const sent = requestsSent(page);
+    await openSetting(page, 'Change password', 'ChangePasswordScreen');
+    await field(page, 'Current password').fill(password);
+    const next = 'Changed@2031';
+    await fillNewPassword(page, next);
+    await confirmNewPassword(page, 'Update successful');
+    password = next;
+    await backFindsNothingBehindLogin(page);
+    await expect(page.getByText('Please log in again')).toHaveCount(0);
+    const { token, later } = tokensAfter(sent, '/user/change-password');
+    expect(later).not.toContain(token);
+
+    // The new password opens the tabs again.
+    await signInWithPassword(page, EMPLOYEE, password);
+    await expectRoute(page, 'Home');
   });
 
   test('biometric sign-in and payroll switch on with the authenticator, and off again', async ({
@@ -290,16 +357,13 @@ test.describe.serial('security settings and account recovery', () => {
   }) => {
     await addAuthenticator(page, true);
     await signIn(page, request);
+    const sent = requestsSent(page);
     await openSetting(page, 'Reset password', 'ResetPasswordScreen');
     await field(page, 'Citizen Id').fill(CITIZEN_ID);
     const next = 'Reset@2032';
     await fillNewPassword(page, next);
     await page.getByRole('checkbox', { name: 'I understand and committed' }).click();
-    await button(page, 'Confirm').click();
-
-    await expectRoute(page, 'Login');
-    await expect(page.getByText('Reset successful')).toBeVisible();
-    await button(page, 'Understand').click();
+    await confirmNewPassword(page, 'Reset successful');
     password = next;
     expect(await savedAccount(page)).toMatchObject({ id: EMPLOYEE, isSaveAccount: false });
     await expect(field(page, 'User ID')).toHaveValue(EMPLOYEE);
@@ -309,5 +373,11 @@ test.describe.serial('security settings and account recovery', () => {
       page.getByText('Please log in and register to use this function').last(),
     ).toBeVisible();
     await expectRoute(page, 'Login');
+    await button(page, 'Cancel').click();
+    await expect(button(page, 'Cancel')).toHaveCount(0);
+
+    await backFindsNothingBehindLogin(page);
+    const { token, later } = tokensAfter(sent, '/user/reset-password');
+    expect(later).not.toContain(token);
   });
 });

@@ -28,6 +28,7 @@ afterEach(async () => {
 });
 
 const MONTH_DATA: ProcedureCall = { proc: PROCEDURES.GET_WORKING_TIMES, para: ['202501'] };
+const DETAIL: ProcedureCall = { proc: PROCEDURES.GET_NOTIFICATION_DETAIL, para: [48] };
 const CONFIRM: ProcedureCall = {
   proc: PROCEDURES.CONFIRM_AGREEMENT,
   para: [7, 'device-1', 'Name'],
@@ -62,10 +63,24 @@ describe('callDso', () => {
     ],
     [
       'no rows where rows are read: the general message',
-      MONTH_DATA,
+      DETAIL,
       { body: { success: true, data: null } },
       ['failure', 'error OTHER_ERROR'],
       [[{ success: false }]],
+    ],
+    [
+      "no rows for the month's days: an empty list, silently",
+      MONTH_DATA,
+      { body: { success: true, data: null } },
+      ['success'],
+      [[[]]],
+    ],
+    [
+      'one odd day: the rest of the month, the odd value as not set',
+      MONTH_DATA,
+      { body: { success: true, data: [ROWS[0], { ...ROWS[1], APPROVE_YN: 'W' }, {}] } },
+      ['success'],
+      [[[ROWS[0], { ...ROWS[1], APPROVE_YN: null }]]],
     ],
     [
       'rows of the wrong shape: the general message',
@@ -176,6 +191,17 @@ describe('callDsoNoLoading', () => {
       await i18n.changeLanguage('eng');
       const traced = await trace((c) => callDsoNoLoading(MONTH_DATA, c), answer);
       expect(traced.events).toEqual(events);
+    },
+  );
+
+  it.each([PROCEDURES.GET_LIST_MONTH, PROCEDURES.GET_PAYROLL_DETAILS])(
+    'takes a success of %s without data as an empty list, without a word',
+    async (proc) => {
+      const call = { proc, para: ['202501'] } as ProcedureCall;
+      const traced = await trace((c) => callDsoNoLoading(call, c), { body: { success: true } });
+      expect(traced.events).toEqual(['success']);
+      expect(traced.values).toEqual([[[]]]);
+      expect(store.getState().utils.isError).toBe(false);
     },
   );
 

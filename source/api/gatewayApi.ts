@@ -36,7 +36,7 @@ export function callDso<Row = Record<string, unknown>>(
       fits: fitsCall(call),
       onRefused: (reply) => onFailure?.(reply),
       onAccepted: (reply) => {
-        const rows = rowsOf<Row>(reply);
+        const rows = rowsOf<Row>(call, reply);
         onSuccess?.(rows);
         return rows;
       },
@@ -62,7 +62,7 @@ export function callDsoNoLoading<Row = Record<string, unknown>>(
       fits: fitsCall(call),
       onRefused: (reply) => onFailure?.(reply),
       onAccepted: (reply) => {
-        const rows = rowsOf<Row>(reply);
+        const rows = rowsOf<Row>(call, reply);
         onSuccess?.(rows);
         return rows;
       },

@@ -43,7 +43,7 @@ export const getNotificationAction =
       refusal: 'ignored',
       fits: fitsCall(page),
       onAccepted: (reply) => {
-        dispatch(getNotificationSuccess(rowsOf<NotificationRow>(reply)));
+        dispatch(getNotificationSuccess(rowsOf<NotificationRow>(page, reply)));
       },
       onRequestFailure: () => dispatch(getNotificationFailure()),
     });
@@ -65,7 +65,7 @@ export const getMoreNotificationAction =
       refusal: 'ignored',
       fits: fitsCall(page),
       onAccepted: (reply) => {
-        if (current()) dispatch(getMoreNotificationSuccess(rowsOf<NotificationRow>(reply)));
+        if (current()) dispatch(getMoreNotificationSuccess(rowsOf<NotificationRow>(page, reply)));
       },
       onRequestFailure: () => {
         if (current()) dispatch(getMoreNotificationFailure());
@@ -101,7 +101,7 @@ export function getTotalNotificationNotSeenAction(): Operation {
       refusal: 'ignored',
       fits: fitsCall(UNSEEN_CALL),
       onAccepted: (reply) => {
-        const first = rowsOf<{ UNSEEN?: number | string | null }>(reply)[0];
+        const first = rowsOf<{ UNSEEN?: number | string | null }>(UNSEEN_CALL, reply)[0];
         const unseen = first?.UNSEEN;
         const count =
           unseen === undefined || unseen === null || unseen === '' ? null : Number(unseen);

@@ -1,6 +1,6 @@
 import { postJson, type ClientDispatch } from './apiJson';
 import { ENDPOINTS } from './endpoints';
-import { procedureReplyFits } from './procedureShapes';
+import { procedureReplyFits, readProcedureRows } from './procedureShapes';
 import type { ProcedureCall } from './procedures';
 import type { ServerReply } from './serverReply';
 
@@ -12,5 +12,6 @@ export const sendCall = (dispatch: ClientDispatch, call: ProcedureCall) => () =>
 export const fitsCall = (call: ProcedureCall) => (reply: ServerReply) =>
   procedureReplyFits(call.proc, reply.data);
 
-export const rowsOf = <Row>(reply: ServerReply) =>
-  Array.isArray(reply.data) ? (reply.data as Row[]) : [];
+/** The rows of a reply that fits its call, each read for the fields the app shows. */
+export const rowsOf = <Row>(call: ProcedureCall, reply: ServerReply) =>
+  (readProcedureRows(call.proc, reply.data) ?? []) as Row[];

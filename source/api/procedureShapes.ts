@@ -1,5 +1,5 @@
 import type { ProcedureName } from './procedures';
-import { rowsFit, type RowShape } from './replyShapes';
+import { readRows, type RowShape } from './replyShapes';
 
 const NOTIFICATION_FLAGS = {
   SEEN_YN: 'flag',
@@ -12,8 +12,11 @@ const NOTIFICATION_FLAGS = {
  * reply carries no rows the app reads.
  */
 export const PROCEDURE_SHAPES: Record<ProcedureName, RowShape | null> = {
-  mb_att_get_list_month: { fields: { ID: 'id' }, required: ['ID'] },
-  mb_att_get_month_summary: { fields: { WT: 'count', TOTAL_OT: 'count', ABS_UNPAID: 'count' } },
+  mb_att_get_list_month: { fields: { ID: 'id' }, required: ['ID'], emptyWithoutData: true },
+  mb_att_get_month_summary: {
+    fields: { WT: 'count', TOTAL_OT: 'count', ABS_UNPAID: 'count' },
+    emptyWithoutData: true,
+  },
   mb_att_get_month_data: {
     fields: {
       WT: 'count',
@@ -28,12 +31,14 @@ export const PROCEDURE_SHAPES: Record<ProcedureName, RowShape | null> = {
       APPROVE_YN: 'flag',
     },
     required: ['WORK_DT'],
+    emptyWithoutData: true,
   },
-  mb_sal_get_list_month: { fields: { ID: 'id' }, required: ['ID'] },
+  mb_sal_get_list_month: { fields: { ID: 'id' }, required: ['ID'], emptyWithoutData: true },
   mb_sal_get_month_title: {
     fields: { FIELD_ID: 'id', GROUP_ID: 'id', PARENT_GROUP_ID: 'id' },
+    emptyWithoutData: true,
   },
-  mb_sal_get_month_data: { fields: { ID: 'id', NET_AMT: 'count' } },
+  mb_sal_get_month_data: { fields: { ID: 'id', NET_AMT: 'count' }, emptyWithoutData: true },
   mb_get_login_agreement: {
     fields: { ID: 'id', CONTENT: 'html', CONFIRM_YN: 'flag' },
   },
@@ -51,8 +56,19 @@ export const PROCEDURE_SHAPES: Record<ProcedureName, RowShape | null> = {
   mb_sel_company_list: null,
 };
 
-/** Whether a reply's `data` is what the procedure answers; row-less procedures take anything. */
-export function procedureReplyFits(proc: ProcedureName, data: unknown): boolean {
+/**
+ * The rows of a procedure's reply as the app reads them, or null for a broken reply. Row-less
+ * procedures take any `data`; their callers get its list as it is, or none.
+ */
+export function readProcedureRows(
+  proc: ProcedureName,
+  data: unknown,
+): Record<string, unknown>[] | null {
   const shape = PROCEDURE_SHAPES[proc];
-  return shape === null || rowsFit(data, shape);
+  if (shape === null) return Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
+  return readRows(data, shape);
 }
+
+/** Whether a reply's `data` is what the procedure answers. */
+export const procedureReplyFits = (proc: ProcedureName, data: unknown): boolean =>
+  readProcedureRows(proc, data) !== null;

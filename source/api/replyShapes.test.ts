@@ -91,8 +91,6 @@ describe('procedureReplyFits', () => {
     const rows = SERVED[proc]!;
     expect(procedureReplyFits(proc, rows)).toBe(true);
     expect(procedureReplyFits(proc, [])).toBe(true);
-    expect(procedureReplyFits(proc, undefined)).toBe(false);
-    expect(procedureReplyFits(proc, null)).toBe(false);
     expect(procedureReplyFits(proc, [1, 2])).toBe(false);
     expect(procedureReplyFits(proc, { ...(rows[0] as object) })).toBe(false);
     expect(procedureReplyFits(proc, [{ ...(rows[0] as object), TITLE: { x: 1 } }])).toBe(false);

@@ -10,6 +10,8 @@ export interface RowShape {
   required?: readonly string[];
   /** The fewest rows a usable reply holds. */
   minRows?: number;
+  /** A success that carries no rows (`data` missing or null) is an empty list, not a fault. */
+  emptyWithoutData?: boolean;
 }
 
 // No procedure answers more rows than this: a month has 31 days, a page 15 announcements.
@@ -64,4 +66,55 @@ export function rowsFit(data: unknown, shape: RowShape): boolean {
     data.length <= ROW_LIMIT &&
     data.every((row) => rowFits(row, shape))
   );
+}
+
+const LIMITS: Record<FieldKind, number> = {
+  id: TEXT_LIMIT,
+  value: TEXT_LIMIT,
+  count: TEXT_LIMIT,
+  flag: TEXT_LIMIT,
+  html: HTML_LIMIT,
+  picture: PICTURE_LIMIT,
+};
+
+// What a plain value means for its field; null where it does not read, which is "not set".
+const READ: Record<FieldKind, (value: unknown) => unknown> = {
+  id: (value) => (FITS.id(value) ? value : null),
+  value: (value) => value,
+  // A number that does not read keeps its text: it is shown as the server sent it.
+  count: (value) => (isFiniteNumber(value) || textWithin(value, ID_LIMIT) ? value : null),
+  flag: (value) => (value === 'Y' || value === 'N' ? value : null),
+  html: (value) => (typeof value === 'string' ? value : null),
+  picture: (value) => (typeof value === 'string' ? value : null),
+};
+
+const kindOf = (shape: RowShape, field: string): FieldKind => shape.fields?.[field] ?? 'value';
+
+// Nothing, a finite number, a boolean or a text within the field's limit: never an object,
+// a list or an endless text.
+const isPlainWithin = (value: unknown, limit: number) =>
+  isNone(value) || isFiniteNumber(value) || typeof value === 'boolean' || textWithin(value, limit);
+
+const isPlainRow = (row: unknown, shape: RowShape): row is Record<string, unknown> =>
+  isRecord(row) &&
+  Object.entries(row).every(([field, value]) => isPlainWithin(value, LIMITS[kindOf(shape, field)]));
+
+/**
+ * The rows of a reply, read one by one; null when the reply is broken: `data` is no list, holds
+ * more rows than any reply, or something other than records of plain values. In a whole list a
+ * value that does not read for its field counts as not set, and only a row without one of its
+ * required fields is left out, so one odd value never hides the rest.
+ */
+export function readRows(data: unknown, shape: RowShape): Record<string, unknown>[] | null {
+  if (isNone(data) && shape.emptyWithoutData) return [];
+  if (!Array.isArray(data) || data.length > ROW_LIMIT) return null;
+  if (!data.every((row) => isPlainRow(row, shape))) return null;
+  const rows = (data as Record<string, unknown>[])
+    .map((row) =>
+      Object.fromEntries(
+        Object.entries(row).map(([field, value]) => [field, READ[kindOf(shape, field)](value)]),
+      ),
+    )
+    .filter((row) => (shape.required ?? []).every((field) => isSet(row[field])));
+  return rows.length >= (shape.minRows ?? 0) ? rows : null;
 }

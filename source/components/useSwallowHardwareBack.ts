@@ -17,3 +17,17 @@ export function useSwallowHardwareBack(): void {
 export function useSwallowBackWhile(active: boolean): void {
   useEffect(() => (active ? backButton.addListener(swallow) : undefined), [active]);
 }
+
+/** While `active` (a dialog that back dismisses shows), back runs `dismiss` and goes no further. */
+export function useBackDismissesWhile(active: boolean, dismiss: () => void): void {
+  useEffect(
+    () =>
+      active
+        ? backButton.addListener(() => {
+            dismiss();
+            return true;
+          })
+        : undefined,
+    [active, dismiss],
+  );
+}

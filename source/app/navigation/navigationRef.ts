@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { linkPathOf, type LinkTarget } from './linkTargets';
+import { loginAlone } from '../../navigation/loginAlone';
 import type { AppStackParamList } from '../../navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
@@ -8,9 +9,7 @@ export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 /** Replaces the whole navigation by the login screen (forced sign-out). */
 export function resetToLogin(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Auth', params: { screen: 'Login' } }] }),
-  );
+  navigationRef.dispatch(loginAlone());
 }
 
 /** Opens the checked route of a push message touched while the app runs. */

@@ -1,8 +1,25 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { LANGUAGES } from '../../i18n/languages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { DialogLanguage } from './DialogLanguage';
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  backListeners = [];
+  // The back press the app hears: the phone's button, and in the browser its Back.
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((heard) => heard !== listener)) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const pressBack = () => act(() => backListeners.some((listener) => listener() === true));
 
 async function renderDialog(modalVisible = true) {
   const onClickItem = jest.fn();
@@ -56,6 +73,7 @@ describe('DialogLanguage', () => {
       },
     ],
     ['the hardware back button', () => fireEvent(screen.root!, 'requestClose')],
+    ['the back press, which goes no further', async () => expect(await pressBack()).toBe(true)],
   ])('%s cancels', async (_way, dismiss) => {
     const { onClickItem, onCancel } = await renderDialog();
     await dismiss();
@@ -63,8 +81,10 @@ describe('DialogLanguage', () => {
     expect(onClickItem).not.toHaveBeenCalled();
   });
 
-  it('shows nothing while not visible', async () => {
-    await renderDialog(false);
+  it('shows nothing while not visible, and leaves the back press to the screen', async () => {
+    const { onCancel } = await renderDialog(false);
     expect(screen.queryByText('Choose language')).toBeNull();
+    expect(await pressBack()).toBe(false);
+    expect(onCancel).not.toHaveBeenCalled();
   });
 });

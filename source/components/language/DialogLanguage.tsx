@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconClose } from '../../assets/images/IconClose';
 import type { LanguageOption } from '../../i18n/languageOption';
 import { COLORS, FONT_SIZES } from '../../theme';
+import { useBackDismissesWhile } from '../useSwallowHardwareBack';
 import { useText } from '../useText';
 import { LanguageFlag } from './LanguageFlag';
 
@@ -19,6 +20,8 @@ export type DialogLanguageProps = {
  */
 export function DialogLanguage({ modalVisible, data, onClickItem, onCancel }: DialogLanguageProps) {
   const text = useText();
+  // The browser's Back too: it closes the dialog and leaves the screen beneath as it is.
+  useBackDismissesWhile(modalVisible, onCancel);
   return (
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onCancel}>
       <View style={styles.screen} accessibilityViewIsModal>

@@ -15,6 +15,7 @@ import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
+import { loginAlone } from '../../navigation/loginAlone';
 import { useAppDispatch } from '../../state/store';
 import { requestSuccess } from '../../state/utilsSlice';
 import { checkValidatePassword } from '../../state/validation';
@@ -45,7 +46,7 @@ export function ResetPasswordScreen() {
           onSuccess: () => {
             dispatch(requestSuccess('RESET_SUCCESS'));
             endSignInAfterNewPassword(dispatch);
-            navigation.replace('Auth', { screen: 'Login' });
+            navigation.dispatch(loginAlone());
           },
         },
       ),

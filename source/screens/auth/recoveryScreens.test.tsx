@@ -171,7 +171,7 @@ describe('ResetPasswordScreen', () => {
     expect(confirm()).toBeDisabled();
   });
 
-  it('success ends the sign-in on this device and opens the login screen', async () => {
+  it('success ends the sign-in on this device and opens the login screen alone', async () => {
     resetPassword.mockImplementation((_body, callbacks) => async () => {
       callbacks?.onSuccess?.({ success: true });
       return settledAs.success(undefined);
@@ -183,7 +183,7 @@ describe('ResetPasswordScreen', () => {
       isBiometric: true,
     });
     setAuthToken('tok-7');
-    const { store, current } = await open();
+    const { store, current, rootRoutes } = await open();
     await typeInto('Citizen Id', '079123');
     await typeInto('New password', 'Staffora9');
     await typeInto('Confirm new password', 'Staffora9');
@@ -195,6 +195,7 @@ describe('ResetPasswordScreen', () => {
       expect.anything(),
     );
     expect(current()?.name).toBe('Login');
+    expect(rootRoutes()).toEqual(['Auth']);
     expect(store.getState().utils).toMatchObject({ isSuccess: true, message: 'Reset successful' });
     expect(store.getState().user).toEqual({ user: null, isTrustPasscode: false });
     expect(sessionCredentials().token).toBe('');

@@ -12,6 +12,7 @@ import { SettingsBar } from './settings/SettingsBar';
 import { SettingsSectionCard } from './settings/SettingsSectionCard';
 import { settingsSections, type SettingsEntry } from './settings/settingsSections';
 import { signOut } from '../../session/signOut';
+import { loginAlone } from '../../navigation/loginAlone';
 
 /** The fourth tab: who is signed in, the security, management and information entries, sign-out. */
 export function SettingScreen() {
@@ -32,7 +33,7 @@ export function SettingScreen() {
 
   const confirmSignOut = async () => {
     await dispatch(signOut());
-    navigation.dispatch(StackActions.replace('Auth', { screen: 'Login' }));
+    navigation.dispatch(loginAlone());
     setSignOutVisible(false);
   };
 

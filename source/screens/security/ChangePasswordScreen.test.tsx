@@ -101,7 +101,7 @@ describe('ChangePasswordScreen', () => {
     expect(confirm()).toBeDisabled();
   });
 
-  it('success drops the saved token, keeps the ID and flag, and opens the login screen', async () => {
+  it('success drops the saved token, keeps the ID and flag, and opens the login screen alone', async () => {
     answer('accepted');
     await saveAccountLogin({
       id: 'GV0007',
@@ -110,12 +110,14 @@ describe('ChangePasswordScreen', () => {
       isBiometric: true,
     });
     setAuthToken('tok-7');
-    const { store, current } = await open();
+    const { store, current, rootRoutes } = await open();
     const user = await fill({ current: 'Demo@2025', next: 'Staffora9', again: 'Staffora9' });
     await user.press(confirm());
     await act(() => jest.advanceTimersByTimeAsync(350));
 
     expect(current()?.name).toBe('Login');
+    // Nothing of the signed-in part is left for a back press to reach.
+    expect(rootRoutes()).toEqual(['Auth']);
     expect(store.getState().utils).toMatchObject({ isSuccess: true, message: 'Update successful' });
     expect(await getAccountLogin()).toEqual({
       id: 'GV0007',

@@ -18,6 +18,7 @@ import { COLORS } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
+import { loginAlone } from '../../navigation/loginAlone';
 import { useAppDispatch } from '../../state/store';
 import { requestError, requestSuccess } from '../../state/utilsSlice';
 import { ConfirmButton } from '../auth/password/ConfirmButton';
@@ -54,7 +55,7 @@ export function ChangePasswordScreen() {
                 delayed.current = setTimeout(() => {
                   dispatch(requestSuccess('UPDATE_SUCCESS'));
                   endSignInAfterNewPassword(dispatch);
-                  navigation.replace('Auth', { screen: 'Login' });
+                  navigation.dispatch(loginAlone());
                 }, 300);
               },
             },

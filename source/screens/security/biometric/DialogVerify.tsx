@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconClose } from '../../../assets/images/IconClose';
@@ -8,7 +8,7 @@ import { InputText } from '../../../components/controls/InputText';
 import type { InputType } from '../../../components/controls/inputTypes';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, WIDTH } from '../../../theme';
 import { useText } from '../../../components/useText';
-import { backButton } from '../../../platform/backButton';
+import { useBackDismissesWhile } from '../../../components/useSwallowHardwareBack';
 
 export type DialogVerifyProps = {
   modalVisible: boolean;
@@ -34,13 +34,7 @@ export function DialogVerify({
   const [typed, setTyped] = useState('');
 
   // Back closes the dialog, on the phone and in the browser alike, and goes no further.
-  useEffect(() => {
-    if (!modalVisible) return;
-    return backButton.addListener(() => {
-      onCancel();
-      return true;
-    });
-  }, [modalVisible, onCancel]);
+  useBackDismissesWhile(modalVisible, onCancel);
 
   const confirm = () => {
     onConfirm(typed);
