@@ -31,7 +31,9 @@ export function ButtonLinearGradient({
       disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      accessibilityState={{ disabled: disabled || busy }}
+      // The browser reads busy from here alone; the phone merges it into the state above.
+      aria-busy={busy}
       style={({ pressed }) => [styles.frame, style, pressed && { opacity: activeOpacity }]}
     >
       <LinearGradient

@@ -44,7 +44,8 @@ export function DialogButton({ label, onPress, textStyle, busy = false }: Dialog
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={busy ? { busy, disabled: true } : undefined}
+      accessibilityState={{ disabled: busy }}
+      aria-busy={busy}
     >
       <Text style={[styles.buttonText, textStyle]}>{label}</Text>
     </Pressable>
