@@ -99,12 +99,16 @@ test('a passcode change pressed again while its reply is on the way is sent once
   await field(page, 'Confirm new passcode').fill(next);
   const held = await holdRequests(page, 'user/change-passcode');
 
-  await pressRepeatedly(page, button(page, 'Confirm'), held);
-  await expectRoute(page, 'Setting');
-  await expect(page.getByText('Update successful')).toBeVisible();
-  await expect(page.getByText(/not correct/)).toHaveCount(0);
-  expect(held.sent()).toBe(1);
-  await restorePasscode(request, next);
+  try {
+    await pressRepeatedly(page, button(page, 'Confirm'), held);
+    await expectRoute(page, 'Setting');
+    await expect(page.getByText('Update successful')).toBeVisible();
+    await expect(page.getByText(/not correct/)).toHaveCount(0);
+    expect(held.sent()).toBe(1);
+  } finally {
+    // Later files of this worker find the passcode as the seed has it.
+    if (held.sent() > 0) await restorePasscode(request, next);
+  }
 });
 
 test('a passcode reset pressed again while its reply is on the way is sent once', async ({
@@ -121,11 +125,14 @@ test('a passcode reset pressed again while its reply is on the way is sent once'
   await field(page, 'Confirm new passcode').fill(next);
   const held = await holdRequests(page, 'user/reset-passcode');
 
-  await pressRepeatedly(page, button(page, 'Confirm'), held);
-  await expectRoute(page, 'Setting');
-  await expect(page.getByText('Update successful')).toBeVisible();
-  expect(held.sent()).toBe(1);
-  await restorePasscode(request, next);
+  try {
+    await pressRepeatedly(page, button(page, 'Confirm'), held);
+    await expectRoute(page, 'Setting');
+    await expect(page.getByText('Update successful')).toBeVisible();
+    expect(held.sent()).toBe(1);
+  } finally {
+    if (held.sent() > 0) await restorePasscode(request, next);
+  }
 });
 
 test('the citizen-ID check of a forgotten password is sent once on a double-click', async ({
