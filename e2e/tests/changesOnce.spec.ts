@@ -3,15 +3,16 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 import { expect, test } from './fixtures';
 
 import { holdRequests, HOLD_MS, type HeldRequests } from './heldRequests';
-import { expectRoute, rootRoutes } from './helpers';
+import { expectRoute, openSetting, rootRoutes } from './helpers';
 import {
   API,
+  apiToken,
+  callProcedure,
   companyOf,
   DEMO_PASSWORD,
   enterCode,
   latestCode,
-  prepareDevice,
-  RECOGNISED_DEVICE,
+  openRecognisedLogin,
   signInWithPassword,
 } from './session';
 
@@ -25,52 +26,22 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const row = (page: Page, id: unknown) => page.getByTestId(`notification-${id}`);
 
-async function apiToken(request: APIRequestContext) {
-  const reply = await request.post(`${API.VG}user/login`, {
-    data: {
-      user_id: USER,
-      password: DEMO_PASSWORD,
-      firebase_token: '',
-      device_id: RECOGNISED_DEVICE,
-      device_name: 'e2e',
-      otp_number: '',
-    },
-  });
-  const body = (await reply.json()) as { success: boolean; data: { token: string } };
-  expect(body.success).toBe(true);
-  return body.data.token;
-}
-
 /** Puts the employee's passcode back, once the browser is done with its session. */
 async function restorePasscode(request: APIRequestContext, from: string) {
   const reply = await request.post(`${API.VG}user/change-passcode`, {
-    headers: { Authorization: `Bearer ${await apiToken(request)}` },
+    headers: { Authorization: `Bearer ${await apiToken(request, USER, 'VG')}` },
     data: { old_passcode: from, new_passcode: PASSCODE },
   });
   expect(((await reply.json()) as { success: boolean }).success).toBe(true);
 }
 
-async function openApp(page: Page, request: APIRequestContext) {
-  await prepareDevice(page, {
-    language: 'eng',
-    deviceId: RECOGNISED_DEVICE,
-    company: await companyOf(request, 'VG'),
-  });
-  await page.goto('/');
-  await expectRoute(page, 'Login');
-}
+const openLogin = async (page: Page, request: APIRequestContext) =>
+  openRecognisedLogin(page, await companyOf(request, 'VG'));
 
 async function signIn(page: Page, request: APIRequestContext) {
-  await openApp(page, request);
+  await openLogin(page, request);
   await signInWithPassword(page, USER, DEMO_PASSWORD);
   await expectRoute(page, 'Home');
-}
-
-async function openSetting(page: Page, entry: string, route: string) {
-  await page.getByRole('tablist').getByRole('tab', { name: 'Setting', exact: true }).click();
-  await expectRoute(page, 'Setting');
-  await button(page, entry).click();
-  await expectRoute(page, route);
 }
 
 /**
@@ -87,59 +58,63 @@ async function pressRepeatedly(page: Page, target: Locator, held: HeldRequests) 
   await held.released();
 }
 
-test('a passcode change pressed again while its reply is on the way is sent once', async ({
-  page,
-  request,
-}) => {
-  const next = '246802';
-  await signIn(page, request);
-  await openSetting(page, 'Change passcode', 'ChangePasscodeScreen');
-  await field(page, 'Current passcode').fill(PASSCODE);
-  await field(page, 'New passcode').fill(next);
-  await field(page, 'Confirm new passcode').fill(next);
-  const held = await holdRequests(page, 'user/change-passcode');
+// Each passcode form up to its last field, with the new passcode typed in.
+const PASSCODE_FORMS: [
+  form: string,
+  path: string,
+  reach: (page: Page, request: APIRequestContext) => Promise<void>,
+][] = [
+  [
+    'change',
+    'user/change-passcode',
+    async (page) => {
+      await openSetting(page, 'Change passcode', 'ChangePasscodeScreen');
+      await field(page, 'Current passcode').fill(PASSCODE);
+    },
+  ],
+  [
+    'reset',
+    'user/reset-passcode',
+    async (page, request) => {
+      await openSetting(page, 'Reset passcode', 'VerifyOtpScreen');
+      await button(page, 'Confirm').last().click();
+      await enterCode(page, await latestCode(request, USER, 'VG'));
+      await expectRoute(page, 'ResetPasscodeScreen');
+    },
+  ],
+];
 
-  try {
-    await pressRepeatedly(page, button(page, 'Confirm'), held);
-    await expectRoute(page, 'Setting');
-    await expect(page.getByText('Update successful')).toBeVisible();
-    await expect(page.getByText(/not correct/)).toHaveCount(0);
-    expect(held.sent()).toBe(1);
-  } finally {
-    // Later files of this worker find the passcode as the seed has it.
-    if (held.sent() > 0) await restorePasscode(request, next);
-  }
-});
+for (const [form, path, reach] of PASSCODE_FORMS) {
+  test(`a passcode ${form} pressed again while its reply is on the way is sent once`, async ({
+    page,
+    request,
+  }) => {
+    const next = '246802';
+    await signIn(page, request);
+    await reach(page, request);
+    await field(page, 'New passcode').fill(next);
+    await field(page, 'Confirm new passcode').fill(next);
+    const held = await holdRequests(page, path);
 
-test('a passcode reset pressed again while its reply is on the way is sent once', async ({
-  page,
-  request,
-}) => {
-  const next = '246804';
-  await signIn(page, request);
-  await openSetting(page, 'Reset passcode', 'VerifyOtpScreen');
-  await button(page, 'Confirm').last().click();
-  await enterCode(page, await latestCode(request, USER, 'VG'));
-  await expectRoute(page, 'ResetPasscodeScreen');
-  await field(page, 'New passcode').fill(next);
-  await field(page, 'Confirm new passcode').fill(next);
-  const held = await holdRequests(page, 'user/reset-passcode');
-
-  try {
-    await pressRepeatedly(page, button(page, 'Confirm'), held);
-    await expectRoute(page, 'Setting');
-    await expect(page.getByText('Update successful')).toBeVisible();
-    expect(held.sent()).toBe(1);
-  } finally {
-    if (held.sent() > 0) await restorePasscode(request, next);
-  }
-});
+    try {
+      await pressRepeatedly(page, button(page, 'Confirm'), held);
+      await expectRoute(page, 'Setting');
+      // One success, and no refusal of a second try behind it.
+      await expect(page.getByText('Update successful')).toBeVisible();
+      await expect(page.getByText(/not correct/)).toHaveCount(0);
+      expect(held.sent()).toBe(1);
+    } finally {
+      // Later files of this worker find the passcode as the seed has it.
+      if (held.sent() > 0) await restorePasscode(request, next);
+    }
+  });
+}
 
 test('the citizen-ID check of a forgotten password is sent once on a double-click', async ({
   page,
   request,
 }) => {
-  await openApp(page, request);
+  await openLogin(page, request);
   await field(page, 'User ID').fill(USER);
   await page.getByRole('link', { name: 'Forgot password?', exact: true }).click();
   await expectRoute(page, 'VerifyForgetPasswordScreen');
@@ -154,12 +129,9 @@ test('the citizen-ID check of a forgotten password is sent once on a double-clic
 type Row = { ID: number; NEED_CONFIRM_YN: string; CONFIRM_YN: string };
 
 async function unconfirmed(request: APIRequestContext) {
-  const token = await apiToken(request);
-  const reply = await request.post(`${API.VG}dso/callproc`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { proc: 'mb_announcement_get_list', para: [1, 15] },
-  });
-  const rows = ((await reply.json()) as { data: Row[] }).data;
+  const token = await apiToken(request, USER, 'VG');
+  const reply = await callProcedure(request, token, 'mb_announcement_get_list', [1, 15], 'VG');
+  const rows = reply.data as Row[];
   const found = rows.find((item) => item.NEED_CONFIRM_YN === 'Y' && item.CONFIRM_YN !== 'Y');
   expect(found, 'an announcement of the first page that waits for confirmation').toBeTruthy();
   return found!;
