@@ -132,7 +132,12 @@ async function unconfirmed(request: APIRequestContext) {
   const token = await apiToken(request, USER, 'VG');
   const reply = await callProcedure(request, token, 'mb_announcement_get_list', [1, 15], 'VG');
   const rows = reply.data as Row[];
-  const found = rows.find((item) => item.NEED_CONFIRM_YN === 'Y' && item.CONFIRM_YN !== 'Y');
+  // Below the first five rows, whose read marks the list's own journeys arrange, and the last
+  // of them, where the confirmation journey takes the first.
+  const found = rows
+    .slice(5)
+    .reverse()
+    .find((item) => item.NEED_CONFIRM_YN === 'Y' && item.CONFIRM_YN !== 'Y');
   expect(found, 'an announcement of the first page that waits for confirmation').toBeTruthy();
   return found!;
 }
