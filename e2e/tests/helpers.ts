@@ -164,6 +164,14 @@ export async function addAuthenticator(page: Page, isUserVerified: boolean) {
 /** An entry of the bottom bar, by its exact name. */
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** Opens an entry of the Setting tab (English texts) and waits for its screen. */
+export async function openSetting(page: Page, entry: string, route: string) {
+  await page.getByRole('tablist').getByRole('tab', { name: 'Setting', exact: true }).click();
+  await expectRoute(page, 'Setting');
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expectRoute(page, route);
+}
+
 /**
  * Holds a press on an element long enough to be a long press. Hovering first waits until the
  * element has stopped moving: a list still sliding in or scrolling would take the press on

@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { addAuthenticator, expectRoute, rootRoutes } from './helpers';
+import { addAuthenticator, expectRoute, openSetting, rootRoutes } from './helpers';
 import {
   API,
   companyOf,
@@ -34,13 +34,6 @@ async function signIn(page: Page, request: APIRequestContext) {
   await openLogin(page, request);
   await signInWithPassword(page, EMPLOYEE, password);
   await expectRoute(page, 'Home');
-}
-
-async function openSetting(page: Page, entry: string, route: string) {
-  await page.getByRole('tablist').getByRole('tab', { name: 'Setting', exact: true }).click();
-  await expectRoute(page, 'Setting');
-  await button(page, entry).click();
-  await expectRoute(page, route);
 }
 
 async function fillNewPassword(page: Page, next: string) {

@@ -123,8 +123,12 @@ export async function enterCode(page: Page, code: string) {
 }
 
 /** A token for the recognised demo employee, straight from the server, for arranging data. */
-export async function apiToken(request: APIRequestContext, userId = 'VN1002') {
-  const reply = await request.post(`${API.G}user/login`, {
+export async function apiToken(
+  request: APIRequestContext,
+  userId = 'VN1002',
+  env: keyof typeof API = 'G',
+) {
+  const reply = await request.post(`${API[env]}user/login`, {
     data: {
       user_id: userId,
       password: DEMO_PASSWORD,
@@ -144,8 +148,9 @@ export async function callProcedure(
   token: string,
   proc: string,
   para: unknown[],
+  env: keyof typeof API = 'G',
 ) {
-  const reply = await request.post(`${API.G}dso/callproc`, {
+  const reply = await request.post(`${API[env]}dso/callproc`, {
     headers: { Authorization: `Bearer ${token}` },
     data: { proc, para },
   });

@@ -49,6 +49,7 @@ export function loginAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.LOGIN, body),
+      change: ENDPOINTS.LOGIN,
       overlay: true,
       refusal: 'messageThenCallback',
       fits: loginReplyFits,
@@ -76,6 +77,7 @@ export function getUserAction({
   return (dispatch) =>
     runOperation(dispatch, {
       send: () => getJson(dispatch, ENDPOINTS.USER),
+      change: null,
       overlay: false,
       refusal: 'ignored',
       fits: profileReplyFits,
@@ -102,6 +104,7 @@ export function getOtpAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.GET_OTP, body),
+      change: ENDPOINTS.GET_OTP,
       overlay: true,
       refusal: 'messageThenCallback',
       fits: otpSendReplyFits,
@@ -118,6 +121,7 @@ export function verifyOtpAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_OTP, body),
+      change: ENDPOINTS.VERIFY_OTP,
       overlay: false,
       refusal: 'callbackThenMessage',
       onRefused: () => onFailure?.(),
@@ -133,6 +137,7 @@ export function setupSecurityAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.SETUP_SECURITY, body),
+      change: ENDPOINTS.SETUP_SECURITY,
       overlay: true,
       refusal: 'messageOnly',
       onRequestFailure: () => onFailure?.(),
@@ -151,6 +156,7 @@ export function verifyDeviceAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_DEVICE, body),
+      change: ENDPOINTS.VERIFY_DEVICE,
       overlay: true,
       refusal: 'messageOnly',
       onAccepted: (reply: VerifyDeviceReply) => {
@@ -169,6 +175,7 @@ export function forgetPasswordAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.FORGET_PASSWORD, body),
+      change: ENDPOINTS.FORGET_PASSWORD,
       overlay: true,
       refusal: 'messageOnly',
       onAccepted: (reply) => onSuccess?.(reply),
@@ -182,6 +189,7 @@ export function resetPasswordAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.RESET_PASSWORD, body),
+      change: ENDPOINTS.RESET_PASSWORD,
       overlay: true,
       refusal: 'callbackThenMessage',
       onRefused: () => onFailure?.(),
@@ -196,6 +204,7 @@ export function changePasswordAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.CHANGE_PASSWORD, body),
+      change: ENDPOINTS.CHANGE_PASSWORD,
       overlay: true,
       refusal: 'messageThenCallback',
       onRefused: () => onFailure?.(),
@@ -210,6 +219,7 @@ export function verifyPasswordAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_PASSWORD, body),
+      change: ENDPOINTS.VERIFY_PASSWORD,
       overlay: true,
       refusal: 'callbackThenMessage',
       onRefused: () => onFailure?.(),
@@ -224,6 +234,7 @@ export function verifyPasscodeAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.VERIFY_PASSCODE, body),
+      change: ENDPOINTS.VERIFY_PASSCODE,
       overlay: false,
       refusal: 'messageThenCallback',
       onRefused: () => onFailure?.(),
@@ -238,6 +249,7 @@ export function changePasscodeAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.CHANGE_PASSCODE, body),
+      change: ENDPOINTS.CHANGE_PASSCODE,
       overlay: false,
       refusal: 'messageOnly',
       onAccepted: (reply) => onSuccess?.(reply),
@@ -252,6 +264,7 @@ export function resetPasscodeAction(
   return (dispatch) =>
     runOperation(dispatch, {
       send: post(dispatch, ENDPOINTS.RESET_PASSCODE, body),
+      change: ENDPOINTS.RESET_PASSCODE,
       overlay: false,
       refusal: 'messageThenCallback',
       onRefused: (reply) => onFailure?.(reply),

@@ -8,6 +8,7 @@ import { ENDPOINTS } from './endpoints';
 import { companyListFits } from './companyShapes';
 import { failureCode } from './handleError';
 import { fitsCall, rowsOf, sendCall } from './procedureCall';
+import { changeOfCall } from './procedureChanges';
 import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
 import type { ServerReply } from './serverReply';
@@ -31,6 +32,7 @@ export function callDso<Row = Record<string, unknown>>(
     }
     return runOperation(dispatch, {
       send: sendCall(dispatch, call),
+      change: changeOfCall(call),
       overlay: true,
       refusal: 'callbackOnly',
       fits: fitsCall(call),
@@ -57,6 +59,7 @@ export function callDsoNoLoading<Row = Record<string, unknown>>(
   return (dispatch) =>
     runOperation(dispatch, {
       send: sendCall(dispatch, call),
+      change: changeOfCall(call),
       overlay: false,
       refusal: 'callbackThenMessage',
       fits: fitsCall(call),

@@ -10,6 +10,7 @@ import {
 import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from '../state/rows/notificationTypes';
 import type { Operation } from './callbacks';
 import { fitsCall, rowsOf, sendCall } from './procedureCall';
+import { changeOfCall } from './procedureChanges';
 import { PROCEDURES, type ProcedureCall } from './procedures';
 import { runOperation } from './runOperation';
 
@@ -39,6 +40,7 @@ export const getNotificationAction =
     const page = withPageSize(call);
     const settled = await runOperation(dispatch, {
       send: sendCall(dispatch, page),
+      change: null,
       overlay: false,
       refusal: 'ignored',
       fits: fitsCall(page),
@@ -61,6 +63,7 @@ export const getMoreNotificationAction =
     const page = withPageSize(call);
     const settled = await runOperation(dispatch, {
       send: sendCall(dispatch, page),
+      change: null,
       overlay: false,
       refusal: 'ignored',
       fits: fitsCall(page),
@@ -80,6 +83,7 @@ const writeEvent =
   (dispatch) =>
     runOperation(dispatch, {
       send: sendCall(dispatch, call),
+      change: changeOfCall(call),
       overlay: false,
       refusal: 'messageOnly',
       onAccepted: () => onSuccess?.(),
@@ -97,6 +101,7 @@ export function getTotalNotificationNotSeenAction(): Operation {
   return (dispatch) =>
     runOperation(dispatch, {
       send: sendCall(dispatch, UNSEEN_CALL),
+      change: null,
       overlay: false,
       refusal: 'ignored',
       fits: fitsCall(UNSEEN_CALL),

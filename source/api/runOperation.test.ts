@@ -20,6 +20,7 @@ async function run(answer: Answer, refusal: RefusalOrder, fits?: (reply: ServerR
       if ('throws' in answer) throw answer.throws;
       return { data: answer.body };
     },
+    change: null,
     overlay: true,
     refusal,
     fits,
@@ -120,6 +121,7 @@ describe('runOperation settles once, after everything of the outcome', () => {
           if ('throws' in answer) throw answer.throws;
           return { data: answer.body };
         },
+        change: null,
         overlay: false,
         refusal: 'callbackThenMessage',
         onAccepted: () => events.push('accepted'),
@@ -129,5 +131,96 @@ describe('runOperation settles once, after everything of the outcome', () => {
     );
     expect(settled).toEqual({ kind: 'dropped' });
     expect(events).toEqual([]);
+  });
+});
+
+describe('runOperation starts a change once while it is on its way', () => {
+  // Each start's request waits until the test answers it; everything seen is written down.
+  function harness() {
+    const events: string[] = [];
+    const answers: (() => void)[] = [];
+    const dispatch = <Action extends UnknownAction>(action: Action) => {
+      events.push(`${action.type} ${String(action.payload)}`);
+      return action;
+    };
+    const start = (name: string, change: string | null) =>
+      runOperation(dispatch, {
+        send: () => {
+          events.push(`sent ${name}`);
+          return new Promise((resolve) =>
+            answers.push(() => resolve({ data: { success: false, message: `No ${name}` } })),
+          );
+        },
+        change,
+        overlay: true,
+        refusal: 'messageThenCallback',
+        onAccepted: () => events.push(`accepted ${name}`),
+        onRefused: () => events.push(`refused ${name}`),
+      });
+    const answerAll = async () => {
+      answers.splice(0).forEach((answer) => answer());
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { events, start, answerAll };
+  }
+
+  type Step = { start: [name: string, change: string | null] } | 'answer' | 'sign out';
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'a second start in flight sends nothing and tells nothing',
+      [{ start: ['first', 'passcode'] }, { start: ['second', 'passcode'] }, 'answer'],
+      [
+        'utils/handleLoading true',
+        'sent first',
+        'utils/requestError No first',
+        'refused first',
+        'utils/handleLoading false',
+      ],
+    ],
+    [
+      'a start after the first has settled sends again',
+      [{ start: ['first', 'passcode'] }, 'answer', { start: ['second', 'passcode'] }, 'answer'],
+      ['sent first', 'refused first', 'sent second', 'refused second'],
+    ],
+    [
+      'a different change runs beside it',
+      [{ start: ['view 1', 'view 1'] }, { start: ['view 2', 'view 2'] }, 'answer'],
+      ['sent view 1', 'sent view 2', 'refused view 1', 'refused view 2'],
+    ],
+    [
+      "after a sign-out the same change is the next employee's own",
+      [{ start: ['first', 'passcode'] }, 'sign out', { start: ['second', 'passcode'] }, 'answer'],
+      ['sent first', 'sent second', 'refused second'],
+    ],
+    [
+      'a read started twice is sent twice',
+      [{ start: ['read 1', null] }, { start: ['read 2', null] }, 'answer'],
+      ['sent read 1', 'sent read 2', 'refused read 1', 'refused read 2'],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const { events, start, answerAll } = harness();
+    for (const step of steps) {
+      if (step === 'answer') await answerAll();
+      else if (step === 'sign out') endSessionCredentials();
+      else void start(...step.start);
+    }
+    const seen = expected.some((event) => event.startsWith('utils/'))
+      ? events
+      : events.filter((event) => !event.startsWith('utils/'));
+    expect(seen).toEqual(expected);
+  });
+
+  it("the second start settles with the first one's outcome, once both are awaited", async () => {
+    const { start, answerAll } = harness();
+    const first = start('first', 'passcode');
+    const second = start('second', 'passcode');
+    await answerAll();
+    const outcomes = await Promise.all([first, second]);
+    expect(outcomes[1]).toBe(outcomes[0]);
+    expect(outcomes[0]).toEqual({
+      kind: 'refusal',
+      reply: { success: false, message: 'No first' },
+    });
   });
 });

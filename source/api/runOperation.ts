@@ -13,6 +13,12 @@ export type RefusalOrder =
 export interface OperationPlan<Value = void> {
   /** The request through the main client, which has shown the message of a failure. */
   send: () => Promise<{ data: unknown }>;
+  /**
+   * What the operation changes on the server (a try spent, an event written), or null for a
+   * read. The same change started again while it is on its way is not sent: the second start
+   * settles with the first one's outcome, and its own callbacks and messages never run.
+   */
+  change: string | null;
   overlay: boolean;
   refusal: RefusalOrder;
   /** Whether an accepted reply carries what the caller reads; any envelope fits without it. */
@@ -86,12 +92,30 @@ function settle<Value>(
   return { kind: 'success', value: plan.onAccepted(reply) };
 }
 
+// The changes on their way, by session and name; a sign-out starts a fresh set.
+const changesInFlight = new Map<string, Promise<Settled<unknown>>>();
+
 /**
  * One server operation: overlay up, request, then exactly one of the three outcomes,
  * overlay down after the callbacks, all through the store of the thunk that runs it.
  * Resolves to the outcome once everything of it has happened.
  */
-export async function runOperation<Value = void>(
+export function runOperation<Value = void>(
+  dispatch: Dispatch<UnknownAction>,
+  plan: OperationPlan<Value>,
+): Promise<Settled<Value>> {
+  if (plan.change === null) return sendOnce(dispatch, plan);
+  const key = `${sessionEpoch()} ${plan.change}`;
+  const running = changesInFlight.get(key) as Promise<Settled<Value>> | undefined;
+  if (running) return running;
+  const settled = sendOnce(dispatch, plan);
+  changesInFlight.set(key, settled);
+  const done = () => changesInFlight.delete(key);
+  settled.then(done, done);
+  return settled;
+}
+
+async function sendOnce<Value>(
   dispatch: Dispatch<UnknownAction>,
   plan: OperationPlan<Value>,
 ): Promise<Settled<Value>> {

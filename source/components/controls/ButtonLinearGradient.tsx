@@ -16,6 +16,7 @@ export function ButtonLinearGradient({
   text,
   onPress,
   disabled = false,
+  busy = false,
   style,
   styleText,
   activeOpacity = 0.5,
@@ -26,11 +27,13 @@ export function ButtonLinearGradient({
 }: ButtonLinearGradientProps) {
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={disabled || busy ? undefined : onPress}
+      disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: disabled || busy }}
+      // The browser reads busy from here alone; the phone merges it into the state above.
+      aria-busy={busy}
       style={({ pressed }) => [styles.frame, style, pressed && { opacity: activeOpacity }]}
     >
       <LinearGradient

@@ -7,6 +7,8 @@ export type ButtonNormalProps = {
   text?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** While its change is on the way: not pressable, and told as busy. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   styleText?: StyleProp<TextStyle>;
   activeOpacity?: number;
@@ -20,6 +22,7 @@ export function ButtonNormal({
   text,
   onPress,
   disabled = false,
+  busy = false,
   style,
   styleText,
   activeOpacity = 0.5,
@@ -28,11 +31,13 @@ export function ButtonNormal({
 }: ButtonNormalProps) {
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={disabled || busy ? undefined : onPress}
+      disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: disabled || busy }}
+      // The browser reads busy from here alone; the phone merges it into the state above.
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         style,

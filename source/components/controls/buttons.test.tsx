@@ -10,13 +10,13 @@ const GRADIENT = ['#85f1f9', '#2063e0'] as const;
 describe.each([
   [
     'ButtonNormal',
-    (props: { disabled?: boolean; onPress: () => void }) => (
+    (props: { disabled?: boolean; busy?: boolean; onPress: () => void }) => (
       <ButtonNormal text="Log in" {...props} />
     ),
   ],
   [
     'ButtonLinearGradient',
-    (props: { disabled?: boolean; onPress: () => void }) => (
+    (props: { disabled?: boolean; busy?: boolean; onPress: () => void }) => (
       <ButtonLinearGradient
         text="Log in"
         colors={GRADIENT}
@@ -38,6 +38,16 @@ describe.each([
     else expect(button).toBeEnabled();
     await userEvent.setup().press(button);
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('while busy is not pressable and is told as busy and disabled', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(draw({ busy: true, onPress }));
+    const button = screen.getByRole('button', { name: 'Log in' });
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
+    await userEvent.setup().press(button);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

@@ -18,6 +18,8 @@ export type DialogConfirmProps = {
   // A text key, looked up when drawn.
   textConfirm?: TextKey;
   colorConfirm?: string;
+  /** `Confirm` is busy while the change it started is on the way. */
+  confirmBusy?: boolean;
 };
 
 // Only the buttons act: a question must be answered, not dismissed by a stray touch.
@@ -31,6 +33,7 @@ export function DialogConfirm({
   styleMessage,
   textConfirm = 'Confirm',
   colorConfirm,
+  confirmBusy = false,
 }: DialogConfirmProps) {
   const text = useText();
   return (
@@ -52,6 +55,7 @@ export function DialogConfirm({
             <DialogButton
               label={text(textConfirm)}
               onPress={onConfirm}
+              busy={confirmBusy}
               textStyle={[styles.confirmText, { color: colorConfirm ?? COLORS.textLink }]}
             />
           </>

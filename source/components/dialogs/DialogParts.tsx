@@ -32,15 +32,20 @@ type DialogButtonProps = {
   label: string;
   onPress?: () => void;
   textStyle: StyleProp<TextStyle>;
+  /** While its change is on the way: not pressable, and told as busy. */
+  busy?: boolean;
 };
 
-export function DialogButton({ label, onPress, textStyle }: DialogButtonProps) {
+export function DialogButton({ label, onPress, textStyle, busy = false }: DialogButtonProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      aria-busy={busy}
     >
       <Text style={[styles.buttonText, textStyle]}>{label}</Text>
     </Pressable>

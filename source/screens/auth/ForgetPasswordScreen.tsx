@@ -89,7 +89,7 @@ export function ForgetPasswordScreen() {
         <PasswordRuleChecklist rules={rules} />
       </View>
       <CommitmentRow isChecked={committed} onToggle={() => setCommitted((ticked) => !ticked)} />
-      <ConfirmButton enabled={enabled} onPress={() => void confirm()} />
+      <ConfirmButton enabled={enabled} busy={reset.pending} onPress={() => void confirm()} />
     </FormScreen>
   );
 }

@@ -76,7 +76,7 @@ export function VerifyForgetPasswordScreen() {
           returnKeyType="done"
           onSubmitEditing={() => void confirm()}
         />
-        <ConfirmButton enabled={enabled} onPress={() => void confirm()} />
+        <ConfirmButton enabled={enabled} busy={check.pending} onPress={() => void confirm()} />
       </ScrollView>
     </View>
   );

@@ -109,6 +109,7 @@ export function NotificationDetailsScreen() {
         message={text('AreYouSureAcceptNotification')}
         onCancel={() => setAcceptShown(false)}
         onConfirm={accept}
+        confirmBusy={acceptRequest.pending}
       />
     </View>
   );

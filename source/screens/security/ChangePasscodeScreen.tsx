@@ -87,7 +87,7 @@ export function ChangePasscodeScreen() {
       {showsChangeMismatch(next, confirmation) ? (
         <Text style={styles.mismatch}>{text('PasscodeNotMatch')}</Text>
       ) : null}
-      <ConfirmButton enabled={acceptable} onPress={confirm} />
+      <ConfirmButton enabled={acceptable} busy={change.pending} onPress={confirm} />
     </FormScreen>
   );
 }

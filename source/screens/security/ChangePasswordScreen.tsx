@@ -114,7 +114,7 @@ export function ChangePasswordScreen() {
       <View style={styles.checklist}>
         <PasswordRuleChecklist rules={rules} />
       </View>
-      <ConfirmButton enabled={isChecklistComplete(rules)} onPress={confirm} />
+      <ConfirmButton enabled={isChecklistComplete(rules)} busy={change.pending} onPress={confirm} />
     </FormScreen>
   );
 }

@@ -87,7 +87,7 @@ export function ResetPasscodeScreen() {
         onSubmitLast={confirm}
       />
       {mismatch !== '' ? <Text style={styles.mismatch}>{text(mismatch)}</Text> : null}
-      <ConfirmButton enabled onPress={confirm} />
+      <ConfirmButton enabled busy={reset.pending} onPress={confirm} />
     </FormScreen>
   );
 }

@@ -67,6 +67,27 @@ describe('ChangePasscodeScreen', () => {
     expect(store.getState().utils).toMatchObject({ isSuccess: true, message: 'Update successful' });
     expect(rootRoutes()).toEqual(['Main']);
   });
+
+  it('is busy while the change is on its way, and a second press starts nothing', async () => {
+    let answer: () => void = () => undefined;
+    changePasscode.mockImplementation(
+      () => () =>
+        new Promise((resolve) => {
+          answer = () => resolve(settledAs.success(undefined));
+        }),
+    );
+    const { rootRoutes } = await open();
+    await typeInto('Current passcode', '135790');
+    await typeInto('New passcode', '246810');
+    await typeInto('Confirm new passcode', '246810');
+    await press();
+    expect(confirm()).toBeBusy();
+    expect(confirm()).toBeDisabled();
+    await press();
+    expect(changePasscode).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(rootRoutes()).toEqual(['Main']);
+  });
 });
 
 describe('ResetPasscodeScreen', () => {

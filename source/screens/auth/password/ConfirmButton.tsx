@@ -4,16 +4,17 @@ import { ButtonNormal } from '../../../components/controls/ButtonNormal';
 import { COLORS } from '../../../theme';
 import { useText } from '../../../components/useText';
 
-type ConfirmButtonProps = { enabled: boolean; onPress: () => void };
+type ConfirmButtonProps = { enabled: boolean; busy?: boolean; onPress: () => void };
 
-/** `Confirm` in the primary colour while enabled, dimmed otherwise. */
-export function ConfirmButton({ enabled, onPress }: ConfirmButtonProps) {
+/** `Confirm` in the primary colour while enabled, dimmed otherwise; busy keeps the colour. */
+export function ConfirmButton({ enabled, busy = false, onPress }: ConfirmButtonProps) {
   const text = useText();
   return (
     <ButtonNormal
       text={text('Confirm')}
       onPress={onPress}
       disabled={!enabled}
+      busy={busy}
       style={[styles.button, { backgroundColor: enabled ? COLORS.primaryColor : COLORS.blur }]}
       styleText={styles.text}
     />
