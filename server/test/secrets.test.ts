@@ -297,9 +297,11 @@ describe('tokens', () => {
 
   it('ends a token when its lifetime is over', async () => {
     const token = await signIn(t, 'VD1001');
-    await advanceClock(t, 599);
+    // Lifetimes count whole seconds from the second of the sign-in: 598 s on is inside it
+    // whatever the fraction of that second, 601 s on is past it.
+    await advanceClock(t, 598);
     assert.equal((await callProc(t, 'G', token, 'mb_att_get_list_month')).status, 200);
-    await advanceClock(t, 2);
+    await advanceClock(t, 3);
     assert.equal((await callProc(t, 'G', token, 'mb_att_get_list_month')).status, 401);
   });
 });

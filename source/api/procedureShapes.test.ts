@@ -95,6 +95,15 @@ describe('reading a reply row by row', () => {
   });
 
   it.each([
+    ['an answer that reads', 'Y', [{ ID: 1, CONTENT: '<p>x</p>', CONFIRM_YN: 'Y' }]],
+    ['an answer that does not read', '<b>Y</b>', null],
+    ['no answer yet', null, [{ ID: 1, CONTENT: '<p>x</p>', CONFIRM_YN: null }]],
+  ])('the agreement with %s: never taken for "not yet agreed"', (_case, answer, rows) => {
+    const data = [{ ID: 1, CONTENT: '<p>x</p>', CONFIRM_YN: answer }];
+    expect(readProcedureRows('mb_get_login_agreement', data)).toEqual(rows);
+  });
+
+  it.each([
     ['a field holding an object', [DAY, { ...DAY, SHIFT: { name: 'HC' } }]],
     ['a field holding a list', [DAY, { ...DAY, APPROVE_YN: ['Y'] }]],
     ['a text of 1 MB', [DAY, { ...DAY, WT: 'x'.repeat(1_048_576) }]],

@@ -39,8 +39,11 @@ export const PROCEDURE_SHAPES: Record<ProcedureName, RowShape | null> = {
     emptyWithoutData: true,
   },
   mb_sal_get_month_data: { fields: { ID: 'id', NET_AMT: 'count' }, emptyWithoutData: true },
+  // Its answer decides whether the employee is asked to agree: an answer that does not read is
+  // a broken reply, never taken for "not yet agreed".
   mb_get_login_agreement: {
     fields: { ID: 'id', CONTENT: 'html', CONFIRM_YN: 'flag' },
+    strict: true,
   },
   mb_announcement_get_list: { fields: { ID: 'id', ...NOTIFICATION_FLAGS }, required: ['ID'] },
   mb_announcement_get_detail: {

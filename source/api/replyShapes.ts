@@ -12,6 +12,8 @@ export interface RowShape {
   minRows?: number;
   /** A success that carries no rows (`data` missing or null) is an empty list, not a fault. */
   emptyWithoutData?: boolean;
+  /** Every value must read for its field: one that does not makes the reply broken. */
+  strict?: boolean;
 }
 
 // No procedure answers more rows than this: a month has 31 days, a page 15 announcements.
@@ -109,6 +111,7 @@ export function readRows(data: unknown, shape: RowShape): Record<string, unknown
   if (isNone(data) && shape.emptyWithoutData) return [];
   if (!Array.isArray(data) || data.length > ROW_LIMIT) return null;
   if (!data.every((row) => isPlainRow(row, shape))) return null;
+  if (shape.strict && !data.every((row) => rowFits(row, shape))) return null;
   const rows = (data as Record<string, unknown>[])
     .map((row) =>
       Object.fromEntries(
