@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
 import type { AppStackParamList } from '../../navigation/routes';
@@ -24,6 +24,14 @@ import { eventCall } from './shared/eventCall';
 import { useLeaveToMain } from './shared/useLeaveToMain';
 
 const DELETE_DELAY_MS = 200;
+// The next page is asked for when the end comes within this share of the visible length.
+const END_THRESHOLD = 0.1;
+
+/** Whether the end is within the threshold wherever the list is scrolled: a short list. */
+const endInViewUnscrolled = (contentLength: number, visibleLength: number) =>
+  visibleLength > 0 &&
+  contentLength > 0 &&
+  contentLength - visibleLength <= END_THRESHOLD * visibleLength;
 
 const keyOf = (row: NotificationRow) => String(row.ID);
 
@@ -40,33 +48,44 @@ export function NotificationScreen() {
   );
   const [deleteShown, setDeleteShown] = useState(false);
   const chosen = useRef<NotificationRow | null>(null);
-  // One next-page request at a time, whatever the list's end events do meanwhile.
+  // One next-page request at a time, whatever the list's end events do meanwhile, and each
+  // page of one loaded list asked for once.
   const pageInFlight = useRef(false);
+  const lastPageAsked = useRef(1);
+  const [contentLength, setContentLength] = useState(0);
+  const [visibleLength, setVisibleLength] = useState(0);
   const deleteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(deleteTimer.current), []);
 
   const loadFirstPage = useCallback(() => {
     chosen.current = null;
+    lastPageAsked.current = 1;
     void dispatch(getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }));
   }, [dispatch]);
 
   useFocusEffect(loadFirstPage);
 
   const loadNextPage = () => {
-    if (!notificationLoadMore || pageInFlight.current) return;
+    const page = notificationPageIndex + 1;
+    if (!notificationLoadMore || pageInFlight.current || page <= lastPageAsked.current) return;
     pageInFlight.current = true;
+    lastPageAsked.current = page;
     nextPage.start(() =>
       dispatch(
-        getMoreNotificationAction(
-          { proc: PROCEDURES.GET_NOTIFICATIONS, para: [notificationPageIndex + 1] },
-          () => {
-            pageInFlight.current = false;
-          },
-        ),
+        getMoreNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [page] }, () => {
+          pageInFlight.current = false;
+        }),
       ),
     );
   };
+
+  // The list reports its end only when a scroll or its size brings it near, and not again for
+  // rows that arrive without changing that: a list its rows do not fill asks here instead.
+  const fillList = useEffectEvent(loadNextPage);
+  useEffect(() => {
+    if (endInViewUnscrolled(contentLength, visibleLength)) fillList();
+  }, [contentLength, visibleLength, notificationLoadMore, notificationPageIndex, nextPage.pending]);
 
   const open = (row: NotificationRow) =>
     opening.start(
@@ -111,7 +130,9 @@ export function NotificationScreen() {
           <ItemNotification item={item} index={index} onPress={open} onLongPress={askDelete} />
         )}
         onEndReached={loadNextPage}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
+        onContentSizeChange={(_, height) => setContentLength(height)}
+        onLayout={(event: LayoutChangeEvent) => setVisibleLength(event.nativeEvent.layout.height)}
         // The indicator springs back at once; the rows change when the reply arrives.
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
         ListFooterComponent={
