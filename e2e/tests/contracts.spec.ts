@@ -283,6 +283,12 @@ test.describe('on a phone', () => {
       .first()
       .evaluate((canvas: HTMLCanvasElement) => canvas.width);
 
+  const firstLayoutWidth = (page: Page) =>
+    viewer(page)
+      .locator('canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => parseFloat(canvas.style.width));
+
   async function pinch(page: Page, from: number, to: number, steps: number) {
     const cdp = await page.context().newCDPSession(page);
     const centre = { x: 180, y: 420 };
@@ -314,7 +320,8 @@ test.describe('on a phone', () => {
     await expect.poll(() => firstSurface(page)).toBe(surfaceWidth(phoneBase * 1.1));
 
     await pinch(page, 60, 300, 8);
-    await expect.poll(() => firstSurface(page)).toBe(surfaceWidth(phoneBase * 3 * 1.1));
+    // Laid out at zoom 3; its pixels are bounded by what the screen shows (below).
+    await expect.poll(() => firstLayoutWidth(page)).toBeCloseTo(A4 * phoneBase * 3 * 1.1, 3);
     await expectPagesOnce(page);
 
     await pinch(page, 300, 20, 8);
@@ -340,12 +347,88 @@ test.describe('on a phone', () => {
     await expect(viewer(page).locator('canvas')).toHaveCount(10);
   });
 
+  /** Every surface with its pixels, its shown size and where it stands in the view. */
+  const surfaces = (frame: Frame) =>
+    frame.evaluate(() =>
+      [...document.querySelectorAll('canvas')].map((canvas) => {
+        const box = canvas.getBoundingClientRect();
+        return {
+          pixels: { width: canvas.width, height: canvas.height },
+          shown: { width: box.width, height: box.height, top: box.top, bottom: box.bottom },
+          view: window.innerHeight,
+        };
+      }),
+    );
+
+  async function expectBoundedDrawing(page: Page, visible: number, far: number[]) {
+    const frame = await viewerFrame(page);
+    // The screen's pixel ratio, as the app reads it and hands it to the page.
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    expect(ratio).toBe(3);
+    const all = await surfaces(frame);
+    expect(all).toHaveLength(10);
+    const bytes = all.reduce((sum, { pixels }) => sum + pixels.width * pixels.height * 4, 0);
+    expect(bytes).toBeLessThan(100 * 1048576);
+    for (const { pixels, shown } of all) {
+      expect(pixels.width).toBeLessThanOrEqual(shown.width * ratio * 2);
+      expect(pixels.height).toBeLessThanOrEqual(shown.height * ratio * 2);
+    }
+    const seen = all[visible - 1];
+    expect(seen.shown.top).toBeLessThan(seen.view);
+    expect(seen.shown.bottom).toBeGreaterThan(0);
+    // Sharp: at least one pixel for each pixel it takes on the screen.
+    expect(seen.pixels.width).toBeGreaterThanOrEqual(Math.floor(seen.shown.width * ratio));
+    expect(seen.pixels.height).toBeGreaterThanOrEqual(Math.floor(seen.shown.height * ratio));
+    for (const number of far) {
+      const { pixels, shown, view } = all[number - 1];
+      expect(shown.top > 3 * view || shown.bottom < -2 * view).toBe(true);
+      expect(pixels).toEqual({ width: 0, height: 0 });
+      // It keeps its place: the page does not jump when it is drawn again.
+      expect(shown.height).toBeGreaterThan(400);
+    }
+  }
+
+  test('zoomed to 3, only pages near the view hold pixels, and no more than the screen shows', async ({
+    page,
+    request,
+  }) => {
+    await openLongContract(page, request);
+    await pinch(page, 60, 300, 8);
+    await expect.poll(() => firstLayoutWidth(page)).toBeCloseTo(A4 * phoneBase * 3 * 1.1, 3);
+    const frame = await viewerFrame(page);
+    await expect
+      .poll(async () => {
+        await domQuiet(frame);
+        return viewer(page).locator('.caption').count();
+      })
+      .toBe(10);
+    await expectBoundedDrawing(page, 1, [7, 8, 9, 10]);
+
+    // Paging down to the end draws the last page and lets the first ones go.
+    for (let number = 2; number <= 10; number += 1) {
+      await frame.evaluate((n) => {
+        document.querySelectorAll('.page')[n - 1]?.scrollIntoView({ block: 'start' });
+      }, number);
+      await domQuiet(frame, 150);
+    }
+    await expect.poll(async () => (await surfaces(frame))[9].pixels.width).toBeGreaterThan(0);
+    await expectBoundedDrawing(page, 10, [1, 2, 3, 4]);
+
+    // And back at the top, the first page is drawn again.
+    await frame.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(async () => (await surfaces(frame))[0].pixels.width).toBeGreaterThan(0);
+    await domQuiet(frame, 150);
+    await expectBoundedDrawing(page, 1, [7, 8, 9, 10]);
+  });
+
   test('turning the phone redraws the pages for the new width', async ({ page, request }) => {
     await openLongContract(page, request);
     await expect.poll(() => firstSurface(page)).toBe(surfaceWidth(phoneBase * 1.1));
     await page.setViewportSize({ width: 740, height: 360 });
     // 740 points is a large phone: 24-point margins, no portrait step.
-    await expect.poll(() => firstSurface(page)).toBe(surfaceWidth((692 / A4) * 1.1));
+    await expect.poll(() => firstLayoutWidth(page)).toBeCloseTo(692 * 1.1, 3);
+    // Laid out wider than the 724 points it may show: drawn with the screen's pixels of those.
+    await expect.poll(() => firstSurface(page)).toBe(724 * 3);
     await expectPagesOnce(page);
   });
 });

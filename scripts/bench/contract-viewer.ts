@@ -5,6 +5,9 @@
  * the web app's content security policy; the bare page only opens the document and draws page 1
  * (then, for memory, every page once) at the viewer's scale.
  *
+ * Also the pixels held by the viewer's live drawing surfaces (width × height × 4 summed over every
+ * canvas) after paging through the document top to bottom, at zoom 1 and at zoom 3 (a pinch).
+ *
  * Starts its own reference server (ephemeral port, temporary data folder) and serves the host page
  * on STAFFORA_WEB_PORT under the app's policy (the frames inherit it), and ends both.
  *
@@ -145,6 +148,49 @@ async function memoryOf(page: Page, frame: Frame) {
   });
 }
 
+/** A two-finger spread inside the frame, from one finger gap to another, as the page hears it. */
+const PINCH = `async ([from, to]) => {
+  const touches = (gap) => [0, 1].map((id) => new Touch({
+    identifier: id, target: document.body, clientX: 180 + (id ? gap : -gap) / 2, clientY: 300 }));
+  const send = (type, list) => document.dispatchEvent(
+    new TouchEvent(type, { touches: list, bubbles: true, cancelable: true }));
+  send('touchstart', touches(from));
+  for (let step = 1; step <= 6; step += 1) {
+    send('touchmove', touches(from + ((to - from) * step) / 6));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  send('touchend', []);
+}`;
+
+/** Canvas pixels (bytes) held once the viewer at `zoom` has been paged through top to bottom. */
+async function canvasBytesAt(page: Page, srcdoc: string, zoom: 1 | 3) {
+  const frame = await mountFrame(page, srcdoc);
+  await framePages(frame, 10);
+  if (zoom === 3) {
+    await frame.evaluate(`(${PINCH})([100, 300])`);
+    await frame.waitForTimeout(300);
+    await framePages(frame, 10);
+  }
+  let largest = 0;
+  for (let number = 1; number <= 10; number += 1) {
+    await frame.evaluate((n) => {
+      document.querySelectorAll('.page')[n - 1]?.scrollIntoView({ block: 'start' });
+    }, number);
+    await frame.waitForTimeout(150);
+    largest = Math.max(
+      largest,
+      await frame.evaluate(() =>
+        [...document.querySelectorAll('canvas')].reduce(
+          (sum, c) => sum + c.width * c.height * 4,
+          0,
+        ),
+      ),
+    );
+  }
+  const { canvasBytes, canvases } = await memoryOf(page, frame);
+  return { canvasBytes, canvases, largest };
+}
+
 const mib = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
 
 async function main() {
@@ -240,6 +286,16 @@ async function main() {
     console.log(
       `memory, bare with every page once: JS heap ${mib(bareMemory.heap)}, drawings ${mib(bareMemory.canvasBytes)} on ${bareMemory.canvases} surfaces`,
     );
+    const atZoom1 = await canvasBytesAt(page, viewer, 1);
+    const atZoom3 = await canvasBytesAt(page, viewer, 3);
+    for (const [zoom, held] of [
+      [1, atZoom1],
+      [3, atZoom3],
+    ] as const) {
+      console.log(
+        `canvas, viewer at zoom ${zoom} paged to the end: ${mib(held.canvasBytes)} on ${held.canvases} surfaces (most at any stop ${mib(held.largest)})`,
+      );
+    }
     console.log(`JS heap viewer / bare: ${(viewerMemory.heap / bareMemory.heap).toFixed(2)}`);
     const ratio = viewerMedian / bareMedian;
     writeBenchReport('Contract viewer against a bare pdf.js render', [
@@ -256,6 +312,18 @@ async function main() {
         figure: 'PDF JS heap after paging twice, viewer',
         value: viewerMemory.heap / 1048576,
         unit: 'MiB',
+      },
+      {
+        figure: 'PDF canvas held at most while paging, viewer at zoom 1',
+        value: atZoom1.largest / 1048576,
+        unit: 'MiB',
+      },
+      {
+        figure: 'PDF canvas held at most while paging, viewer at zoom 3',
+        value: atZoom3.largest / 1048576,
+        unit: 'MiB',
+        goal: '< 100',
+        met: atZoom3.largest < 100 * 1048576,
       },
       {
         figure: 'PDF JS heap, viewer / bare',

@@ -14,11 +14,18 @@ interface Rules {
   pageScale(naturalWidth: number, view: View, zoom: number, pixelRatio: number): number;
   pixelRatioOf(view: View, own: number): number;
   readDocument(text: unknown): Uint8Array;
+  surfaceSize(
+    width: number,
+    height: number,
+    shown: number,
+    pixelRatio: number,
+  ): { width: number; height: number; ratio: number };
+  reachOf(top: number, bottom: number, viewHeight: number): 'near' | 'far' | 'between';
 }
 
 // The rules are page code: run them as the page does, and take their functions out.
 const rules = new Function(
-  `${VIEWER_RULES}\nreturn { deviceClass, clampZoom, pageScale, pixelRatioOf, readDocument };`,
+  `${VIEWER_RULES}\nreturn { deviceClass, clampZoom, pageScale, pixelRatioOf, readDocument, surfaceSize, reachOf };`,
 )() as Rules;
 
 const PDF_TEXT = Buffer.from('%PDF-1.7\n%âãÏÓ\n1 0 obj').toString('base64');
@@ -79,6 +86,39 @@ describe('the viewer page: scale of a page', () => {
     expect(rules.pixelRatioOf({ width: 1, height: 1, pixelRatio: 3 }, 2)).toBe(3);
     expect(rules.pixelRatioOf({ width: 1, height: 1, pixelRatio: 0 }, 2)).toBe(2);
     expect(rules.pixelRatioOf({ width: 1, height: 1, pixelRatio: 0 }, 0)).toBe(1);
+  });
+});
+
+describe('the viewer page: drawing surfaces', () => {
+  it('gives a page shown at its laid-out width three pixels a point at ratio 3', () => {
+    const width = 595.28 * (328 / 595.28) * 0.95 * 1.1;
+    expect(rules.surfaceSize(width, width * Math.SQRT2, 344, 3)).toEqual({
+      width: Math.floor(width * 3),
+      height: Math.floor(width * Math.SQRT2 * 3),
+      ratio: 3,
+    });
+  });
+
+  it('gives a page zoomed past the area only the pixels the screen shows of it', () => {
+    // Zoom 3 on a 360-point phone: laid out 1028 points wide, shown 344.
+    const width = 595.28 * (328 / 595.28) * 0.95 * 3 * 1.1;
+    const height = width * (841.89 / 595.28);
+    const size = rules.surfaceSize(width, height, 344, 3);
+    expect(size.width).toBe(1032);
+    expect(size.height).toBe(Math.ceil((1032 * 841.89) / 595.28 - 1e-6));
+    expect(size.ratio * width).toBeCloseTo(1032, 6);
+    expect(size.width * size.height * 4).toBeLessThan(7 * 1048576);
+  });
+
+  it.each([
+    ['on screen', 100, 600, 'near'],
+    ['one screen below', 1400, 1900, 'near'],
+    ['one screen above', -1200, -700, 'near'],
+    ['between one and two screens below', 1500, 2000, 'between'],
+    ['more than two screens below', 2300, 2800, 'far'],
+    ['more than two screens above', -2000, -1500, 'far'],
+  ])('a page %s of a 740-point view is %s', (_, top, bottom, reach) => {
+    expect(rules.reachOf(top, bottom, 740)).toBe(reach);
   });
 });
 

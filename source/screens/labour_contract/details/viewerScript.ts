@@ -47,6 +47,34 @@ function pageScale(naturalWidth, view, zoom, pixelRatio) {
   return Math.min(kind.maxScale, Math.max(kind.minScale, scale));
 }
 
+// A page never shows wider than the area less this inset (the page style's max-width).
+var SURFACE_INSET = 16;
+// Pages within one screen of the view are drawn; beyond two screens their pixels are let go.
+var DRAW_REACH = 1;
+var RELEASE_REACH = 2;
+
+// The drawing surface of a page laid out width × height and shown at most shown wide: as
+// many pixels as the screen shows of it, never more, however far it is zoomed.
+function surfaceSize(width, height, shown, pixelRatio) {
+  if (!(shown > 0) || shown >= width) {
+    return {
+      width: Math.floor(width * pixelRatio),
+      height: Math.floor(height * pixelRatio),
+      ratio: pixelRatio
+    };
+  }
+  var pixels = Math.ceil(shown * pixelRatio - 1e-6);
+  var ratio = pixels / width;
+  return { width: pixels, height: Math.ceil(height * ratio - 1e-6), ratio: ratio };
+}
+
+// Where a page between top and bottom (relative to the view) stands: 'near', 'far' or between.
+function reachOf(top, bottom, viewHeight) {
+  if (bottom > -viewHeight * DRAW_REACH && top < viewHeight * (1 + DRAW_REACH)) return 'near';
+  if (bottom < -viewHeight * RELEASE_REACH || top > viewHeight * (1 + RELEASE_REACH)) return 'far';
+  return 'between';
+}
+
 function distance(a, b) {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
@@ -97,6 +125,9 @@ var pinch = { distance: 0, zoom: 1.0 };
 var drawing = 0;
 var renderTasks = [];
 var redrawQueued = false;
+var followQueued = false;
+// The pages of the current drawing in the page area, each with its surface and its state.
+var shownPages = [];
 var libraryFailed = false;
 
 function tellApp(text) {
@@ -136,6 +167,7 @@ function emptyPageArea() {
     surfaces[i].height = 0;
   }
   pageArea.textContent = '';
+  shownPages = [];
 }
 
 function cancelRenders() {
@@ -143,6 +175,79 @@ function cancelRenders() {
     task.cancel();
   });
   renderTasks = [];
+}
+
+// Draws a page's surface unless it is drawn or being drawn; a failure leaves it as it is.
+function paint(entry) {
+  if (entry.task) return entry.task.promise.catch(function () {});
+  if (entry.drawn) return Promise.resolve();
+  entry.surface.width = entry.size.width;
+  entry.surface.height = entry.size.height;
+  var ratio = entry.size.ratio;
+  var task = entry.page.render({
+    canvasContext: entry.surface.getContext('2d'),
+    viewport: entry.viewport,
+    transform: ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : null
+  });
+  entry.task = task;
+  renderTasks.push(task);
+  function settle(error) {
+    renderTasks = renderTasks.filter(function (other) {
+      return other !== task;
+    });
+    if (entry.task !== task) return;
+    entry.task = null;
+    // A broken page is not tried again on every scroll.
+    entry.drawn = !(error && error.name === 'RenderingCancelledException');
+  }
+  return task.promise.then(
+    function () {
+      settle(null);
+    },
+    function (error) {
+      settle(error);
+      throw error;
+    }
+  );
+}
+
+// A page far from view keeps its place in the layout but holds no pixels.
+function release(entry) {
+  if (entry.task) {
+    var task = entry.task;
+    entry.task = null;
+    task.cancel();
+  }
+  entry.drawn = false;
+  entry.surface.width = 0;
+  entry.surface.height = 0;
+  // And what the library keeps to draw it again.
+  entry.page.cleanup();
+}
+
+function keepNearPagesDrawn() {
+  var height = window.innerHeight || view.height;
+  shownPages.forEach(function (entry) {
+    var box = entry.surface.getBoundingClientRect();
+    var reach = reachOf(box.top, box.bottom, height);
+    if (reach === 'near') paint(entry).catch(function () {});
+    else if (reach === 'far') release(entry);
+  });
+}
+
+function followScroll() {
+  if (followQueued) return;
+  followQueued = true;
+  requestAnimationFrame(function () {
+    followQueued = false;
+    keepNearPagesDrawn();
+  });
+}
+
+// Where the next page's drawing would start, relative to the view.
+function nextPageTop() {
+  var last = pageArea.lastElementChild;
+  return last ? last.getBoundingClientRect().bottom : pageArea.getBoundingClientRect().top;
 }
 
 function pageBlock(number, count, surface) {
@@ -158,33 +263,36 @@ function pageBlock(number, count, surface) {
 
 async function drawPage(pdf, number, generation, ratio) {
   var page = await pdf.getPage(number);
-  if (generation !== drawing) return;
+  if (generation !== drawing) return false;
   var natural = page.getViewport({ scale: 1 });
   var viewport = page.getViewport({ scale: pageScale(natural.width, view, zoom, ratio) });
+  var room = (pageArea.clientWidth || view.width) - SURFACE_INSET;
+  var shownWidth = Math.min(viewport.width, room);
   var surface = document.createElement('canvas');
-  surface.width = Math.floor(viewport.width * ratio);
-  surface.height = Math.floor(viewport.height * ratio);
+  surface.width = 0;
+  surface.height = 0;
   surface.style.width = viewport.width + 'px';
   surface.style.aspectRatio = viewport.width + ' / ' + viewport.height;
-  var task = page.render({
-    canvasContext: surface.getContext('2d'),
+  var entry = {
+    page: page,
     viewport: viewport,
-    transform: ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : null
-  });
-  renderTasks.push(task);
+    size: surfaceSize(viewport.width, viewport.height, shownWidth, ratio),
+    surface: surface,
+    task: null,
+    drawn: false
+  };
+  var top = nextPageTop();
+  var bottom = top + shownWidth * (viewport.height / viewport.width);
+  var near = reachOf(top, bottom, window.innerHeight || view.height) === 'near';
   try {
-    await task.promise;
+    if (near) await paint(entry);
   } finally {
-    renderTasks = renderTasks.filter(function (other) {
-      return other !== task;
-    });
+    if (generation !== drawing) release(entry);
   }
-  if (generation !== drawing) {
-    surface.width = 0;
-    surface.height = 0;
-    return;
-  }
+  if (generation !== drawing) return false;
   pageArea.appendChild(pageBlock(number, pdf.numPages, surface));
+  shownPages.push(entry);
+  return near;
 }
 
 // A new drawing replaces every earlier one: an earlier drawing adds no page once it starts.
@@ -198,12 +306,13 @@ async function drawAllPages() {
   var ratio = pixelRatioOf(view, window.devicePixelRatio);
   for (var number = 1; number <= pdf.numPages; number += 1) {
     if (generation !== drawing || pdf !== opened) return;
+    var drawn = true;
     try {
-      await drawPage(pdf, number, generation, ratio);
+      drawn = await drawPage(pdf, number, generation, ratio);
     } catch (error) {
       if (error && error.name === 'RenderingCancelledException') return;
     }
-    await afterPaint();
+    if (drawn) await afterPaint();
   }
 }
 
@@ -330,6 +439,7 @@ document.addEventListener('touchmove', onTouchMove, { passive: false });
 document.addEventListener('touchend', onTouchEnd);
 document.addEventListener('touchcancel', onTouchEnd);
 window.addEventListener('resize', followPageSize);
+window.addEventListener('scroll', followScroll, { passive: true });
 window.addEventListener('orientationchange', function () {
   setTimeout(followPageSize, ORIENTATION_DELAY_MS);
 });
