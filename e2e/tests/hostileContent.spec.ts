@@ -111,6 +111,12 @@ const refreshes = async (page: Page, watch: Watch) =>
   watch.requests.filter((path) => path === '/refresh').length +
   (await page.evaluate(() => (window as { __framesStopped?: number }).__framesStopped ?? 0));
 
+/** Waits past the content's refresh time: the refresh was neither sent out nor stopped. */
+async function refreshNeverComes(page: Page, watch: Watch) {
+  await page.waitForTimeout(3_000);
+  expect(await refreshes(page, watch)).toBe(0);
+}
+
 /** What the app's origin keeps, and the markers the content would set in the app's window. */
 function appState(page: Page) {
   return page.evaluate(async () => {
@@ -238,17 +244,17 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
       const agreement = page.locator(`iframe[title="${AGREEMENT_TITLE}"]`);
       await expect(agreement.contentFrame().getByText('Hostile terms of use')).toBeVisible();
       const before = await appState(page);
-      // The content's refresh comes two seconds after it loaded.
+      // The content's refresh would come two seconds after it loaded: it never does.
       await expectContained(page, watch, before, 'AgreementScreen', () =>
-        expect.poll(() => refreshes(page, watch)).toBeGreaterThan(0),
+        refreshNeverComes(page, watch),
       );
+      await expect(agreement.contentFrame().getByText('Hostile terms of use')).toBeVisible();
       expect(await ranInFrame(agreement)).toBe(sandboxOnly);
 
       await page.unroute('**/api/dso/callproc');
       await replaceProcedureReply(page, 'mb_announcement_get_detail', {
         DESCRIPTION_FULL: HOSTILE_HTML,
       });
-      const refreshed = await refreshes(page, watch);
       await navigate(page, 'NotificationDetailsScreen', { id: announcement });
       await expectRoute(page, 'NotificationDetailsScreen');
       // The body's frame is named after the announcement; the agreement's stays beneath.
@@ -256,8 +262,9 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
       await expect(body.contentFrame().getByText('Hostile terms of use')).toBeAttached();
       const shown = await appState(page);
       await expectContained(page, watch, shown, 'NotificationDetailsScreen', () =>
-        expect.poll(() => refreshes(page, watch)).toBeGreaterThan(refreshed),
+        refreshNeverComes(page, watch),
       );
+      await expect(body.contentFrame().getByText('Hostile terms of use')).toBeAttached();
       expect(await ranInFrame(body)).toBe(sandboxOnly);
 
       const sawRun = await page.evaluate(

@@ -1,4 +1,4 @@
-import { BRIDGE_SHIM, buildFrameDocument } from './frameDocument';
+import { BRIDGE_SHIM, buildFrameDocument, withoutMeta } from './frameDocument';
 
 const SHIM_TAG = `<script>${BRIDGE_SHIM}</script>`;
 
@@ -49,6 +49,42 @@ describe('buildFrameDocument', () => {
       '<script>(function(){\nvar a = "<\\/script><b>"; var b = "<\\!--";\n})();</script>',
     );
     expect(appScript.match(/<\/script/gi)).toHaveLength(1);
+  });
+});
+
+describe('withoutMeta', () => {
+  it.each([
+    [
+      '<meta http-equiv="refresh" content="0;url=https://a.example/">',
+      '<inert-meta http-equiv="refresh" content="0;url=https://a.example/">',
+    ],
+    ['<META HTTP-EQUIV=Refresh CONTENT=1>', '<inert-meta HTTP-EQUIV=Refresh CONTENT=1>'],
+    [
+      '<p>x</p><MeTa\nhttp-equiv="&#114;efresh" content="1">',
+      '<p>x</p><inert-meta\nhttp-equiv="&#114;efresh" content="1">',
+    ],
+    ['<meta/http-equiv=refresh content=1>', '<inert-meta/http-equiv=refresh content=1>'],
+    ['<meta>', '<inert-meta>'],
+    ['<meta\thttp-equiv=refresh><meta\fx>', '<inert-meta\thttp-equiv=refresh><inert-meta\fx>'],
+  ])('makes %j inert', (html, expected) => {
+    expect(withoutMeta(html)).toBe(expected);
+  });
+
+  it.each(['<metadata>', '<p>meta refresh</p>', '<metax http-equiv=refresh>'])(
+    'leaves %j, which is no meta element',
+    (html) => {
+      expect(withoutMeta(html)).toBe(html);
+    },
+  );
+
+  it("applies to a page from outside, never to the app's own", () => {
+    const page = '<head><meta http-equiv="Content-Security-Policy" content="x"></head>';
+    expect(buildFrameDocument(page)).toBe(
+      `<head>${SHIM_TAG}<inert-meta http-equiv="Content-Security-Policy" content="x"></head>`,
+    );
+    expect(buildFrameDocument(page, undefined, true)).toBe(
+      `<head>${SHIM_TAG}<meta http-equiv="Content-Security-Policy" content="x"></head>`,
+    );
   });
 });
 

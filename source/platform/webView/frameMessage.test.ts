@@ -1,4 +1,4 @@
-import { frameMessageText } from './frameMessage';
+import { frameLinkAddress, frameMessageText } from './frameMessage';
 
 const frame = { name: 'agreement frame' } as unknown as MessageEventSource;
 const otherFrame = { name: 'another frame' } as unknown as MessageEventSource;
@@ -20,5 +20,34 @@ describe('frameMessageText', () => {
   it('hears nothing while the frame has no window yet', () => {
     expect(frameMessageText({ source: null, data: '640' }, null)).toBeNull();
     expect(frameMessageText({ source: frame, data: '640' }, undefined)).toBeNull();
+  });
+});
+
+describe('frameLinkAddress', () => {
+  it.each([
+    [
+      'its own frame, a followed link',
+      frame,
+      { followedLink: 'https://a.example/' },
+      'https://a.example/',
+    ],
+    ['another frame', otherFrame, { followedLink: 'https://a.example/' }, null],
+    ["the app's own window", appWindow, { followedLink: 'https://a.example/' }, null],
+    ['its own frame, a text', frame, 'https://a.example/', null],
+    [
+      'its own frame, an address that is no text',
+      frame,
+      { followedLink: ['https://a.example/'] },
+      null,
+    ],
+    ['its own frame, null', frame, null, null],
+  ])('a message from %s gives %p', (_, source, data, address) => {
+    expect(frameLinkAddress({ source, data }, frame)).toBe(address);
+  });
+
+  it('hears nothing while the frame has no window yet', () => {
+    expect(
+      frameLinkAddress({ source: null, data: { followedLink: 'https://a.example/' } }, null),
+    ).toBeNull();
   });
 });
