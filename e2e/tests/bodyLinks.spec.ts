@@ -139,8 +139,8 @@ test.describe('a link in an announcement body', () => {
     const { frame, content } = await openAnnouncement(page, announcement);
     await expect(frame.contentFrame().getByText('Body that refreshes')).toBeVisible();
 
-    // The refresh would come a second after the body: long past it, nothing has moved.
-    await page.waitForTimeout(3_000);
+    // The framed body holds no refresh of its own, so none can come.
+    await expect(frame.contentFrame().locator('meta[http-equiv="refresh" i]')).toHaveCount(0);
     await domQuiet(page);
 
     await expect(frame.contentFrame().getByText('Body that refreshes')).toBeVisible();

@@ -2,7 +2,7 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 
 import { expect, test } from './fixtures';
 
-import { holdRequests, HOLD_MS, type HeldRequests } from './heldRequests';
+import { holdRequests, type HeldRequests } from './heldRequests';
 import { expectRoute, openSetting, rootRoutes } from './helpers';
 import {
   API,
@@ -52,7 +52,8 @@ async function pressRepeatedly(page: Page, target: Locator, held: HeldRequests) 
   await target.dblclick();
   await expect(target).toHaveAttribute('aria-busy', 'true');
   await expect(target).toBeDisabled();
-  await page.waitForTimeout(HOLD_MS / 4);
+  // The first request is held at the server's door: this tap comes while it is on its way.
+  await expect.poll(() => held.sent()).toBe(1);
   await target.click({ force: true });
   expect(held.sent()).toBe(1);
   await held.released();

@@ -186,23 +186,8 @@ export async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** The English name of a month given as YYYYMM, as the month strip labels it. */
-export const monthName = (id: string) => MONTH_NAMES[Number(id.slice(4)) - 1];
+export const monthName = (id: string) =>
+  new Date(2000, Number(id.slice(4)) - 1, 1).toLocaleString('en', { month: 'long' });
 
 /** The month strip's cell of a month given as YYYYMM. */
 export const monthCell = (page: Page, id: string) =>

@@ -1,4 +1,10 @@
-import { type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -111,9 +117,12 @@ const refreshes = async (page: Page, watch: Watch) =>
   watch.requests.filter((path) => path === '/refresh').length +
   (await page.evaluate(() => (window as { __framesStopped?: number }).__framesStopped ?? 0));
 
-/** Waits past the content's refresh time: the refresh was neither sent out nor stopped. */
-async function refreshNeverComes(page: Page, watch: Watch) {
-  await page.waitForTimeout(3_000);
+/**
+ * The content's refresh can never come: the framed page holds no refresh of its own, and none
+ * was sent out or stopped meanwhile.
+ */
+async function refreshNeverComes(page: Page, watch: Watch, frame: FrameLocator) {
+  await expect(frame.locator('meta[http-equiv="refresh" i]')).toHaveCount(0);
   expect(await refreshes(page, watch)).toBe(0);
 }
 
@@ -246,7 +255,7 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
       const before = await appState(page);
       // The content's refresh would come two seconds after it loaded: it never does.
       await expectContained(page, watch, before, 'AgreementScreen', () =>
-        refreshNeverComes(page, watch),
+        refreshNeverComes(page, watch, agreement.contentFrame()),
       );
       await expect(agreement.contentFrame().getByText('Hostile terms of use')).toBeVisible();
       expect(await ranInFrame(agreement)).toBe(sandboxOnly);
@@ -262,7 +271,7 @@ for (const mode of ['under the policy the app is served with', 'in the sandbox a
       await expect(body.contentFrame().getByText('Hostile terms of use')).toBeAttached();
       const shown = await appState(page);
       await expectContained(page, watch, shown, 'NotificationDetailsScreen', () =>
-        refreshNeverComes(page, watch),
+        refreshNeverComes(page, watch, body.contentFrame()),
       );
       await expect(body.contentFrame().getByText('Hostile terms of use')).toBeAttached();
       expect(await ranInFrame(body)).toBe(sandboxOnly);

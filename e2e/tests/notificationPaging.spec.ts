@@ -8,8 +8,7 @@ import {
   callProcedure,
   companyOf,
   DEMO_PASSWORD,
-  prepareDevice,
-  RECOGNISED_DEVICE,
+  openRecognisedLogin,
   signInWithPassword,
 } from './session';
 
@@ -58,13 +57,7 @@ for (const viewport of [
 
     await page.setViewportSize(viewport);
     const { asked, answered } = listPages(page);
-    await prepareDevice(page, {
-      language: 'eng',
-      deviceId: RECOGNISED_DEVICE,
-      company: await companyOf(request, 'VN'),
-    });
-    await page.goto('/');
-    await expectRoute(page, 'Login');
+    await openRecognisedLogin(page, await companyOf(request, 'VN'));
     await signInWithPassword(page, USER, DEMO_PASSWORD);
     await expectRoute(page, 'Home');
     await page.getByRole('button', { name: 'Notification', exact: true }).click();

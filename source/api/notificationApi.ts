@@ -8,6 +8,7 @@ import {
   getTotalNotificationNotSeenSuccess,
 } from '../state/notificationSlice';
 import { NOTIFICATION_PAGE_SIZE, type NotificationRow } from '../state/rows/notificationTypes';
+import type { ClientDispatch } from './apiJson';
 import type { Operation } from './callbacks';
 import { fitsCall, rowsOf, sendCall } from './procedureCall';
 import { changeOfCall } from './procedureChanges';
@@ -31,24 +32,37 @@ const withPageSize = ({ para: [page] }: NotificationPageCall): ProcedureCall => 
 // to the old list and would append rows out of place.
 let listGeneration = 0;
 
+/** One page of the list, read quietly: its rows, or nothing on a refusal. */
+const readPage = (
+  dispatch: ClientDispatch,
+  call: NotificationPageCall,
+  onRows: (rows: NotificationRow[]) => void,
+  onFailure: () => void,
+) => {
+  const page = withPageSize(call);
+  return runOperation(dispatch, {
+    send: sendCall(dispatch, page),
+    change: null,
+    overlay: false,
+    refusal: 'ignored',
+    fits: fitsCall(page),
+    onAccepted: (reply) => onRows(rowsOf<NotificationRow>(page, reply)),
+    onRequestFailure: onFailure,
+  });
+};
+
 /** First page: replaces the list. A refusal leaves the list as it was. */
 export const getNotificationAction =
   (call: NotificationPageCall, onDone?: () => void): Operation =>
   async (dispatch) => {
     listGeneration += 1;
     dispatch(getNotificationRequest());
-    const page = withPageSize(call);
-    const settled = await runOperation(dispatch, {
-      send: sendCall(dispatch, page),
-      change: null,
-      overlay: false,
-      refusal: 'ignored',
-      fits: fitsCall(page),
-      onAccepted: (reply) => {
-        dispatch(getNotificationSuccess(rowsOf<NotificationRow>(page, reply)));
-      },
-      onRequestFailure: () => dispatch(getNotificationFailure()),
-    });
+    const settled = await readPage(
+      dispatch,
+      call,
+      (rows) => dispatch(getNotificationSuccess(rows)),
+      () => dispatch(getNotificationFailure()),
+    );
     onDone?.();
     return settled;
   };
@@ -60,20 +74,16 @@ export const getMoreNotificationAction =
     const generation = listGeneration;
     const current = () => generation === listGeneration;
     dispatch(getMoreNotificationRequest());
-    const page = withPageSize(call);
-    const settled = await runOperation(dispatch, {
-      send: sendCall(dispatch, page),
-      change: null,
-      overlay: false,
-      refusal: 'ignored',
-      fits: fitsCall(page),
-      onAccepted: (reply) => {
-        if (current()) dispatch(getMoreNotificationSuccess(rowsOf<NotificationRow>(page, reply)));
+    const settled = await readPage(
+      dispatch,
+      call,
+      (rows) => {
+        if (current()) dispatch(getMoreNotificationSuccess(rows));
       },
-      onRequestFailure: () => {
+      () => {
         if (current()) dispatch(getMoreNotificationFailure());
       },
-    });
+    );
     onDone?.();
     return settled;
   };
