@@ -1,4 +1,5 @@
-// Screens refer to these by name instead of writing colour values.
+// The light palette. Screens read the current one through `useColors` or `themedStyles`,
+// never this object, so that the dark twin (`darkColors.ts`) is drawn when chosen.
 export const COLORS = {
   primaryColor: '#2F6FDB',
   focus: '#519FED',
@@ -35,6 +36,14 @@ export const COLORS = {
   linearPositive: ['#03CD6C', '#08BE92'],
   linearWarning: ['#c6cd03', '#bea908'],
   linearButton: ['#85f1f9', '#2063e0'],
+  shimmerBase: '#E6E6E6',
+  trackOff: '#e9e9ea',
+  trackOn: '#34c759',
+  knobShadow: 'rgba(0, 0, 0, 0.25)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  // A document keeps its own light page in either scheme.
+  page: '#FFFFFF',
+  icon: '#000000',
 } as const;
 
 export type ColorName = keyof typeof COLORS;
