@@ -1,20 +1,22 @@
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'react-native';
 
-import { COLORS } from '../theme';
+import { themedStyles, useColors } from '../theme';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { appStore } from './appStore';
 import { AppNavigator } from './AppNavigator';
 
 export function App() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Provider store={appStore}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.safeArea}>
-            <StatusBar barStyle="dark-content" backgroundColor={COLORS.background2} animated />
+            <StatusBar barStyle="dark-content" backgroundColor={colors.background2} animated />
             <AppNavigator />
             <SystemAlertHost />
           </SafeAreaView>
@@ -24,7 +26,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
-  safeArea: { flex: 1, backgroundColor: COLORS.background2 },
-});
+  safeArea: { flex: 1, backgroundColor: colors.background2 },
+}));

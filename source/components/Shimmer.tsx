@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
-import { COLORS, WIDTH } from '../theme';
+import { useColors, WIDTH } from '../theme';
 
 export type ShimmerProps = {
   w?: DimensionValue;
@@ -13,6 +13,7 @@ export type ShimmerProps = {
 const SWEEP_MS = 1000;
 
 export function Shimmer({ w = '100%', h = 15 }: ShimmerProps) {
+  const colors = useColors();
   const [sweep] = useState(() => {
     const progress = new Animated.Value(0);
     return {
@@ -41,7 +42,7 @@ export function Shimmer({ w = '100%', h = 15 }: ShimmerProps) {
       >
         <LinearGradient
           style={StyleSheet.absoluteFill}
-          colors={COLORS.colorShimmer}
+          colors={colors.colorShimmer}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
         />

@@ -1,12 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconHome, IconHomeFocused } from '../../assets/images/IconHome';
 import { IconPayroll, IconPayrollFocused } from '../../assets/images/IconPayroll';
 import { IconSetting, IconSettingFocused } from '../../assets/images/IconSetting';
 import { IconWorkingTime, IconWorkingTimeFocused } from '../../assets/images/IconWorkingTime';
 import type { Picture } from '../../assets/images/types';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useText } from '../../components/useText';
 import type { MainTabParamList } from '../../navigation/routes';
 
@@ -19,6 +19,8 @@ const TAB_ICONS: Record<keyof MainTabParamList, { plain: Picture; focused: Pictu
 
 /** The bottom bar: one equal cell per tab, icon above its label. */
 export function ItemTab({ state, navigation }: BottomTabBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -46,7 +48,7 @@ export function ItemTab({ state, navigation }: BottomTabBarProps) {
             aria-selected={isCurrent}
           >
             <Icon width={20} height={20} />
-            <Text style={[styles.label, { color: isCurrent ? COLORS.primaryColor : COLORS.text2 }]}>
+            <Text style={[styles.label, { color: isCurrent ? colors.primaryColor : colors.text2 }]}>
               {label}
             </Text>
           </Pressable>
@@ -56,14 +58,14 @@ export function ItemTab({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     minHeight: 45,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     borderTopWidth: 0.3,
-    borderTopColor: COLORS.lineButton,
+    borderTopColor: colors.lineButton,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   label: { fontSize: FONT_SIZES.small, marginTop: 2, textAlign: 'center' },
-});
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LogoApp } from '../../assets/images/LogoApp';
-import { COLORS, WIDTH } from '../../theme';
+import { themedStyles, WIDTH } from '../../theme';
 
 /**
  * The logo on white, where the page's own markup shows it before the scripts run: the splash
  * screen and whatever the app draws before it look the same, so nothing flashes.
  */
 export function SplashPicture() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <View style={styles.logo}>
@@ -17,13 +18,13 @@ export function SplashPicture() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   logo: {
     marginTop: WIDTH / 3.3,
     alignSelf: 'center',
   },
-});
+}));

@@ -1,10 +1,12 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 // An open book: the user guide.
-export function IconBook({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconBook({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path

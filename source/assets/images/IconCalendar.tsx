@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 const DAYS = [
@@ -11,7 +11,9 @@ const DAYS = [
   [12, 17],
 ] as const;
 
-export function IconCalendar({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconCalendar({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Rect x={3.5} y={5} width={17} height={15.5} rx={2.2} stroke={color} strokeWidth={1.8} />

@@ -1,9 +1,11 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
-export function IconChevronRight({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconChevronRight({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path
@@ -17,7 +19,9 @@ export function IconChevronRight({ width = 24, height = 24, color = COLORS.text2
   );
 }
 
-export function IconChevronLeft({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconChevronLeft({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path
@@ -31,7 +35,9 @@ export function IconChevronLeft({ width = 24, height = 24, color = COLORS.text2 
   );
 }
 
-export function IconChevronDown({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconChevronDown({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path

@@ -1,10 +1,12 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 // Two chevrons apart: open every line of a tree.
-export function IconExpandAll({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconExpandAll({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path
@@ -19,7 +21,9 @@ export function IconExpandAll({ width = 24, height = 24, color = COLORS.text2 }:
 }
 
 // Two chevrons meeting: close every line of a tree.
-export function IconCollapseAll({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconCollapseAll({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path

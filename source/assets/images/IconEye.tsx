@@ -1,12 +1,14 @@
 import Svg, { Circle, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 const EYE_OUTLINE = 'M2.5 12S6 5.8 12 5.8 21.5 12 21.5 12 18 18.2 12 18.2 2.5 12 2.5 12z';
 
 // The open eye: the secret text is being shown.
-export function IconEye({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconEye({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path d={EYE_OUTLINE} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -17,7 +19,9 @@ export function IconEye({ width = 24, height = 24, color = COLORS.text2 }: Pictu
 }
 
 // The struck-out eye: the secret text is hidden.
-export function IconEyeOff({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconEyeOff({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path

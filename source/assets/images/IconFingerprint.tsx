@@ -1,6 +1,6 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 // Ridges drawn as nested open loops around one core line.
@@ -14,7 +14,9 @@ const RIDGES = [
   'M12 12.7v2.6a12 12 0 0 0 .8 4.2',
 ];
 
-export function IconFingerprint({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconFingerprint({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       {RIDGES.map((d) => (

@@ -1,6 +1,6 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 type ShapeProps = Required<PictureProps> & { filled: boolean };
@@ -20,14 +20,14 @@ function HomeShape({ width, height, color, filled }: ShapeProps) {
   );
 }
 
-export function IconHome({ width = 20, height = 20, color = COLORS.text2 }: PictureProps) {
+export function IconHome({ width = 20, height = 20, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return <HomeShape width={width} height={height} color={color} filled={false} />;
 }
 
-export function IconHomeFocused({
-  width = 20,
-  height = 20,
-  color = COLORS.primaryColor,
-}: PictureProps) {
+export function IconHomeFocused({ width = 20, height = 20, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.primaryColor;
   return <HomeShape width={width} height={height} color={color} filled />;
 }

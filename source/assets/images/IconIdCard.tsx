@@ -1,10 +1,12 @@
 import Svg, { Circle, Path, Rect } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 // A badge with a portrait and two lines: the employee card.
-export function IconIdCard({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconIdCard({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Rect x={2.6} y={5} width={18.8} height={14} rx={2.2} stroke={color} strokeWidth={1.8} />

@@ -1,11 +1,13 @@
 import { Circle, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import { ResetArrow } from './ResetArrow';
 import type { PictureProps } from './types';
 
 // A key inside a turning arrow: the password set anew.
-export function IconKeyReset({ width = 24, height = 24, color = COLORS.text2 }: PictureProps) {
+export function IconKeyReset({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return (
     <ResetArrow width={width} height={height} color={color}>
       <Circle cx={9.4} cy={12} r={2.4} stroke={color} strokeWidth={1.6} />

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 type ShapeProps = Required<PictureProps> & { filled: boolean };
@@ -39,14 +39,14 @@ function WalletShape({ width, height, color, filled }: ShapeProps) {
   );
 }
 
-export function IconPayroll({ width = 20, height = 20, color = COLORS.text2 }: PictureProps) {
+export function IconPayroll({ width = 20, height = 20, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return <WalletShape width={width} height={height} color={color} filled={false} />;
 }
 
-export function IconPayrollFocused({
-  width = 20,
-  height = 20,
-  color = COLORS.primaryColor,
-}: PictureProps) {
+export function IconPayrollFocused({ width = 20, height = 20, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.primaryColor;
   return <WalletShape width={width} height={height} color={color} filled />;
 }

@@ -1,10 +1,12 @@
 import Svg, { Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 // A nearly closed circle with an arrow head: send again.
-export function IconReload({ width = 24, height = 24, color = COLORS.textLink }: PictureProps) {
+export function IconReload({ width = 24, height = 24, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.textLink;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Line } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 type ShapeProps = Required<PictureProps> & { filled: boolean };
@@ -37,14 +37,14 @@ function GearShape({ width, height, color, filled }: ShapeProps) {
   );
 }
 
-export function IconSetting({ width = 20, height = 20, color = COLORS.text2 }: PictureProps) {
+export function IconSetting({ width = 20, height = 20, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return <GearShape width={width} height={height} color={color} filled={false} />;
 }
 
-export function IconSettingFocused({
-  width = 20,
-  height = 20,
-  color = COLORS.primaryColor,
-}: PictureProps) {
+export function IconSettingFocused({ width = 20, height = 20, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.primaryColor;
   return <GearShape width={width} height={height} color={color} filled />;
 }

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 type ShapeProps = Required<PictureProps> & { filled: boolean };
@@ -29,14 +29,18 @@ function ClockShape({ width, height, color, filled }: ShapeProps) {
   );
 }
 
-export function IconWorkingTime({ width = 20, height = 20, color = COLORS.text2 }: PictureProps) {
+export function IconWorkingTime({ width = 20, height = 20, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text2;
   return <ClockShape width={width} height={height} color={color} filled={false} />;
 }
 
 export function IconWorkingTimeFocused({
   width = 20,
   height = 20,
-  color = COLORS.primaryColor,
+  color: colorGiven,
 }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.primaryColor;
   return <ClockShape width={width} height={height} color={color} filled />;
 }

@@ -1,11 +1,13 @@
 import { View } from 'react-native';
 import Svg, { Path, Text } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 // The group's plain brand: a swung underline beneath the name.
-export function LogoVelmoraBrand({ width = 110, height = 28, color = COLORS.text5 }: PictureProps) {
+export function LogoVelmoraBrand({ width = 110, height = 28, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text5;
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="Velmora">
       <Svg width={width} height={height} viewBox="0 0 170 38">
@@ -15,7 +17,7 @@ export function LogoVelmoraBrand({ width = 110, height = 28, color = COLORS.text
         <Path
           d="M6 32c30-6 70-6 104 0"
           fill="none"
-          stroke={COLORS.orange}
+          stroke={colors.orange}
           strokeWidth={3}
           strokeLinecap="round"
         />

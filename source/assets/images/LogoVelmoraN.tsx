@@ -1,11 +1,13 @@
 import { View } from 'react-native';
 import Svg, { Path, Rect, Text } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 // The group's mark for its southern and manufacturing companies: a V in a square, then the name.
-export function LogoVelmoraN({ width = 110, height = 28, color = COLORS.text5 }: PictureProps) {
+export function LogoVelmoraN({ width = 110, height = 28, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.text5;
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="Velmora">
       <Svg width={width} height={height} viewBox="0 0 170 38">

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path } from '../../platform/vectorGraphics';
 
-import { COLORS } from '../../theme/colors';
+import { useColors } from '../../theme';
 import type { PictureProps } from './types';
 
 const SKIN = '#F4CBA4';
@@ -32,16 +32,14 @@ function PersonShape({ cx, headY, head, shoulders, body }: Person) {
 }
 
 /** Three colleagues side by side: the welcome picture of the home header. */
-export function PictureTeam({
-  width = 260,
-  height = 130,
-  color = COLORS.primaryColor,
-}: PictureProps) {
+export function PictureTeam({ width = 260, height = 130, color: colorGiven }: PictureProps) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.primaryColor;
   return (
     <Svg width={width} height={height} viewBox="0 0 260 130">
       <Ellipse cx={130} cy={117} rx={112} ry={9} fill={color} fillOpacity={0.12} />
       <Circle cx={130} cy={64} r={54} fill={color} fillOpacity={0.08} />
-      <PersonShape cx={80} headY={52} head={13} shoulders={23} body={COLORS.background4} />
+      <PersonShape cx={80} headY={52} head={13} shoulders={23} body={colors.background4} />
       <PersonShape cx={180} headY={52} head={13} shoulders={23} body="#8DB9FF" />
       <PersonShape cx={130} headY={44} head={16} shoulders={30} body={color} />
       <Circle cx={40} cy={34} r={4} fill={color} fillOpacity={0.45} />

@@ -2,7 +2,8 @@ import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ColorValue } from 'react-native';
 
-import { buttonStyles, type ButtonNormalProps } from './ButtonNormal';
+import { BORDER_RADIUS } from '../../theme';
+import { useButtonStyles, type ButtonNormalProps } from './ButtonNormal';
 
 export type ButtonLinearGradientProps = ButtonNormalProps & {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -25,6 +26,7 @@ export function ButtonLinearGradient({
   start,
   end,
 }: ButtonLinearGradientProps) {
+  const buttonStyles = useButtonStyles();
   return (
     <Pressable
       onPress={disabled || busy ? undefined : onPress}
@@ -52,7 +54,7 @@ export function ButtonLinearGradient({
 const styles = StyleSheet.create({
   frame: {
     overflow: 'hidden',
-    borderRadius: buttonStyles.button.borderRadius,
+    borderRadius: BORDER_RADIUS,
   },
   fill: {
     alignSelf: 'stretch',

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
+import { BORDER_RADIUS, CONTROL_HEIGHT, FONT_SIZES, themedStyles } from '../../theme';
 
 export type ButtonNormalProps = {
   text?: string;
@@ -29,6 +29,7 @@ export function ButtonNormal({
   underlayColor,
   accessibilityLabel,
 }: ButtonNormalProps) {
+  const styles = useButtonStyles();
   return (
     <Pressable
       onPress={disabled || busy ? undefined : onPress}
@@ -50,7 +51,7 @@ export function ButtonNormal({
   );
 }
 
-export const buttonStyles = StyleSheet.create({
+export const useButtonStyles = themedStyles((colors) => ({
   button: {
     height: CONTROL_HEIGHT,
     padding: 5,
@@ -59,10 +60,8 @@ export const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     textAlign: 'center',
   },
-});
-
-const styles = buttonStyles;
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 
 export type CheckBoxAnimatedProps = {
   isChecked: boolean;
@@ -17,6 +17,8 @@ export function CheckBoxAnimated({
   onPress,
   accessibilityLabel,
 }: CheckBoxAnimatedProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(isChecked ? 1 : 0));
 
   useEffect(() => {
@@ -31,7 +33,7 @@ export function CheckBoxAnimated({
   const [backgroundColor] = useState(() =>
     progress.interpolate({
       inputRange: [0, 1],
-      outputRange: [COLORS.background2, COLORS.primaryColor],
+      outputRange: [colors.background2, colors.primaryColor],
     }),
   );
 
@@ -54,7 +56,7 @@ export function CheckBoxAnimated({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The smallest target a finger or pointer should be offered; the box draws inside it.
   target: {
     width: 24,
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderWidth: 1.5,
-    borderColor: COLORS.primaryColor,
+    borderColor: colors.primaryColor,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
     height: 12,
     borderRadius: 3,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type {
   NativeSyntheticEvent,
   StyleProp,
@@ -10,7 +10,7 @@ import type {
 import { codeAutofillProps } from '../../platform/codeAutofill';
 import { focusRing } from '../../platform/focusRing';
 import { validateOtp } from '../../state/validation';
-import { BORDER_RADIUS, COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
+import { BORDER_RADIUS, CONTROL_HEIGHT, FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useText } from '../useText';
 
 export const OTP_LENGTH = 6;
@@ -60,6 +60,8 @@ export function InputOTP({
   isShowError = false,
   style,
 }: InputOTPProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const [texts, setTexts] = useState(() => boxesOf(textInit));
   const [given, setGiven] = useState(textInit);
@@ -116,7 +118,7 @@ export function InputOTP({
     else onSubmitEditing?.();
   };
 
-  const tint = isShowError ? COLORS.textBadge : undefined;
+  const tint = isShowError ? colors.textBadge : undefined;
 
   return (
     <View style={style}>
@@ -132,7 +134,7 @@ export function InputOTP({
               tint ? { borderColor: tint, color: tint } : null,
               index > 0 && styles.gap,
               focusRing.field,
-              index === focusedBox && focusRing.ring,
+              index === focusedBox && focusRing.ring(colors.focus),
             ]}
             value={value}
             onChangeText={(typed) => change(index, typed)}
@@ -157,7 +159,7 @@ export function InputOTP({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -167,9 +169,9 @@ const styles = StyleSheet.create({
     height: CONTROL_HEIGHT,
     borderWidth: 1,
     borderRadius: BORDER_RADIUS,
-    borderColor: COLORS.focus,
-    backgroundColor: COLORS.background2,
-    color: COLORS.text2,
+    borderColor: colors.focus,
+    backgroundColor: colors.background2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
     textAlign: 'center',
@@ -185,8 +187,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: {
-    color: COLORS.textBadge,
+    color: colors.textBadge,
     fontSize: FONT_SIZES.xxSmall,
     textAlign: 'center',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import type { ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { IconClose } from '../../assets/images/IconClose';
 import type { Picture } from '../../assets/images/types';
 import { focusRing } from '../../platform/focusRing';
-import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
+import { CONTROL_HEIGHT, FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useText } from '../useText';
 import { EyeIcon } from './EyeIcon';
 import { ruleOf, type InputType } from './inputTypes';
@@ -54,6 +54,8 @@ export function InputText({
   isValidate = true,
   isBorder = true,
 }: InputTextProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useText();
   const [value, setValue] = useState(given);
   const [callerText, setCallerText] = useState(given);
@@ -84,7 +86,7 @@ export function InputText({
     onBlur?.();
   };
 
-  const borderColor = hasError ? COLORS.textBadge : isBorder ? COLORS.focus : COLORS.background2;
+  const borderColor = hasError ? colors.textBadge : isBorder ? colors.focus : colors.background2;
   const label = title ?? placeholderText;
 
   return (
@@ -94,8 +96,8 @@ export function InputText({
         testID="inputTextField"
         style={[
           styles.field,
-          { borderColor, backgroundColor: edit ? COLORS.background2 : COLORS.line },
-          isFocused && focusRing.ring,
+          { borderColor, backgroundColor: edit ? colors.background2 : colors.line },
+          isFocused && focusRing.ring(colors.focus),
         ]}
       >
         {Icon ? <Icon width={16} height={16} /> : null}
@@ -105,7 +107,7 @@ export function InputText({
           value={value}
           onChangeText={change}
           placeholder={placeholderText}
-          placeholderTextColor={COLORS.placeholder}
+          placeholderTextColor={colors.placeholder}
           autoCapitalize="none"
           secureTextEntry={masked}
           keyboardType={rule.keyboard}
@@ -131,7 +133,7 @@ export function InputText({
             accessibilityRole="button"
             accessibilityLabel={t('ClearText')}
           >
-            <IconClose width={14} height={14} color={COLORS.textBlur} />
+            <IconClose width={14} height={14} color={colors.textBlur} />
           </Pressable>
         ) : null}
         {isPass ? (
@@ -143,7 +145,7 @@ export function InputText({
             accessibilityLabel={t(masked ? 'ShowPassword' : 'HidePassword')}
             accessibilityState={{ selected: !masked }}
           >
-            <EyeIcon closed={!masked} color={COLORS.textBlur} />
+            <EyeIcon closed={!masked} color={colors.textBlur} />
           </Pressable>
         ) : null}
       </View>
@@ -152,11 +154,11 @@ export function InputText({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   title: {
     marginLeft: 5,
     marginBottom: 4,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xxSmall,
   },
   field: {
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     marginLeft: 6,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
   },
   button: {
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
   error: {
     marginLeft: 5,
     marginTop: 3,
-    color: COLORS.textBadge,
+    color: colors.textBadge,
     fontSize: FONT_SIZES.small,
   },
-});
+}));

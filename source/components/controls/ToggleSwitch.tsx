@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export type ToggleSwitchProps = {
   isOn: boolean;
@@ -22,6 +22,7 @@ export function ToggleSwitch({
   disabled = false,
   accessibilityLabel,
 }: ToggleSwitchProps) {
+  const styles = useStyles();
   const [on, setOn] = useState(isOn);
   const [callerValue, setCallerValue] = useState(isOn);
   if (callerValue !== isOn) {
@@ -69,7 +70,7 @@ export function ToggleSwitch({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   track: {
     width: 45,
     height: 25,
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     width: 21,
     height: 21,
     borderRadius: 13.5,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
   },
   disabled: {
     opacity: 0.5,
   },
-});
+}));

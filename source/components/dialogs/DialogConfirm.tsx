@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import { DialogButton, DialogButtonDivider, DialogButtonRow, DialogSeparator } from './DialogParts';
@@ -35,6 +35,8 @@ export function DialogConfirm({
   colorConfirm,
   confirmBusy = false,
 }: DialogConfirmProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   return (
     <DialogFrame modalVisible={modalVisible} radius={14}>
@@ -56,7 +58,7 @@ export function DialogConfirm({
               label={text(textConfirm)}
               onPress={onConfirm}
               busy={confirmBusy}
-              textStyle={[styles.confirmText, { color: colorConfirm ?? COLORS.textLink }]}
+              textStyle={[styles.confirmText, { color: colorConfirm ?? colors.textLink }]}
             />
           </>
         ) : null}
@@ -65,24 +67,24 @@ export function DialogConfirm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: {
     margin: 20,
   },
   title: {
     marginBottom: 10,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
     textAlign: 'center',
   },
   message: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     textAlign: 'center',
   },
   cancelText: {
-    color: COLORS.textLink,
+    color: colors.textLink,
     fontSize: FONT_SIZES.normal,
     fontWeight: '400',
   },
@@ -93,4 +95,4 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { useSwallowBackWhile } from '../useSwallowHardwareBack';
 
 type DialogFrameProps = {
@@ -26,6 +26,7 @@ export function DialogFrame({
   radius = 16,
   withBox = true,
 }: DialogFrameProps) {
+  const styles = useStyles();
   // Nor may the browser's Back leave the screen beneath a dialog.
   useSwallowBackWhile(modalVisible);
   return (
@@ -56,19 +57,19 @@ export function DialogFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background11,
+    backgroundColor: colors.background11,
   },
   box: {
     width: '80%',
     overflow: 'hidden',
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     transform: [{ translateY: -40 }],
     // Touches between the buttons fall through to the backdrop below.
     pointerEvents: 'box-none',
   },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import type { Picture } from '../../assets/images/types';
 import type { TextKey } from '../../i18n/textKey';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import { DialogButton, DialogMessage, DialogSeparator } from './DialogParts';
@@ -29,6 +27,8 @@ export function DialogNotice({
   separatorThickness,
   buttonKey,
 }: DialogNoticeProps & NoticeLook) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const shown = useMessageWhileClosing(modalVisible, message);
   return (
@@ -37,17 +37,17 @@ export function DialogNotice({
       onBackdropPress={onCancel}
       backdropLabel={text('Close')}
     >
-      <DialogMessage icon={icon} message={shown} color={COLORS.text2} />
+      <DialogMessage icon={icon} message={shown} color={colors.text2} />
       <DialogSeparator thickness={separatorThickness} />
       <DialogButton label={text(buttonKey)} onPress={onCancel} textStyle={styles.buttonText} />
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   buttonText: {
-    color: COLORS.textLink,
+    color: colors.textLink,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
-});
+}));

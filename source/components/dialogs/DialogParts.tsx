@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { Picture } from '../../assets/images/types';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 
 type DialogMessageProps = {
   icon: Picture;
@@ -12,6 +12,7 @@ type DialogMessageProps = {
 };
 
 export function DialogMessage({ icon: Icon, message, color }: DialogMessageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.messageArea}>
       <Icon width={50} height={50} />
@@ -21,10 +22,12 @@ export function DialogMessage({ icon: Icon, message, color }: DialogMessageProps
 }
 
 export function DialogSeparator({ thickness = 1 }: { thickness?: number }) {
+  const styles = useStyles();
   return <View style={[styles.separator, { height: thickness }]} />;
 }
 
 export function DialogButtonDivider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
@@ -37,6 +40,7 @@ type DialogButtonProps = {
 };
 
 export function DialogButton({ label, onPress, textStyle, busy = false }: DialogButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
@@ -53,10 +57,11 @@ export function DialogButton({ label, onPress, textStyle, busy = false }: Dialog
 }
 
 export function DialogButtonRow({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   messageArea: {
     alignItems: 'center',
     paddingTop: 20,
@@ -73,13 +78,13 @@ const styles = StyleSheet.create({
   },
   separator: {
     alignSelf: 'stretch',
-    backgroundColor: COLORS.line,
+    backgroundColor: colors.line,
     pointerEvents: 'none',
   },
   divider: {
     width: 1,
     alignSelf: 'stretch',
-    backgroundColor: COLORS.line,
+    backgroundColor: colors.line,
     pointerEvents: 'none',
   },
   buttonRow: {
@@ -97,6 +102,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttonPressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
-});
+}));

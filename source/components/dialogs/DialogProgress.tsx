@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Keyboard } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { useColors } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 
@@ -10,6 +10,7 @@ export type DialogProgressProps = {
 };
 
 export function DialogProgress({ modalVisible }: DialogProgressProps) {
+  const colors = useColors();
   const text = useText();
   // The field typed in lets go before the overlay opens: in a browser the overlay gives the
   // focus back, when it closes, to what held it when it opened, and by then a finished
@@ -21,7 +22,7 @@ export function DialogProgress({ modalVisible }: DialogProgressProps) {
     <DialogFrame modalVisible={modalVisible} withBox={false}>
       <ActivityIndicator
         size="large"
-        color={COLORS.background4}
+        color={colors.background4}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={text('Loading')}

@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { IconWarning } from '../../assets/images/IconWarning';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useText } from '../useText';
 import { DialogFrame } from './DialogFrame';
 import {
@@ -28,6 +26,8 @@ export function DialogWarning({
   onConfirm,
   isShowConfirm = false,
 }: DialogWarningProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const shown = useMessageWhileClosing(modalVisible, message);
   return (
@@ -36,7 +36,7 @@ export function DialogWarning({
       onBackdropPress={onCancel}
       backdropLabel={text('Close')}
     >
-      <DialogMessage icon={IconWarning} message={shown} color={COLORS.text} />
+      <DialogMessage icon={IconWarning} message={shown} color={colors.text} />
       <DialogSeparator />
       <DialogButtonRow>
         <DialogButton label={text('Cancel')} onPress={onCancel} textStyle={styles.buttonText} />
@@ -55,10 +55,10 @@ export function DialogWarning({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   buttonText: {
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
-});
+}));

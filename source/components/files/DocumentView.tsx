@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
 import { outcomeFor, useLatestRequest } from '../../api/useLatestRequest';
 import { PdfViewer } from '../../platform/pdfViewer';
-import { COLORS } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { ToolbarNormal } from '../toolbars';
 import { useText } from '../useText';
 import { FileLoadFailed } from './FileLoadFailed';
@@ -33,6 +33,8 @@ type Shown =
  * empty screen; an outcome after leaving, or for an earlier try, is dropped.
  */
 export function DocumentView({ title, documentKey, fetchDocument }: DocumentViewProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const [attempt, setAttempt] = useState(0);
@@ -64,7 +66,7 @@ export function DocumentView({ title, documentKey, fetchDocument }: DocumentView
       {shown.kind === 'loading' ? (
         <ActivityIndicator
           size="large"
-          color={COLORS.primaryColor}
+          color={colors.primaryColor}
           style={styles.loading}
           accessibilityLabel={text('Loading')}
         />
@@ -87,10 +89,10 @@ export function DocumentView({ title, documentKey, fetchDocument }: DocumentView
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   loading: {
     flex: 1,
@@ -100,4 +102,4 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
   },
-});
+}));

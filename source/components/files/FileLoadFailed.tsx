@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ButtonNormal } from '../controls/ButtonNormal';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { useText } from '../useText';
 
 export type FileLoadFailedProps = {
@@ -13,6 +13,7 @@ export type FileLoadFailedProps = {
 
 /** Where a document could not be shown: one note unless a dialog said it, and another try. */
 export function FileLoadFailed({ reported, onRetry }: FileLoadFailedProps) {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.area}>
@@ -29,7 +30,7 @@ export function FileLoadFailed({ reported, onRetry }: FileLoadFailedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     marginTop: 40,
     paddingHorizontal: 24,
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
   note: {
     marginBottom: 16,
     textAlign: 'center',
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
   },
-  button: { alignSelf: 'stretch', backgroundColor: COLORS.primaryColor },
-  buttonText: { color: COLORS.text3 },
-});
+  button: { alignSelf: 'stretch', backgroundColor: colors.primaryColor },
+  buttonText: { color: colors.text3 },
+}));

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 
 type Props = { toolbar: ReactNode; children: ReactNode };
 
 /** A toolbar over a scrolling form whose taps still reach its buttons while the keyboard is up. */
 export function FormScreen({ toolbar, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       {toolbar}
@@ -17,7 +18,7 @@ export function FormScreen({ toolbar, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background2 },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background2 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-});
+}));

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconClose } from '../../assets/images/IconClose';
 import type { LanguageOption } from '../../i18n/languageOption';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useBackDismissesWhile } from '../useSwallowHardwareBack';
 import { useText } from '../useText';
 import { LanguageFlag } from './LanguageFlag';
@@ -19,6 +19,8 @@ export type DialogLanguageProps = {
  * Every way out other than an entry (cross, backdrop, box, hardware back) cancels.
  */
 export function DialogLanguage({ modalVisible, data, onClickItem, onCancel }: DialogLanguageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   // The browser's Back too: it closes the dialog and leaves the screen beneath as it is.
   useBackDismissesWhile(modalVisible, onCancel);
@@ -40,7 +42,7 @@ export function DialogLanguage({ modalVisible, data, onClickItem, onCancel }: Di
             accessibilityRole="button"
             accessibilityLabel={text('Close')}
           >
-            <IconClose width={18} height={18} color={COLORS.textBlur} />
+            <IconClose width={18} height={18} color={colors.textBlur} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             {text('ChooseLanguage')}
@@ -66,18 +68,18 @@ export function DialogLanguage({ modalVisible, data, onClickItem, onCancel }: Di
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background11,
+    backgroundColor: colors.background11,
   },
   box: {
     width: '80%',
     height: 280,
     borderRadius: 16,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     // A touch on the box beside the entries falls through to the backdrop and cancels.
     pointerEvents: 'box-none',
   },
@@ -96,14 +98,14 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 14,
     textAlign: 'center',
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '600',
     pointerEvents: 'none',
   },
   separator: {
     height: 1,
-    backgroundColor: COLORS.line,
+    backgroundColor: colors.line,
     pointerEvents: 'none',
   },
   list: {
@@ -119,15 +121,15 @@ const styles = StyleSheet.create({
     width: 180,
     height: 44,
     borderWidth: 1,
-    borderColor: COLORS.lineButton,
+    borderColor: colors.lineButton,
     borderRadius: 22,
   },
   pillPressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   label: {
     marginLeft: 10,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

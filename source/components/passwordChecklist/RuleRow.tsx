@@ -3,16 +3,16 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { IconCheck } from '../../assets/images/IconCheck';
 import { IconError } from '../../assets/images/IconError';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, useColors } from '../../theme';
 
-const HOLDS = COLORS.text4;
-const FAILS = COLORS.background5;
 const ICON_SIZE = 18;
 
 type RuleRowProps = { holds: boolean; label: string };
 
 /** The icon fades and springs toward its rule's state whenever that state is drawn. */
 export function RuleRow({ holds, label }: RuleRowProps) {
+  const colors = useColors();
+  const tint = holds ? colors.text4 : colors.background5;
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.8));
 
@@ -32,9 +32,9 @@ export function RuleRow({ holds, label }: RuleRowProps) {
       accessible
     >
       <Animated.View style={{ opacity, transform: [{ scale }] }}>
-        <Icon width={ICON_SIZE} height={ICON_SIZE} color={holds ? HOLDS : FAILS} />
+        <Icon width={ICON_SIZE} height={ICON_SIZE} color={tint} />
       </Animated.View>
-      <Text style={[styles.label, { color: holds ? HOLDS : FAILS }]}>{label}</Text>
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
     </View>
   );
 }

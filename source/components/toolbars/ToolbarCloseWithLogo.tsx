@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LogoApp } from '../../assets/images/LogoApp';
 import type { Picture } from '../../assets/images/types';
-import { COLORS, CONTROL_HEIGHT } from '../../theme';
+import { CONTROL_HEIGHT, themedStyles } from '../../theme';
 import { useText } from '../useText';
 
 export type ToolbarCloseWithLogoProps = {
@@ -19,6 +19,7 @@ export function ToolbarCloseWithLogo({
   style,
   leftButtonLabel,
 }: ToolbarCloseWithLogoProps) {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={[styles.bar, style]}>
@@ -40,12 +41,12 @@ export function ToolbarCloseWithLogo({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CONTROL_HEIGHT + 5,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   button: {
     padding: 10,
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
   logoShifted: {
     right: 20,
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { IconBack } from '../../assets/images/IconBack';
 import type { Picture } from '../../assets/images/types';
-import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../theme';
+import { CONTROL_HEIGHT, FONT_SIZES, themedStyles } from '../../theme';
 import { useText } from '../useText';
 
 export type ToolbarNormalProps = {
@@ -38,6 +38,7 @@ export function ToolbarNormal({
   leftButtonLabel,
   iconRightLabel,
 }: ToolbarNormalProps) {
+  const styles = useStyles();
   const text = useText();
   const showBack = LeftIcon !== null && onClickLeftButton !== undefined;
   const centred = titlePosition === 'center';
@@ -91,12 +92,12 @@ export function ToolbarNormal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CONTROL_HEIGHT + 10,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   backButton: {
     padding: BACK_BUTTON_PADDING,
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   title: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
   },
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   textRight: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontSize: FONT_SIZES.normal,
   },
   iconButton: {
@@ -132,4 +133,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LogoApp } from '../../assets/images/LogoApp';
 import type { Picture } from '../../assets/images/types';
-import { COLORS, CONTROL_HEIGHT } from '../../theme';
+import { CONTROL_HEIGHT, themedStyles } from '../../theme';
 import { useText } from '../useText';
 
 export type ToolbarWithLogoProps = {
@@ -19,6 +19,7 @@ export function ToolbarWithLogo({
   style,
   iconLabel,
 }: ToolbarWithLogoProps) {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={[styles.bar, style]}>
@@ -37,16 +38,16 @@ export function ToolbarWithLogo({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: CONTROL_HEIGHT + 5,
     paddingHorizontal: 5,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   iconButton: {
     padding: 10,
   },
-});
+}));

@@ -1,4 +1,3 @@
-import { COLORS } from '../../theme';
 import type { FocusRing } from './types';
 
 type Outline = FocusRing['field'];
@@ -8,5 +7,5 @@ type Outline = FocusRing['field'];
 export const focusRing: FocusRing = {
   // "none" is a browser value the phone's style types do not list; "auto" would draw anyway.
   field: { outlineStyle: 'none' as Outline['outlineStyle'], outlineWidth: 0 },
-  ring: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.focus, outlineOffset: 2 },
+  ring: (color) => ({ outlineWidth: 2, outlineStyle: 'solid', outlineColor: color, outlineOffset: 2 }),
 };

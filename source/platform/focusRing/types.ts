@@ -8,6 +8,6 @@ type Outline = Pick<ViewStyle, OutlineKeys> & Pick<TextStyle, OutlineKeys>;
 export interface FocusRing {
   /** For the text field itself: no ring of its own. */
   field: Outline;
-  /** For the rounded frame around it, while the field has the focus. */
-  ring: Outline;
+  /** For the rounded frame around it, while the field has the focus, in the palette's colour. */
+  ring(color: string): Outline;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { backButton } from '../backButton';
 import { currentSystemAlert, dismissSystemAlert, subscribeSystemAlerts } from './alertQueue';
 import type { SystemAlertButton, SystemAlertOptions } from './types';
@@ -14,6 +14,7 @@ function ignoreRequestClose() {}
  * the message line by line and the buttons in the order given.
  */
 export function SystemAlertHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribeSystemAlerts, currentSystemAlert, currentSystemAlert);
   // Nor may the browser's Back move the screen beneath it.
   useEffect(() => (alert ? backButton.addListener(() => true) : undefined), [alert]);
@@ -38,6 +39,7 @@ export function SystemAlertHost() {
 }
 
 function AlertButton({ alert, button }: { alert: SystemAlertOptions; button: SystemAlertButton }) {
+  const styles = useStyles();
   const press = () => {
     dismissSystemAlert(alert);
     button.onPress?.();
@@ -56,12 +58,12 @@ function AlertButton({ alert, button }: { alert: SystemAlertOptions; button: Sys
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background11,
+    backgroundColor: colors.background11,
   },
   box: {
     width: '85%',
@@ -70,16 +72,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
     borderRadius: 8,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   title: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xxNormal,
     fontWeight: '600',
   },
   message: {
     marginTop: 12,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.normal,
     lineHeight: 21,
   },
@@ -97,16 +99,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttonPressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   buttonText: {
-    color: COLORS.primaryColor,
+    color: colors.primaryColor,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
   cancelText: {
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { useText } from '../../components/useText';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { WebView } from '../../platform/webView';
@@ -24,6 +24,7 @@ import { useSwallowHardwareBack } from '../../components/useSwallowHardwareBack'
  * lower edge under a long one, while the page itself scrolls.
  */
 export function AgreementScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const text = useText();
   const navigation = useNavigation();
@@ -77,10 +78,10 @@ export function AgreementScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   logoBar: {
     marginBottom: 10,
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   page: {
     width: '100%',
   },
-});
+}));

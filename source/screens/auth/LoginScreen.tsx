@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { loginAction } from '../../api/accountApi';
 import { IconLock } from '../../assets/images/IconLock';
@@ -9,7 +9,7 @@ import { LogoApp } from '../../assets/images/LogoApp';
 import { ButtonLinearGradient } from '../../components/controls/ButtonLinearGradient';
 import { InputText } from '../../components/controls/InputText';
 import { renderCompanyLogo } from '../../components/renderCompanyLogo';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { useText } from '../../components/useText';
 import { biometricSignIn } from '../../session/biometricSignIn';
 import { beginSignIn, completeSignIn, holdSignInForSetup } from '../../session/signIn';
@@ -33,6 +33,8 @@ import { SignInFooter } from './login/SignInFooter';
  * token. The user ID's first two characters choose the server of every later request.
  */
 export function LoginScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<SignInNavigation<'Login'>>();
@@ -144,7 +146,7 @@ export function LoginScreen() {
             <ButtonLinearGradient
               text={text('LogIn')}
               onPress={() => void signIn()}
-              colors={COLORS.linearButton}
+              colors={colors.linearButton}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.signInButton}
@@ -173,10 +175,10 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   content: {
     flexGrow: 1,
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 20,
     textAlign: 'center',
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
   },
   field: {
@@ -208,7 +210,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   signInText: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontWeight: '600',
   },
   forgot: {
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   forgotText: {
-    color: COLORS.textLink,
+    color: colors.textLink,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

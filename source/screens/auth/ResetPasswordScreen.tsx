@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { resetPasswordAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../navigation/routes';
@@ -11,7 +11,7 @@ import { NEW_PASSWORD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
 import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
 import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
@@ -24,6 +24,7 @@ import { ConfirmButton } from './password/ConfirmButton';
 
 /** A new password proved by the citizen ID; success ends the sign-in on this device. */
 export function ResetPasswordScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -91,8 +92,8 @@ export function ResetPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  toolbar: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
+const useStyles = themedStyles((colors) => ({
+  toolbar: { borderBottomWidth: 1, borderBottomColor: colors.line },
   checklist: { marginTop: 10 },
-  separator: { height: 1, marginTop: 20, backgroundColor: COLORS.line },
-});
+  separator: { height: 1, marginTop: 20, backgroundColor: colors.line },
+}));

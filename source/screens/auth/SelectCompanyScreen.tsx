@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getCompaniesAction } from '../../api/gatewayApi';
 import { useAppDispatch } from '../../state/store';
 import { LogoApp } from '../../assets/images/LogoApp';
 import { PictureTeam } from '../../assets/images/PictureTeam';
-import { COLORS, FONT_SIZES, WIDTH } from '../../theme';
+import { FONT_SIZES, themedStyles, WIDTH } from '../../theme';
 import { useText } from '../../components/useText';
 import { saveCompany, type Company } from '../../state/storage';
 import { CompanyButton } from './company/CompanyButton';
@@ -22,6 +22,7 @@ const LOGO_WIDTH = Math.min(WIDTH / 2, 350);
  * a list the user goes straight on to the login, and nothing is stored.
  */
 export function SelectCompanyScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<SignInNavigation<'SelectCompany'>>();
@@ -77,10 +78,10 @@ export function SelectCompanyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   flagRow: {
     flexDirection: 'row',
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
     textAlign: 'center',
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xxNormal,
     fontWeight: '600',
   },
   line: {
     height: 1,
-    backgroundColor: COLORS.line,
+    backgroundColor: colors.line,
   },
   list: {
     flex: 1,
@@ -114,4 +115,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 16,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { setupSecurityAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../navigation/routes';
 import { ButtonNormal } from '../../components/controls/ButtonNormal';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { completeSignIn } from '../../session/signIn';
@@ -41,6 +41,8 @@ const recheck = (pair: Pair, checker: PairChecker, change: Partial<Pair> = {}): 
  * the HTTP client; only a successful set-up saves the account.
  */
 export function SetupSecurityScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -135,7 +137,7 @@ export function SetupSecurityScreen() {
         disabled={!canConfirm}
         style={[
           styles.confirm,
-          { backgroundColor: canConfirm ? COLORS.primaryColor : COLORS.blur },
+          { backgroundColor: canConfirm ? colors.primaryColor : colors.blur },
         ]}
         styleText={styles.confirmText}
       />
@@ -143,10 +145,10 @@ export function SetupSecurityScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   content: {
     paddingHorizontal: 20,
@@ -156,14 +158,14 @@ const styles = StyleSheet.create({
     marginVertical: 40,
   },
   heading: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.medium,
     fontWeight: '700',
   },
   subtitle: {
     marginTop: 6,
     marginBottom: 10,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
   },
   dashed: {
@@ -171,17 +173,17 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderTopWidth: 1,
     borderStyle: 'dashed',
-    borderColor: COLORS.lineButton,
+    borderColor: colors.lineButton,
   },
   separator: {
     height: 1,
     marginTop: 30,
     marginBottom: 16,
-    backgroundColor: COLORS.line,
+    backgroundColor: colors.line,
   },
   note: {
     marginBottom: 20,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xxSmall,
     textAlign: 'center',
   },
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   confirmText: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontWeight: '600',
   },
-});
+}));

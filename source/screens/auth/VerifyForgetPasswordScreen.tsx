@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { verifyDeviceAction } from '../../api/accountApi';
 import type { Settled } from '../../api/callbacks';
@@ -9,7 +9,7 @@ import { useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { IconClose } from '../../assets/images/IconClose';
 import { InputText } from '../../components/controls/InputText';
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { beginRecovery } from '../../session/signIn';
@@ -20,6 +20,7 @@ import { canCheckIdentity } from './password/canCheckIdentity';
 
 /** The server decides whether this device may skip the one-time code. */
 export function VerifyForgetPasswordScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -82,8 +83,8 @@ export function VerifyForgetPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background2 },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background2 },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   second: { marginTop: 20 },
-});
+}));

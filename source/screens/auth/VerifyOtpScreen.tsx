@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getOtpAction, loginAction, verifyOtpAction } from '../../api/accountApi';
 import type { AppStackParamList } from '../../navigation/routes';
 import { ButtonNormal } from '../../components/controls/ButtonNormal';
 import { InputOTP, OTP_LENGTH } from '../../components/controls/InputOTP';
 import { DialogConfirm } from '../../components/dialogs';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { ToolbarCloseWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { completeSignIn, holdSignInForSetup } from '../../session/signIn';
@@ -33,6 +33,8 @@ const emptyCode = () => Array<string>(OTP_LENGTH).fill('');
  * failed send.
  */
 export function VerifyOtpScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -208,7 +210,7 @@ export function VerifyOtpScreen() {
             disabled={!canConfirm}
             style={[
               styles.confirm,
-              { backgroundColor: canConfirm ? COLORS.primaryColor : COLORS.blur },
+              { backgroundColor: canConfirm ? colors.primaryColor : colors.blur },
             ]}
             styleText={styles.confirmText}
           />
@@ -225,10 +227,10 @@ export function VerifyOtpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   content: {
     paddingHorizontal: 20,
@@ -237,17 +239,17 @@ const styles = StyleSheet.create({
   },
   title: {
     marginBottom: 12,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xxNormal,
     fontWeight: '700',
   },
   line: {
     marginBottom: 6,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.normal,
   },
   bold: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontWeight: '700',
   },
   code: {
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   confirmText: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontWeight: '600',
   },
-});
+}));

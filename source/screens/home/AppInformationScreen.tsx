@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { APP_VERSION } from '../../state/getDeviceInfo';
@@ -10,6 +10,7 @@ import { useAccountEnvironment } from './info/useAccountEnvironment';
 
 /** The app's name, the employee's environment and the installed version. */
 export function AppInformationScreen() {
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const environment = useAccountEnvironment();
@@ -24,23 +25,23 @@ export function AppInformationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   line: {
     paddingHorizontal: 16,
     paddingVertical: 20,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   footer: {
     marginTop: 'auto',
     paddingVertical: 16,
     textAlign: 'center',
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xxSmall,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getUserAction } from '../../api/accountApi';
 import { callDsoNoLoading } from '../../api/gatewayApi';
@@ -11,7 +11,7 @@ import { IconIdCard } from '../../assets/images/IconIdCard';
 import { IconPayroll } from '../../assets/images/IconPayroll';
 import { IconSetting } from '../../assets/images/IconSetting';
 import { IconWorkingTime } from '../../assets/images/IconWorkingTime';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { versionCheck } from '../../platform/versionCheck';
@@ -36,6 +36,7 @@ import { UpgradeDialog } from './home/UpgradeDialog';
  * reads its version from the app config, so an outdated web build is stopped as well.
  */
 export function HomeScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<HomeNavigation>();
@@ -147,10 +148,10 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   content: {
     paddingBottom: 24,
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
     marginHorizontal: 16,
-    color: COLORS.textTitle,
+    color: colors.textTitle,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
   },
@@ -174,4 +175,4 @@ const styles = StyleSheet.create({
   amenities: {
     marginHorizontal: 16,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconCheck } from '../../assets/images/IconCheck';
 import { LanguageFlag } from '../../components/language/LanguageFlag';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { changeLanguage } from '../../i18n/changeLanguage';
@@ -15,6 +15,8 @@ import { useAppDispatch } from '../../state/store';
 import { requestError } from '../../state/utilsSlice';
 
 export function LanguageScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const current = useLanguageCode();
@@ -49,7 +51,7 @@ export function LanguageScreen() {
           >
             <LanguageFlag icon={option.icon} width={45} height={30} />
             <Text style={styles.label}>{option.label}</Text>
-            {selected ? <IconCheck width={22} height={22} color={COLORS.primaryColor} /> : null}
+            {selected ? <IconCheck width={22} height={22} color={colors.primaryColor} /> : null}
           </Pressable>
         );
       })}
@@ -57,26 +59,26 @@ export function LanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   // The panel white, lighter than the screen behind the other rows.
   rowSelected: {
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   label: {
     flex: 1,
     marginLeft: 14,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
   },
-});
+}));

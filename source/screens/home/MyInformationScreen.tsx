@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLORS, WIDTH } from '../../theme';
+import { themedStyles, WIDTH } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppSelector } from '../../state/store';
@@ -21,6 +21,7 @@ const ROWS: readonly { label: TextKey; field: keyof UserProfile }[] = [
 
 /** The employee's card, drawn from the profile alone; nothing to touch but the back arrow. */
 export function MyInformationScreen() {
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const profile = useAppSelector((state) => state.user.user);
@@ -49,10 +50,10 @@ export function MyInformationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   page: {
     flexGrow: 1,
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   card: {
     padding: 16,
     borderWidth: 4,
-    borderColor: COLORS.text5,
+    borderColor: colors.text5,
     borderRadius: 12,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
-});
+}));

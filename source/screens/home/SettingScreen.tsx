@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { DialogConfirm } from '../../components/dialogs';
-import { COLORS } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { useText } from '../../components/useText';
 import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -16,6 +16,8 @@ import { loginAlone } from '../../navigation/loginAlone';
 
 /** The fourth tab: who is signed in, the security, management and information entries, sign-out. */
 export function SettingScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -54,7 +56,7 @@ export function SettingScreen() {
         title={text('SignOut')}
         message={text('AreYouSureWantToSignOut')}
         textConfirm="SignOut"
-        colorConfirm={COLORS.textBadge}
+        colorConfirm={colors.textBadge}
         onCancel={() => setSignOutVisible(false)}
         onConfirm={() => void confirmSignOut()}
       />
@@ -62,12 +64,12 @@ export function SettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   content: {
     paddingBottom: 24,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FileLoadFailed } from '../../components/files/FileLoadFailed';
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useLanguageCode } from '../../i18n/useLanguageCode';
@@ -13,6 +13,7 @@ import { userGuideAddress } from './info/userGuideAddress';
 
 /** The user guide of the employee's environment, in the current language, straight from its host. */
 export function UserGuideScreen() {
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const environment = useAccountEnvironment();
@@ -47,13 +48,13 @@ export function UserGuideScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   viewer: {
     flex: 1,
     width: '100%',
   },
-});
+}));

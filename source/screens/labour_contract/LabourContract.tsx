@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { LabourContractStackParamList } from '../../navigation/routes';
@@ -19,6 +19,7 @@ type Navigation = StackNavigationProp<LabourContractStackParamList, 'LabourContr
 
 /** The contracts of one type as cards with their appendices; each opens its document. */
 export function LabourContract() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
@@ -67,17 +68,17 @@ export function LabourContract() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   toolbar: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.line,
+    borderBottomColor: colors.line,
   },
   list: {
     padding: 16,
     gap: 12,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { LabourContractStackParamList } from '../../navigation/routes';
@@ -10,6 +10,7 @@ import { documentTextOf } from './details/documentTextOf';
 
 /** One contract or appendix document, drawn page by page below the toolbar. */
 export function LabourContractDetails() {
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<LabourContractStackParamList, 'LabourContractDetails'>>();
@@ -35,23 +36,23 @@ export function LabourContractDetails() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   toolbar: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.line,
+    borderBottomColor: colors.line,
   },
   viewer: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   empty: {
     marginTop: 32,
     textAlign: 'center',
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronRight } from '../../assets/images/IconChevron';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { LabourContractStackParamList } from '../../navigation/routes';
@@ -15,6 +15,8 @@ import { BOLD_FONT } from './list/boldFont';
 
 /** One entry per contract type among the employee's contracts, from the list last received. */
 export function LabourContractType() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<LabourContractStackParamList>>();
@@ -48,7 +50,7 @@ export function LabourContractType() {
             }
           >
             <Text style={styles.type}>{group.type}</Text>
-            <IconChevronRight width={20} height={20} color={COLORS.textBlur} />
+            <IconChevronRight width={20} height={20} color={colors.textBlur} />
           </Pressable>
         ))}
       </ScrollView>
@@ -56,14 +58,14 @@ export function LabourContractType() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   toolbar: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.line,
+    borderBottomColor: colors.line,
   },
   list: {
     padding: 16,
@@ -76,16 +78,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 18,
     borderRadius: BORDER_RADIUS * 2,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   type: {
     ...BOLD_FONT,
     flex: 1,
     marginRight: 12,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
 import { callDsoNoLoading } from '../../api/gatewayApi';
@@ -8,7 +8,7 @@ import { PROCEDURES } from '../../api/procedures';
 import { outcomeFor, useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DialogConfirm } from '../../components/dialogs';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { WebView } from '../../platform/webView';
@@ -23,6 +23,7 @@ import { eventCall } from './shared/eventCall';
 import { useLeaveToMain } from './shared/useLeaveToMain';
 
 export function NotificationDetailsScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const leave = useLeaveToMain();
@@ -115,21 +116,21 @@ export function NotificationDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   toolbar: {
     borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.line,
+    borderBottomColor: colors.line,
   },
   confirm: {
-    color: COLORS.textLink,
+    color: colors.textLink,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
   body: {
     marginHorizontal: 10,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DialogConfirm } from '../../components/dialogs';
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { PROCEDURES } from '../../api/procedures';
@@ -36,6 +36,7 @@ const endInViewUnscrolled = (contentLength: number, visibleLength: number) =>
 const keyOf = (row: NotificationRow) => String(row.ID);
 
 export function NotificationScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -153,13 +154,13 @@ export function NotificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   toolbar: {
     borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.line,
+    borderBottomColor: colors.line,
   },
-});
+}));

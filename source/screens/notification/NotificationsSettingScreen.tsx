@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
 import { callDsoNoLoading } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
 import { useLatestRequest } from '../../api/useLatestRequest';
 import { ToggleSwitch } from '../../components/controls/ToggleSwitch';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
@@ -14,6 +14,7 @@ import { useLeaveToMain } from './shared/useLeaveToMain';
 import { noticeIsOn } from './settings/noticeIsOn';
 
 export function NotificationsSettingScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const leave = useLeaveToMain();
@@ -72,14 +73,14 @@ export function NotificationsSettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   toolbar: {
     borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.line,
+    borderBottomColor: colors.line,
   },
   card: {
     flexDirection: 'row',
@@ -87,20 +88,20 @@ const styles = StyleSheet.create({
     margin: 15,
     padding: 15,
     borderRadius: 10,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   texts: {
     flex: 1,
     marginRight: 10,
   },
   title: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
   description: {
     marginTop: 4,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.xSmall,
   },
-});
+}));

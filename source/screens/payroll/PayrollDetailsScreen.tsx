@@ -4,7 +4,7 @@ import { Fragment, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackParamList } from '../../navigation/routes';
-import { COLORS } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppSelector } from '../../state/store';
@@ -18,6 +18,8 @@ const isSet = (value: unknown) =>
 
 /** One month's payslip: the head, the tree of its lines and the entries to its documents. */
 export function PayrollDetailsScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const { params } = useRoute<RouteProp<AppStackParamList, 'PayrollDetailsScreen'>>();
@@ -48,7 +50,7 @@ export function PayrollDetailsScreen() {
       {isLoading ? (
         <ActivityIndicator
           size="large"
-          color={COLORS.primaryColor}
+          color={colors.primaryColor}
           style={styles.loading}
           accessibilityLabel={text('Loading')}
         />
@@ -79,10 +81,10 @@ export function PayrollDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   loading: {
     marginTop: 40,
@@ -93,6 +95,6 @@ const styles = StyleSheet.create({
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.line,
+    backgroundColor: colors.line,
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import type { AppStackParamList } from '../../navigation/routes';
 import { IconEyeOff } from '../../assets/images/IconEye';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { ItemPayroll } from './list/ItemPayroll';
@@ -19,6 +19,8 @@ import type { PayrollMonth } from '../../state/rows/payrollTypes';
  * nothing; trusted it lists the paid months. Rows stay held while untrusted, hidden.
  */
 export function PayrollScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const { rows, isLoading, load } = usePayrollMonths();
@@ -62,7 +64,7 @@ export function PayrollScreen() {
             accessibilityRole="button"
             accessibilityLabel={text('ViewPayrolls')}
           >
-            <IconEyeOff width={22} height={22} color={COLORS.text5} />
+            <IconEyeOff width={22} height={22} color={colors.text5} />
             <Text style={styles.viewText}>{`${text('ViewPayrolls')} `}</Text>
           </Pressable>
         </View>
@@ -71,15 +73,15 @@ export function PayrollScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   count: {
     marginHorizontal: 16,
     marginVertical: 12,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
@@ -96,15 +98,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: COLORS.text5,
-    backgroundColor: COLORS.background2,
+    borderColor: colors.text5,
+    backgroundColor: colors.background2,
   },
   pressed: {
     opacity: 0.6,
   },
   viewText: {
-    color: COLORS.text5,
+    color: colors.text5,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '600',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { verifyPasscodeAction, verifyPasswordAction } from '../../api/accountApi';
 import { useLatestRequest } from '../../api/useLatestRequest';
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import {
@@ -29,6 +29,7 @@ const CHECK_DELAY_MS = 300;
  * against the server first, then passes the device's prompt; only then is anything stored.
  */
 export function BiometricScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -178,7 +179,7 @@ export function BiometricScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16 },
-});
+}));

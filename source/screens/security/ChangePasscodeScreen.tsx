@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { changePasscodeAction } from '../../api/accountApi';
 import type { Settled } from '../../api/callbacks';
@@ -10,7 +10,7 @@ import type { AppStackParamList } from '../../navigation/routes';
 import { IconKey } from '../../assets/images/IconKey';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
@@ -25,6 +25,7 @@ import { canChangePasscode, showsChangeMismatch } from './passcode/passcodeRules
  * that it changed at its next use.
  */
 export function ChangePasscodeScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -92,7 +93,7 @@ export function ChangePasscodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  toolbar: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
-  mismatch: { marginTop: 8, marginLeft: 5, color: COLORS.textBadge, fontSize: FONT_SIZES.xxSmall },
-});
+const useStyles = themedStyles((colors) => ({
+  toolbar: { borderBottomWidth: 1, borderBottomColor: colors.line },
+  mismatch: { marginTop: 8, marginLeft: 5, color: colors.textBadge, fontSize: FONT_SIZES.xxSmall },
+}));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { changePasswordAction } from '../../api/accountApi';
 import type { Settled } from '../../api/callbacks';
@@ -14,7 +14,7 @@ import { PASSWORD_FIELD } from '../../components/forms/secretFields';
 import { PasswordRuleChecklist } from '../../components/PasswordRuleChecklist';
 import { isChecklistComplete } from '../../components/passwordChecklist/passwordRules';
 import { usePasswordRules } from '../../components/passwordChecklist/usePasswordRules';
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { endSignInAfterNewPassword } from '../../session/endSignInAfterNewPassword';
@@ -27,6 +27,7 @@ import { changePasswordProblem } from './password/changePasswordProblem';
 
 /** A successful change ends the sign-in here: the server has ended every earlier token. */
 export function ChangePasswordScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -119,7 +120,7 @@ export function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  toolbar: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
+const useStyles = themedStyles((colors) => ({
+  toolbar: { borderBottomWidth: 1, borderBottomColor: colors.line },
   checklist: { marginTop: 10 },
-});
+}));

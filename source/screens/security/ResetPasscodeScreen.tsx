@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { resetPasscodeAction } from '../../api/accountApi';
 import type { Settled } from '../../api/callbacks';
@@ -9,7 +9,7 @@ import { useLatestRequest } from '../../api/useLatestRequest';
 import type { AppStackParamList } from '../../navigation/routes';
 import { ChainedFields } from '../../components/forms/ChainedFields';
 import { FormScreen } from '../../components/forms/FormScreen';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
@@ -20,6 +20,7 @@ import { decideResetSubmit, resetPairCheck, type ResetMismatch } from './passcod
 
 /** The accepted one-time code stands in for the current passcode; leaving gives it up. */
 export function ResetPasscodeScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -92,6 +93,6 @@ export function ResetPasscodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  mismatch: { marginTop: 8, marginLeft: 5, color: COLORS.textBadge, fontSize: FONT_SIZES.xxSmall },
-});
+const useStyles = themedStyles((colors) => ({
+  mismatch: { marginTop: 8, marginLeft: 5, color: colors.textBadge, fontSize: FONT_SIZES.xxSmall },
+}));

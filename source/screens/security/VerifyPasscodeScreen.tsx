@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppStackParamList } from '../../navigation/routes';
 import { ButtonNormal } from '../../components/controls/ButtonNormal';
 import { InputText } from '../../components/controls/InputText';
-import { COLORS, FONT_SIZES } from '../../theme';
+import { FONT_SIZES, themedStyles } from '../../theme';
 import { useText } from '../../components/useText';
 import { checkBiometrics, type BiometryType } from '../../state/biometricHelpers';
 import { logFailure } from '../../logger';
@@ -26,6 +26,7 @@ import { verifyPasscode } from './verifyPasscode/verifyPasscode';
  * pops; closing it any other way changes nothing. Outcomes after leaving are dropped.
  */
 export function VerifyPasscodeScreen() {
+  const styles = useStyles();
   const text = useText();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -134,20 +135,20 @@ export function VerifyPasscodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background11,
+    backgroundColor: colors.background11,
   },
   field: {
     marginTop: 18,
   },
   confirm: {
     marginTop: 14,
-    backgroundColor: COLORS.primaryColor,
+    backgroundColor: colors.primaryColor,
   },
   confirmText: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontWeight: '600',
   },
   note: {
@@ -155,10 +156,10 @@ const styles = StyleSheet.create({
     padding: 10,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: COLORS.line,
+    borderColor: colors.line,
   },
   noteText: {
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
   },
   forget: {
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   forgetText: {
-    color: COLORS.textLink,
+    color: colors.textLink,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

@@ -5,7 +5,7 @@ import type { AppStackParamList } from '../../navigation/routes';
 import { IconCalendar } from '../../assets/images/IconCalendar';
 import { IconClock } from '../../assets/images/IconClock';
 import { IconOvertime } from '../../assets/images/IconOvertime';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles, useColors } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { DayBox } from './details/DayBox';
@@ -15,6 +15,8 @@ import { DetailsCard } from './details/DetailsCard';
 
 /** Everything the server sent for one day; it all comes with the route, nothing is asked. */
 export function WorkingTimeDetailsScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'WorkingTimeDetailsScreen'>>();
@@ -40,7 +42,7 @@ export function WorkingTimeDetailsScreen() {
       <DetailsCard title={text('WorkingTimeStatus')}>
         <View style={styles.pillRow}>
           <Text
-            style={[styles.pill, { color: view.confirmed ? COLORS.text4 : COLORS.textWarning }]}
+            style={[styles.pill, { color: view.confirmed ? colors.text4 : colors.textWarning }]}
             accessibilityLabel={`${text('WorkingTimeStatus')}: ${status}`}
           >
             {status}
@@ -56,13 +58,13 @@ export function WorkingTimeDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   date: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
     marginBottom: 10,
@@ -70,19 +72,19 @@ const styles = StyleSheet.create({
   boxes: {
     flexDirection: 'row',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.lineButton,
+    borderColor: colors.lineButton,
     borderRadius: BORDER_RADIUS,
   },
   divider: {
     width: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.lineButton,
+    backgroundColor: colors.lineButton,
     marginVertical: 8,
   },
   pillRow: {
     flexDirection: 'row',
   },
   pill: {
-    backgroundColor: COLORS.background10,
+    backgroundColor: colors.background10,
     borderRadius: 12,
     overflow: 'hidden',
     paddingHorizontal: 12,
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.sNormal,
     fontWeight: '600',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { IconPdf } from '../../assets/images/IconPdf';
-import { COLORS } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
@@ -29,6 +29,7 @@ function Placeholders() {
 
 /** The working-time tab: a month strip, the month's totals and one row per day. */
 export function WorkingTimeScreen() {
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation<WorkingTimeNavigation>();
   const { months, monthsSettled, selected, summary, days, loading, selectMonth, reloadDays } =
@@ -73,12 +74,12 @@ export function WorkingTimeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   list: {
     flex: 1,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 export type ScreenLoadFailedProps = {
@@ -11,6 +11,7 @@ export type ScreenLoadFailedProps = {
 
 /** A screen whose code could not be fetched: say so, offer another try and a way back. */
 export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
+  const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
   return (
@@ -36,22 +37,22 @@ export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   message: {
     fontSize: FONT_SIZES.xNormal,
-    color: COLORS.text2,
+    color: colors.text2,
     textAlign: 'center',
     marginBottom: 24,
   },
-  button: { alignSelf: 'stretch', backgroundColor: COLORS.primaryColor },
-  buttonText: { color: COLORS.text3 },
-  back: { alignSelf: 'stretch', marginTop: 12, backgroundColor: COLORS.background2 },
-  backText: { color: COLORS.primaryColor },
-});
+  button: { alignSelf: 'stretch', backgroundColor: colors.primaryColor },
+  buttonText: { color: colors.text3 },
+  back: { alignSelf: 'stretch', marginTop: 12, backgroundColor: colors.background2 },
+  backText: { color: colors.primaryColor },
+}));

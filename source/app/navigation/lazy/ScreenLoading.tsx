@@ -1,16 +1,18 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 /** Shown while a screen's code is on its way. */
 export function ScreenLoading() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.screen} testID="screen-loading">
       <ActivityIndicator
         size="large"
-        color={COLORS.background4}
+        color={colors.background4}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={text('Loading')}
@@ -19,11 +21,11 @@ export function ScreenLoading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
 import { CheckBoxAnimated } from '../../../components/controls/CheckBoxAnimated';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 export interface AgreementFooterProps {
@@ -13,6 +13,7 @@ export interface AgreementFooterProps {
 
 /** The tick box with its label, either of which toggles it, and `Confirm`, live only while ticked. */
 export function AgreementFooter({ ticked, onToggle, onConfirm }: AgreementFooterProps) {
+  const styles = useStyles();
   const text = useText();
   const label = text('IHaveReadUnderstandAndAgree');
   return (
@@ -41,12 +42,12 @@ export function AgreementFooter({ ticked, onToggle, onConfirm }: AgreementFooter
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 16,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   tickRow: {
     flexDirection: 'row',
@@ -59,21 +60,21 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   label: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
   },
   confirm: {
     width: '100%',
   },
   confirmLive: {
-    backgroundColor: COLORS.primaryColor,
+    backgroundColor: colors.primaryColor,
   },
   confirmDimmed: {
-    backgroundColor: COLORS.blur,
+    backgroundColor: colors.blur,
   },
   confirmText: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '600',
   },
-});
+}));

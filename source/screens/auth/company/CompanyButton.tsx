@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import type { Company } from '../../../state/storage';
 
 type CompanyButtonProps = {
@@ -10,6 +10,7 @@ type CompanyButtonProps = {
 
 /** One entry of the company list: its name, centred, in at most two lines. */
 export function CompanyButton({ company, onPress }: CompanyButtonProps) {
+  const styles = useStyles();
   const name = String(company.name ?? '');
   return (
     <Pressable
@@ -25,26 +26,26 @@ export function CompanyButton({ company, onPress }: CompanyButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     minHeight: 52,
     marginBottom: 12,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: COLORS.lineButton,
+    borderColor: colors.lineButton,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   name: {
     textAlign: 'center',
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '500',
   },
-});
+}));

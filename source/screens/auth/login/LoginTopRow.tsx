@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconArrowToLine } from '../../../assets/images/IconArrowToLine';
-import { COLORS } from '../../../theme';
+import { useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { LanguageChooser } from './LanguageChooser';
 
 /** Laid over the top of the company header: change company on the left, language on the right. */
 export function LoginTopRow({ onChangeCompany }: { onChangeCompany: () => void }) {
+  const colors = useColors();
   const text = useText();
   return (
     <View style={styles.row}>
@@ -16,7 +17,7 @@ export function LoginTopRow({ onChangeCompany }: { onChangeCompany: () => void }
         accessibilityRole="button"
         accessibilityLabel={text('SelectCompany')}
       >
-        <IconArrowToLine width={20} height={20} color={COLORS.text2} />
+        <IconArrowToLine width={20} height={20} color={colors.text2} />
       </Pressable>
       <LanguageChooser />
     </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IconReload } from '../../../assets/images/IconReload';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { formatRemaining } from './formatRemaining';
 
@@ -12,9 +12,10 @@ type ResendRowProps = {
 
 /** Usable only once the code has expired; until then it shows the time left. */
 export function ResendRow({ secondsLeft, onPress }: ResendRowProps) {
+  const colors = useColors();
   const text = useText();
   const waiting = secondsLeft > 0;
-  const color = waiting ? COLORS.textBlur : COLORS.textLink;
+  const color = waiting ? colors.textBlur : colors.textLink;
   return (
     <Pressable
       style={styles.row}

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CheckBoxAnimated } from '../../../components/controls/CheckBoxAnimated';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type CommitmentRowProps = { isChecked: boolean; onToggle: () => void };
 
 /** The box and its label both toggle the tick. */
 export function CommitmentRow({ isChecked, onToggle }: CommitmentRowProps) {
+  const styles = useStyles();
   const text = useText();
   const label = text('IUnderstandAndCommitted');
   return (
@@ -27,7 +28,7 @@ export function CommitmentRow({ isChecked, onToggle }: CommitmentRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginLeft: 10,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

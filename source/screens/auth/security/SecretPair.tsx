@@ -1,8 +1,8 @@
 import { useRef, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { InputText } from '../../../components/controls/InputText';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { TextKey } from '../../../i18n/textKey';
 
@@ -37,6 +37,7 @@ export function SecretPair({
   valueRef,
   onConfirmationSubmit,
 }: SecretPairProps) {
+  const styles = useStyles();
   const text = useText();
   const confirmationRef = useRef<TextInput>(null);
   return (
@@ -70,14 +71,14 @@ export function SecretPair({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     marginTop: 14,
   },
   mismatch: {
     marginTop: 6,
     marginLeft: 5,
-    color: COLORS.textBadge,
+    color: colors.textBadge,
     fontSize: FONT_SIZES.xxSmall,
   },
-});
+}));

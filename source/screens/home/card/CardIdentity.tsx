@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import type { UserProfile } from '../../../state/userProfile';
 import { isWideCard } from './cardLayout';
 import { companyCaption } from './companyCaption';
@@ -16,6 +16,7 @@ export type CardIdentityProps = {
 
 /** Photo, name and role at the left; the company's caption beside or at the far end. */
 export function CardIdentity({ profile, screenWidth }: CardIdentityProps) {
+  const styles = useStyles();
   const caption = companyCaption(profile?.EMP_ID);
   return (
     <View
@@ -32,7 +33,7 @@ export function CardIdentity({ profile, screenWidth }: CardIdentityProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Under large text the caption moves below the person rather than sticking out.
   row: {
     flexDirection: 'row',
@@ -55,22 +56,22 @@ const styles = StyleSheet.create({
   name: {
     ...NAME_FONT,
     marginTop: 8,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     textAlign: 'center',
   },
   role: {
     marginTop: 2,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
     textAlign: 'center',
   },
   caption: {
     flexBasis: 80,
     maxWidth: 170,
-    color: COLORS.text5,
+    color: colors.text5,
     fontSize: FONT_SIZES.medium,
     fontWeight: '700',
     textAlign: 'center',
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 
 export type InfoRowProps = {
   label: string;
@@ -9,6 +9,7 @@ export type InfoRowProps = {
 };
 
 export function InfoRow({ label, value, testID }: InfoRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -17,7 +18,7 @@ export function InfoRow({ label, value, testID }: InfoRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -25,15 +26,15 @@ const styles = StyleSheet.create({
   },
   label: {
     width: 130,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.normal,
   },
   // May grow narrower than its longest word, so that a long address breaks instead of sticking out.
   value: {
     flex: 1,
     minWidth: 0,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
   },
-});
+}));

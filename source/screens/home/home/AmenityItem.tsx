@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Picture } from '../../../assets/images/types';
 import { IconChevronRight } from '../../../assets/images/IconChevron';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles, useColors } from '../../../theme';
 
 export type AmenityItemProps = {
   label: string;
@@ -12,6 +12,8 @@ export type AmenityItemProps = {
 
 /** A full-width row of the personal amenities: dark icon square, label, arrow. */
 export function AmenityItem({ label, icon: Icon, onPress }: AmenityItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -20,25 +22,25 @@ export function AmenityItem({ label, icon: Icon, onPress }: AmenityItemProps) {
       accessibilityLabel={label}
     >
       <View style={styles.iconSquare}>
-        <Icon width={20} height={20} color={COLORS.text3} />
+        <Icon width={20} height={20} color={colors.text3} />
       </View>
       <Text style={styles.label}>{label}</Text>
-      <IconChevronRight width={18} height={18} color={COLORS.textBlur} />
+      <IconChevronRight width={18} height={18} color={colors.textBlur} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
     marginBottom: 10,
     borderRadius: BORDER_RADIUS * 2,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   iconSquare: {
     width: 36,
@@ -46,12 +48,12 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background4,
+    backgroundColor: colors.background4,
   },
   label: {
     flex: 1,
     marginHorizontal: 12,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

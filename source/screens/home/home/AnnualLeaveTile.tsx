@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { isSetValue, textOf } from '../card/isSetValue';
-import { tileStyles } from './MenuItem';
+import { useTileStyles } from './MenuItem';
 
 /** Shown, not touched: the remaining annual-leave days, 0 when the profile has none. */
 export function AnnualLeaveTile({ remaining }: { remaining: unknown }) {
+  const styles = useStyles();
+  const tileStyles = useTileStyles();
   const text = useText();
   return (
     <View style={tileStyles.tile}>
@@ -16,10 +18,10 @@ export function AnnualLeaveTile({ remaining }: { remaining: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   days: {
-    color: COLORS.primaryColor,
+    color: colors.primaryColor,
     fontSize: FONT_SIZES.xxNormal,
     fontWeight: '700',
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { UserProfile } from '../../../state/userProfile';
 import { textOf } from '../card/isSetValue';
@@ -10,6 +10,7 @@ import { CompanyLogo } from './CompanyLogo';
 
 /** The greeting card: photo, company logo, welcome and the employee's name. */
 export function HomeHeader({ profile }: { profile: UserProfile | null }) {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.card}>
@@ -25,7 +26,7 @@ export function HomeHeader({ profile }: { profile: UserProfile | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   greeting: {
     flex: 1,
@@ -43,12 +44,12 @@ const styles = StyleSheet.create({
   },
   welcome: {
     marginTop: 6,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
   },
   name: {
     ...NAME_FONT,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xxNormal,
   },
-});
+}));

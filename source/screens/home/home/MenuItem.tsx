@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles } from '../../../theme';
 
 export type MenuItemProps = {
   label: string;
@@ -12,6 +12,8 @@ export type MenuItemProps = {
 
 /** A tile of the general-management grid: a small icon, an optional unread badge, a label. */
 export function MenuItem({ label, icon, onPress, badge }: MenuItemProps) {
+  const tileStyles = useTileStyles();
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [tileStyles.tile, pressed && styles.pressed]}
@@ -34,25 +36,25 @@ export function MenuItem({ label, icon, onPress, badge }: MenuItemProps) {
   );
 }
 
-export const tileStyles = StyleSheet.create({
+export const useTileStyles = themedStyles((colors) => ({
   tile: {
     flex: 1,
     minHeight: 86,
     padding: 12,
     borderRadius: BORDER_RADIUS * 2,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     justifyContent: 'space-between',
   },
   label: {
     marginTop: 10,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   iconBox: {
     width: 20,
@@ -68,11 +70,11 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.textBadge,
+    backgroundColor: colors.textBadge,
   },
   badgeText: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontSize: FONT_SIZES.small,
     fontWeight: '700',
   },
-});
+}));

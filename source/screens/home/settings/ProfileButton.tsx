@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { UserProfile } from '../../../state/userProfile';
 import { textOf } from '../card/isSetValue';
@@ -15,6 +15,7 @@ export type ProfileButtonProps = {
 
 /** Who is signed in; the whole header opens the employee card. */
 export function ProfileButton({ profile, onPress }: ProfileButtonProps) {
+  const styles = useStyles();
   const text = useText();
   const name = textOf(profile?.USER_NAME);
   const role = roleLine(profile?.POS_TYPE, profile?.JOB_TYPE);
@@ -36,7 +37,7 @@ export function ProfileButton({ profile, onPress }: ProfileButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,10 +45,10 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   texts: {
     flex: 1,
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   },
   name: {
     ...NAME_FONT,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
   },
   role: {
     marginTop: 2,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
   },
-});
+}));

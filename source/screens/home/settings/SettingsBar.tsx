@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconLogout } from '../../../assets/images/IconLogout';
-import { COLORS, CONTROL_HEIGHT, FONT_SIZES } from '../../../theme';
+import { CONTROL_HEIGHT, FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 /** The tab's own bar: its bold title at the left, the sign-out icon at the right. */
 export function SettingsBar({ onSignOut }: { onSignOut: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.bar}>
@@ -18,23 +20,23 @@ export function SettingsBar({ onSignOut }: { onSignOut: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={text('SignOut')}
       >
-        <IconLogout width={24} height={24} color={COLORS.textBadge} />
+        <IconLogout width={24} height={24} color={colors.textBadge} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: CONTROL_HEIGHT + 10,
     paddingLeft: 16,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   title: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.medium,
     fontWeight: '700',
   },
@@ -43,4 +45,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { SettingsEntry } from './settingsSections';
 
@@ -11,6 +11,8 @@ export type SettingsEntryCellProps = {
 
 /** One third of a row: a round icon holder above its label; an empty cell keeps the grid. */
 export function SettingsEntryCell({ entry, onPress }: SettingsEntryCellProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   if (!entry) return <View style={styles.cell} />;
   const { icon: Icon } = entry;
@@ -23,14 +25,14 @@ export function SettingsEntryCell({ entry, onPress }: SettingsEntryCellProps) {
       accessibilityLabel={label}
     >
       <View style={styles.iconHolder}>
-        <Icon width={24} height={24} color={COLORS.primaryColor} />
+        <Icon width={24} height={24} color={colors.primaryColor} />
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cell: {
     flex: 1,
     alignItems: 'center',
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   iconHolder: {
     width: 48,
@@ -47,12 +49,12 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background8,
+    backgroundColor: colors.background8,
   },
   label: {
     marginTop: 8,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.sNormal,
     textAlign: 'center',
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { SettingsEntryCell } from './SettingsEntryCell';
 import type { SettingsEntry, SettingsSection } from './settingsSections';
@@ -11,6 +11,7 @@ export type SettingsSectionCardProps = {
 };
 
 export function SettingsSectionCard({ section, onOpen }: SettingsSectionCardProps) {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.card}>
@@ -32,21 +33,21 @@ export function SettingsSectionCard({ section, onOpen }: SettingsSectionCardProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: 16,
     marginTop: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   title: {
     marginBottom: 6,
-    color: COLORS.textTitle,
+    color: colors.textTitle,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
   },
   row: {
     flexDirection: 'row',
   },
-});
+}));

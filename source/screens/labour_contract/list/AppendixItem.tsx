@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconPdf } from '../../../assets/images/IconPdf';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { ContractRecord } from '../../../state/rows/contractTypes';
 
@@ -13,6 +13,7 @@ export function AppendixItem({
   appendix: ContractRecord;
   onPress: (appendix: ContractRecord) => void;
 }) {
+  const styles = useStyles();
   const text = useText();
   const number = `${text('Number')}: ${appendix.CONTRACT_NO}`;
   return (
@@ -31,7 +32,7 @@ export function AppendixItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,19 +41,19 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   texts: {
     flex: 1,
     marginRight: 8,
   },
   number: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.sNormal,
   },
   date: {
     marginTop: 2,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xxSmall,
   },
-});
+}));

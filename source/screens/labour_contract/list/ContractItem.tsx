@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronDown } from '../../../assets/images/IconChevron';
 import { IconPdf } from '../../../assets/images/IconPdf';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import {
   hasDocument,
@@ -22,6 +22,8 @@ export interface ContractItemProps {
 
 /** A contract's card: number, type, dates, its PDF button and its appendix list. */
 export function ContractItem({ card, onOpenContract, onOpenAppendix }: ContractItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const { contract, appendices } = card;
   // The list closes again whenever the card comes to show another contract.
@@ -59,7 +61,7 @@ export function ContractItem({ card, onOpenContract, onOpenAppendix }: ContractI
           >
             <Text style={styles.appendixTitle}>{text('Appendix')}</Text>
             <View style={open ? styles.arrowUp : null}>
-              <IconChevronDown width={18} height={18} color={COLORS.textBlur} />
+              <IconChevronDown width={18} height={18} color={colors.textBlur} />
             </View>
           </Pressable>
           {open
@@ -77,15 +79,15 @@ export function ContractItem({ card, onOpenContract, onOpenAppendix }: ContractI
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     padding: 14,
     borderRadius: BORDER_RADIUS * 2,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   number: {
     ...BOLD_FONT,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     marginBottom: 6,
   },
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.line,
+    borderTopColor: colors.line,
   },
   appendixToggle: {
     flexDirection: 'row',
@@ -114,10 +116,10 @@ const styles = StyleSheet.create({
   },
   appendixTitle: {
     ...BOLD_FONT,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
   },
   arrowUp: {
     transform: [{ rotate: '180deg' }],
   },
-});
+}));

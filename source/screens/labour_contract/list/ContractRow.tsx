@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { BOLD_FONT } from './boldFont';
 
 /** A label at the left in the bold face, its value right-aligned. */
 export function ContractRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -13,7 +14,7 @@ export function ContractRow({ label, value }: { label: string; value: string }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -22,14 +23,14 @@ const styles = StyleSheet.create({
   },
   label: {
     ...BOLD_FONT,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
     marginRight: 12,
   },
   value: {
     flex: 1,
     textAlign: 'right',
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.sNormal,
   },
-});
+}));

@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 /** Covers the whole screen and takes every touch while a document is fetched. */
 export function LoadingLayer() {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   return (
     <View
@@ -14,13 +16,13 @@ export function LoadingLayer() {
       accessibilityLabel={text('LoadingPdf')}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={COLORS.text3} />
+      <ActivityIndicator size="large" color={colors.text3} />
       <Text style={styles.text}>{text('LoadingPdf')}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: 12,
-    color: COLORS.text3,
+    color: colors.text3,
     fontSize: FONT_SIZES.normal,
   },
-});
+}));

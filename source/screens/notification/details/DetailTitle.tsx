@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 export type DetailTitleProps = {
@@ -10,6 +10,7 @@ export type DetailTitleProps = {
 };
 
 export function DetailTitle({ title, confirmed }: DetailTitleProps) {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.row}>
@@ -23,7 +24,7 @@ export function DetailTitle({ title, confirmed }: DetailTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -33,14 +34,14 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
   },
   mark: {
     marginLeft: 10,
     marginTop: 3,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xSmall,
   },
-});
+}));

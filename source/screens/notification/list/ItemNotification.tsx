@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { PictureEvent } from '../../../assets/images/PictureEvent';
 import { PictureNotification } from '../../../assets/images/PictureNotification';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { getTimeDifference } from '../../../state/formatting';
 import type { NotificationRow } from '../../../state/rows/notificationTypes';
@@ -17,6 +17,8 @@ export type ItemNotificationProps = {
 };
 
 function ItemNotificationRow({ item, onPress, onLongPress }: ItemNotificationProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   // A tap marks the row read at once; a fresh row from the server brings its own mark.
   const [tapped, setTapped] = useState(false);
@@ -34,7 +36,7 @@ function ItemNotificationRow({ item, onPress, onLongPress }: ItemNotificationPro
       // Named by the texts it shows, in reading order, so that a spoken command naming it matches.
       accessibilityRole="button"
       testID={`notification-${item.ID}`}
-      style={[styles.row, { backgroundColor: read ? COLORS.background2 : COLORS.background8 }]}
+      style={[styles.row, { backgroundColor: read ? colors.background2 : colors.background8 }]}
       onPress={() => {
         setTapped(true);
         onPress(item);
@@ -51,7 +53,7 @@ function ItemNotificationRow({ item, onPress, onLongPress }: ItemNotificationPro
             <Text
               style={[
                 styles.mark,
-                { color: mark === 'Confirmed' ? COLORS.textBlur : COLORS.textLink },
+                { color: mark === 'Confirmed' ? colors.textBlur : colors.textLink },
               ]}
             >
               {text(mark)}
@@ -63,7 +65,7 @@ function ItemNotificationRow({ item, onPress, onLongPress }: ItemNotificationPro
             {item.DESCRIPTION}
           </Text>
           {age ? (
-            <Text style={[styles.age, { color: read ? COLORS.text : COLORS.textLink }]}>{age}</Text>
+            <Text style={[styles.age, { color: read ? colors.text : colors.textLink }]}>{age}</Text>
           ) : null}
         </View>
       </View>
@@ -73,13 +75,13 @@ function ItemNotificationRow({ item, onPress, onLongPress }: ItemNotificationPro
 
 export const ItemNotification = memo(ItemNotificationRow);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.line,
+    borderBottomColor: colors.line,
   },
   texts: {
     flex: 1,
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
   },
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   description: {
     flex: 1,
     marginTop: 4,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
   },
   age: {
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: FONT_SIZES.xSmall,
   },
-});
+}));

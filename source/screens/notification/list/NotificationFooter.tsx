@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { PictureEmptyNotification } from '../../../assets/images/PictureEmptyNotification';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 export type NotificationFooterProps = {
@@ -11,12 +11,14 @@ export type NotificationFooterProps = {
 
 /** Below the last row: the busy sign while a page loads, room to breathe, or the empty state. */
 export function NotificationFooter({ loadingMore, hasRows }: NotificationFooterProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   if (loadingMore) {
     return (
       <ActivityIndicator
         size="large"
-        color={COLORS.primaryColor}
+        color={colors.primaryColor}
         style={styles.busy}
         accessibilityLabel={text('Loading')}
         testID="notificationsLoadingMore"
@@ -33,7 +35,7 @@ export function NotificationFooter({ loadingMore, hasRows }: NotificationFooterP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   busy: {
     marginVertical: 20,
   },
@@ -47,15 +49,15 @@ const styles = StyleSheet.create({
   },
   emptyTitle: {
     marginTop: 20,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
     textAlign: 'center',
   },
   emptyText: {
     marginTop: 8,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
     textAlign: 'center',
   },
-});
+}));

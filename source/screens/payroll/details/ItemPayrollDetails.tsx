@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IconMinus, IconPlus } from '../../../assets/images/IconPlusMinus';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
 import type { PayrollNode } from '../../../state/rows/payrollTypes';
 import { amountText } from './amountText';
@@ -13,14 +13,18 @@ export type ItemPayrollDetailsProps = {
   expandAll: boolean;
 };
 
-const LEVEL_STYLES: readonly TextStyle[] = [
-  { color: COLORS.text5, fontWeight: '600' },
-  { color: COLORS.text2, fontWeight: '600' },
-  { color: COLORS.text2, fontWeight: '400' },
-];
+// Level 0, 1, and every deeper level.
+const useLevelStyles = themedStyles((colors) => ({
+  top: { color: colors.text5, fontWeight: '600' },
+  group: { color: colors.text2, fontWeight: '600' },
+  leaf: { color: colors.text2, fontWeight: '400' },
+}));
 
-export const levelStyle = (level: number): TextStyle =>
-  LEVEL_STYLES[Math.min(Math.max(level, 0), LEVEL_STYLES.length - 1)];
+function useLevelStyle(level: number): TextStyle {
+  const levels = useLevelStyles();
+  const looks = [levels.top, levels.group, levels.leaf];
+  return looks[Math.min(Math.max(level, 0), looks.length - 1)];
+}
 
 /**
  * One line of the payslip and, while open, its children. Each drawn line holds its own
@@ -32,6 +36,7 @@ export const ItemPayrollDetails = memo(function ItemPayrollDetails({
   expandAll,
 }: ItemPayrollDetailsProps) {
   const serverText = useServerText();
+  const look = useLevelStyle(node.LEVEL);
   const [collapsed, setCollapsed] = useState(node.LEVEL === 0 ? false : !expandAll);
   const [seenExpandAll, setSeenExpandAll] = useState(expandAll);
   if (seenExpandAll !== expandAll) {
@@ -42,7 +47,6 @@ export const ItemPayrollDetails = memo(function ItemPayrollDetails({
   const label = serverText(String(node.TITLE ?? ''));
   const amount = amountText(node, serverText);
   const hasChildren = node.ITEMS.length > 0;
-  const look = levelStyle(node.LEVEL);
   const Icon = collapsed ? IconPlus : IconMinus;
 
   const line = (

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconChevronRight } from '../../../assets/images/IconChevron';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type PayrollDetailsFootProps = {
@@ -12,6 +12,8 @@ type PayrollDetailsFootProps = {
 };
 
 function EntryCard({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.card}
@@ -20,7 +22,7 @@ function EntryCard({ label, onPress }: { label: string; onPress: () => void }) {
       accessibilityLabel={label}
     >
       <Text style={styles.cardText}>{label}</Text>
-      <IconChevronRight width={18} height={18} color={COLORS.text5} />
+      <IconChevronRight width={18} height={18} color={colors.text5} />
     </Pressable>
   );
 }
@@ -32,6 +34,7 @@ export function PayrollDetailsFoot({
   onPayslipPdf,
   onTaxPdf,
 }: PayrollDetailsFootProps) {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.foot}>
@@ -44,7 +47,7 @@ export function PayrollDetailsFoot({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   foot: {
     marginTop: 16,
     gap: 10,
@@ -56,17 +59,17 @@ const styles = StyleSheet.create({
     padding: 14,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: COLORS.line,
-    backgroundColor: COLORS.background2,
+    borderColor: colors.line,
+    backgroundColor: colors.background2,
   },
   cardText: {
-    color: COLORS.text5,
+    color: colors.text5,
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
   confirmedOn: {
     alignSelf: 'flex-end',
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xSmall,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconCollapseAll, IconExpandAll } from '../../../assets/images/IconExpandAll';
 import { LogoApp } from '../../../assets/images/LogoApp';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
 import { useText } from '../../../components/useText';
 import { numberFormatWithCommas } from '../../../state/formatting';
@@ -29,6 +29,8 @@ export function PayrollDetailsHead({
   expandAll,
   onExpandAll,
 }: PayrollDetailsHeadProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const serverText = useServerText();
   const position = shown(profile?.POS_TYPE);
@@ -72,21 +74,21 @@ export function PayrollDetailsHead({
           accessibilityRole="button"
           accessibilityLabel={text(expandAll ? 'CollapseAll' : 'ExpandAll')}
         >
-          <Expand width={22} height={22} color={COLORS.text5} />
+          <Expand width={22} height={22} color={colors.text5} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   brand: {
     alignItems: 'center',
     marginTop: 12,
   },
   brandText: {
     marginTop: 4,
-    color: COLORS.text5,
+    color: colors.text5,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '600',
   },
@@ -98,18 +100,18 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: COLORS.background8,
+    backgroundColor: colors.background8,
   },
   monthTitle: {
     flexShrink: 1,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
   },
   period: {
     marginLeft: 'auto',
     paddingLeft: 8,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
   },
   employee: {
@@ -122,12 +124,12 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   name: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
   },
   detail: {
     marginTop: 2,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.sNormal,
   },
   confirmed: {
@@ -136,10 +138,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: COLORS.text4,
+    borderColor: colors.text4,
   },
   confirmedText: {
-    color: COLORS.text4,
+    color: colors.text4,
     fontSize: FONT_SIZES.sNormal,
     fontWeight: '600',
   },
@@ -151,16 +153,16 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: COLORS.line,
+    borderColor: colors.line,
   },
   netLabel: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '600',
   },
   netAmount: {
     marginLeft: 'auto',
-    color: COLORS.text5,
+    color: colors.text5,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
   },
@@ -168,4 +170,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingVertical: 8,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useServerText } from '../../../components/useServerText';
 import type { PayrollMonth } from '../../../state/rows/payrollTypes';
 
@@ -12,6 +12,7 @@ type ItemPayrollProps = {
 
 /** One paid month: its title through the catalogue and its confirmation time. */
 export const ItemPayroll = memo(function ItemPayroll({ month, onPress }: ItemPayrollProps) {
+  const styles = useStyles();
   const serverText = useServerText();
   const title = serverText(String(month.TITLE ?? ''));
   return (
@@ -27,27 +28,27 @@ export const ItemPayroll = memo(function ItemPayroll({ month, onPress }: ItemPay
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: 16,
     marginBottom: 10,
     padding: 14,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: COLORS.line,
-    backgroundColor: COLORS.background2,
+    borderColor: colors.line,
+    backgroundColor: colors.background2,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   title: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
   },
   time: {
     marginTop: 4,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xxSmall,
   },
-});
+}));

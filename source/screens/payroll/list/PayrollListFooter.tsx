@@ -1,20 +1,22 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { PictureEmpty } from '../../../assets/images/PictureEmpty';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type PayrollListFooterProps = { isLoading: boolean; isEmpty: boolean };
 
 /** Under the rows: the indicator while the first rows load, the empty state, or a gap. */
 export function PayrollListFooter({ isLoading, isEmpty }: PayrollListFooterProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   if (!isEmpty) return <View style={styles.gap} />;
   if (isLoading) {
     return (
       <ActivityIndicator
         size="large"
-        color={COLORS.primaryColor}
+        color={colors.primaryColor}
         style={styles.loading}
         accessibilityLabel={text('Loading')}
       />
@@ -29,7 +31,7 @@ export function PayrollListFooter({ isLoading, isEmpty }: PayrollListFooterProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   gap: {
     height: 24,
   },
@@ -43,15 +45,15 @@ const styles = StyleSheet.create({
   },
   emptyTitle: {
     marginTop: 12,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '600',
     textAlign: 'center',
   },
   emptyLine: {
     marginTop: 4,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ToggleSwitch } from '../../../components/controls/ToggleSwitch';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles } from '../../../theme';
 
 type BiometricCardProps = {
   title: string;
@@ -11,6 +11,7 @@ type BiometricCardProps = {
 };
 
 export function BiometricCard({ title, description, isOn, onToggle }: BiometricCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
@@ -22,16 +23,16 @@ export function BiometricCard({ title, description, isOn, onToggle }: BiometricC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 16,
     padding: 16,
     borderRadius: BORDER_RADIUS,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: COLORS.text2, fontSize: FONT_SIZES.xNormal, fontWeight: '600' },
-  description: { marginTop: 4, color: COLORS.textBlur, fontSize: FONT_SIZES.sNormal },
-});
+  title: { color: colors.text2, fontSize: FONT_SIZES.xNormal, fontWeight: '600' },
+  description: { marginTop: 4, color: colors.textBlur, fontSize: FONT_SIZES.sNormal },
+}));

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { IconClose } from '../../../assets/images/IconClose';
 import { IconInfo } from '../../../assets/images/IconInfo';
 import { ButtonNormal } from '../../../components/controls/ButtonNormal';
 import { InputText } from '../../../components/controls/InputText';
 import type { InputType } from '../../../components/controls/inputTypes';
-import { BORDER_RADIUS, COLORS, FONT_SIZES, WIDTH } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles, useColors, WIDTH } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { useBackDismissesWhile } from '../../../components/useSwallowHardwareBack';
 
@@ -30,6 +30,8 @@ export function DialogVerify({
   description,
   type = '',
 }: DialogVerifyProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const [typed, setTyped] = useState('');
 
@@ -51,7 +53,7 @@ export function DialogVerify({
             accessibilityRole="button"
             accessibilityLabel={text('Close')}
           >
-            <IconClose width={24} height={24} color={COLORS.textBlur} />
+            <IconClose width={24} height={24} color={colors.textBlur} />
           </Pressable>
           <View style={styles.head}>
             <IconInfo width={25} height={25} />
@@ -87,33 +89,33 @@ export function DialogVerify({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background11,
+    backgroundColor: colors.background11,
   },
   card: {
     width: WIDTH / 1.1,
     padding: 20,
     borderRadius: BORDER_RADIUS,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, color: COLORS.text2, fontSize: FONT_SIZES.xNormal, fontWeight: '700' },
-  prompt: { marginTop: 10, color: COLORS.text, fontSize: FONT_SIZES.normal },
-  what: { color: COLORS.focus, fontWeight: '600' },
+  title: { marginLeft: 8, color: colors.text2, fontSize: FONT_SIZES.xNormal, fontWeight: '700' },
+  prompt: { marginTop: 10, color: colors.text, fontSize: FONT_SIZES.normal },
+  what: { color: colors.focus, fontWeight: '600' },
   field: { marginTop: 12 },
-  confirm: { width: '100%', marginTop: 16, backgroundColor: COLORS.primaryColor },
-  confirmText: { color: COLORS.text3, fontWeight: '600' },
+  confirm: { width: '100%', marginTop: 16, backgroundColor: colors.primaryColor },
+  confirmText: { color: colors.text3, fontWeight: '600' },
   note: {
     marginTop: 14,
     padding: 10,
     borderWidth: 1,
-    borderColor: COLORS.lineButton,
+    borderColor: colors.lineButton,
     borderRadius: BORDER_RADIUS,
   },
-  noteText: { color: COLORS.textBlur, fontSize: FONT_SIZES.xxSmall },
-});
+  noteText: { color: colors.textBlur, fontSize: FONT_SIZES.xxSmall },
+}));

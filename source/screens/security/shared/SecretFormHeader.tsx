@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 
 type SecretFormHeaderProps = { icon: ReactNode; title: string; description: string };
 
 /** The picture, heading and explanation above the fields of a secret's change form. */
 export function SecretFormHeader({ icon, title, description }: SecretFormHeaderProps) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.icon}>{icon}</View>
@@ -18,19 +19,19 @@ export function SecretFormHeader({ icon, title, description }: SecretFormHeaderP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   icon: { alignItems: 'center', marginTop: 24 },
   heading: {
     marginTop: 12,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xxNormal,
     fontWeight: '700',
     textAlign: 'center',
   },
   description: {
     marginTop: 8,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
     textAlign: 'center',
   },
-});
+}));

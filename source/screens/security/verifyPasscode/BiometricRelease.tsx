@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconFaceId } from '../../../assets/images/IconFaceId';
 import { IconFingerprint } from '../../../assets/images/IconFingerprint';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { BiometryType } from '../../../state/biometricHelpers';
 
@@ -10,6 +10,8 @@ type BiometricReleaseProps = { biometryType: BiometryType; onPress: () => void }
 
 /** "or" between two lines, and the round button that releases the stored passcode. */
 export function BiometricRelease({ biometryType, onPress }: BiometricReleaseProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const Icon = biometryType === 'face' ? IconFaceId : IconFingerprint;
   return (
@@ -25,7 +27,7 @@ export function BiometricRelease({ biometryType, onPress }: BiometricReleaseProp
         accessibilityRole="button"
         accessibilityLabel={text('VerifyWithBiometric')}
       >
-        <Icon width={28} height={28} color={COLORS.primaryColor} />
+        <Icon width={28} height={28} color={colors.primaryColor} />
       </Pressable>
     </View>
   );
@@ -33,7 +35,7 @@ export function BiometricRelease({ biometryType, onPress }: BiometricReleaseProp
 
 const SIZE = 54;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   separator: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,11 +44,11 @@ const styles = StyleSheet.create({
   rule: {
     flex: 1,
     height: 1,
-    backgroundColor: COLORS.line,
+    backgroundColor: colors.line,
   },
   or: {
     marginHorizontal: 10,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
   },
   button: {
@@ -55,12 +57,12 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: 1,
-    borderColor: COLORS.primaryColor,
+    borderColor: colors.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   pressed: {
     opacity: 0.5,
   },
-});
+}));

@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconClose } from '../../../assets/images/IconClose';
 import { IconInfo } from '../../../assets/images/IconInfo';
-import { COLORS, FONT_SIZES, WIDTH } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors, WIDTH } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 type PasscodeGateCardProps = { onClose: () => void; children: ReactNode };
 
 /** The gate's card: its heading, the close mark at the top right, and the form below. */
 export function PasscodeGateCard({ onClose, children }: PasscodeGateCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <IconInfo width={25} height={25} color={COLORS.focus} />
+        <IconInfo width={25} height={25} color={colors.focus} />
         <Text style={styles.title} accessibilityRole="header">
           {text('Verify')}
         </Text>
@@ -30,14 +32,14 @@ export function PasscodeGateCard({ onClose, children }: PasscodeGateCardProps) {
         accessibilityRole="button"
         accessibilityLabel={text('Close')}
       >
-        <IconClose width={24} height={24} color={COLORS.textBlur} />
+        <IconClose width={24} height={24} color={colors.textBlur} />
       </Pressable>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     alignSelf: 'center',
     width: WIDTH / 1.1,
@@ -45,24 +47,24 @@ const styles = StyleSheet.create({
     marginTop: (WIDTH * 2) / 5,
     padding: 20,
     borderRadius: 14,
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
   },
   heading: {
     alignItems: 'center',
   },
   title: {
     marginTop: 8,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xxNormal,
     fontWeight: '700',
   },
   line: {
     marginTop: 4,
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.normal,
   },
   emphasis: {
-    color: COLORS.primaryColor,
+    color: colors.primaryColor,
     fontWeight: '600',
   },
   close: {
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
     top: 12,
     right: 12,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Picture } from '../../../assets/images/types';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 
 export function DayBox({
   icon: Icon,
@@ -12,9 +12,11 @@ export function DayBox({
   value: string;
   caption: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} accessible accessibilityLabel={`${caption}: ${value}`}>
-      <Icon width={22} height={22} color={COLORS.text5} />
+      <Icon width={22} height={22} color={colors.text5} />
       {/* Both wrap under large text rather than being cut. */}
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.caption}>{caption}</Text>
@@ -22,7 +24,7 @@ export function DayBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     flex: 1,
     alignItems: 'center',
@@ -31,14 +33,14 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   value: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
     textAlign: 'center',
   },
   caption: {
     textAlign: 'center',
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xxSmall,
   },
-});
+}));

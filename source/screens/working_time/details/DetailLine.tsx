@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 
 export function DetailLine({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label}>{label}</Text>
@@ -11,7 +12,7 @@ export function DetailLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -19,14 +20,14 @@ const styles = StyleSheet.create({
   },
   label: {
     width: 130,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.sNormal,
   },
   value: {
     flex: 1,
     minWidth: 0,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.sNormal,
     fontWeight: '700',
   },
-});
+}));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles } from '../../../theme';
 
 export function DetailsCard({ title, children }: { title?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       {title ? (
@@ -16,18 +17,18 @@ export function DetailsCard({ title, children }: { title?: string; children: Rea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     borderRadius: BORDER_RADIUS,
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
   },
   title: {
-    color: COLORS.textTitle,
+    color: colors.textTitle,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '700',
     marginBottom: 8,
   },
-});
+}));

@@ -1,17 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { DayStatus } from './dayRowView';
 
 /** "Confirmed" on the green gradient, or "Waiting" in a white box with a thin border. */
 export function DayStatusMark({ status }: { status: DayStatus }) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   if (status === 'confirmed') {
     return (
       <LinearGradient
-        colors={COLORS.linearPositive}
+        colors={colors.linearPositive}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.mark}
@@ -27,24 +29,24 @@ export function DayStatusMark({ status }: { status: DayStatus }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   mark: {
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
   confirmed: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontSize: FONT_SIZES.xxSmall,
     fontWeight: '600',
   },
   waitingBox: {
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.lineButton,
+    borderColor: colors.lineButton,
   },
   waiting: {
-    color: COLORS.text,
+    color: colors.text,
     fontSize: FONT_SIZES.xxSmall,
   },
-});
+}));

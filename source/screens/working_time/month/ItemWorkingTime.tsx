@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconChevronRight } from '../../../assets/images/IconChevron';
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles, useColors } from '../../../theme';
 import { useText } from '../../../components/useText';
 import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 import { DayStatusMark } from './DayStatusMark';
@@ -13,6 +13,7 @@ export type ItemWorkingTimeProps = {
 };
 
 function Tag({ label }: { label: string }) {
+  const styles = useStyles();
   return (
     // Wraps rather than cutting a long absence name or large text.
     <Text style={styles.tag}>{label}</Text>
@@ -21,6 +22,8 @@ function Tag({ label }: { label: string }) {
 
 /** One day of the month: its kind, confirmation, hours and shift; the whole row opens it. */
 export function ItemWorkingTime({ item, onPress }: ItemWorkingTimeProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useText();
   const view = dayRowView(item, text);
   return (
@@ -66,16 +69,16 @@ export function ItemWorkingTime({ item, onPress }: ItemWorkingTimeProps) {
           </View>
         ) : null}
       </View>
-      <IconChevronRight width={18} height={18} color={COLORS.textBlur} />
+      <IconChevronRight width={18} height={18} color={colors.textBlur} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     borderRadius: BORDER_RADIUS,
     marginHorizontal: 12,
     marginBottom: 8,
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   pressed: {
-    backgroundColor: COLORS.underlayColor,
+    backgroundColor: colors.underlayColor,
   },
   body: {
     flex: 1,
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   date: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
   },
@@ -106,7 +109,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   kindText: {
-    color: COLORS.textBadge,
+    color: colors.textBadge,
     fontSize: FONT_SIZES.xxSmall,
   },
   redDot: {
@@ -114,7 +117,7 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginLeft: 4,
-    backgroundColor: COLORS.background5,
+    backgroundColor: colors.background5,
   },
   spacer: {
     flex: 1,
@@ -126,8 +129,8 @@ const styles = StyleSheet.create({
   },
   tag: {
     flexShrink: 1,
-    backgroundColor: COLORS.background9,
-    color: COLORS.text3,
+    backgroundColor: colors.background9,
+    color: colors.text3,
     fontSize: FONT_SIZES.xxSmall,
     borderRadius: 10,
     overflow: 'hidden',
@@ -140,7 +143,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   shift: {
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.xxSmall,
   },
   greyDot: {
@@ -148,6 +151,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginHorizontal: 6,
-    backgroundColor: COLORS.textBlur,
+    backgroundColor: colors.textBlur,
   },
-});
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Shimmer } from '../../../components/Shimmer';
-import { BORDER_RADIUS, COLORS } from '../../../theme';
+import { BORDER_RADIUS, themedStyles } from '../../../theme';
 
 /** The loading stand-in of one day row. */
 export function ItemWorkingTimeShimmer() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -22,9 +23,9 @@ export function ItemWorkingTimeShimmer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     borderRadius: BORDER_RADIUS,
     marginHorizontal: 12,
     marginBottom: 8,
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { IconChevronLeft, IconChevronRight } from '../../../assets/images/IconChevron';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 import { YYYYMM_CURRENT } from '../../../state/formatting';
 import { isSet } from '../serverValues';
@@ -30,6 +30,7 @@ const RETRY_MS = 500;
  * into the middle of the strip; a strip not laid out yet is tried again once, 500 ms later.
  */
 export function PickerMonthHorizontal({ data, selected, onChange }: PickerMonthHorizontalProps) {
+  const styles = useStyles();
   const text = useText();
   const scroll = useRef<ScrollView>(null);
   const layout = useRef({ strip: 0, content: 0 });
@@ -119,11 +120,11 @@ export function PickerMonthHorizontal({ data, selected, onChange }: PickerMonthH
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.background2,
+    backgroundColor: colors.background2,
     minHeight: 56,
   },
   arrow: {
@@ -144,19 +145,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   current: {
-    backgroundColor: COLORS.blur,
+    backgroundColor: colors.blur,
   },
   // Dark enough for the white label.
   selected: {
-    backgroundColor: COLORS.primaryColor,
+    backgroundColor: colors.primaryColor,
   },
   label: {
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.sNormal,
     textAlign: 'center',
   },
   selectedLabel: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontWeight: '600',
   },
-});
+}));

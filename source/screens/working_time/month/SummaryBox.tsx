@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
+import { BORDER_RADIUS, FONT_SIZES, themedStyles } from '../../../theme';
 import type { SummaryRow } from './summaryRows';
 
 export function SummaryBox({ rows }: { rows: SummaryRow[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} accessibilityRole="summary">
       {rows.map((row) => (
@@ -16,9 +17,9 @@ export function SummaryBox({ rows }: { rows: SummaryRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
-    backgroundColor: COLORS.background4,
+    backgroundColor: colors.background4,
     borderRadius: BORDER_RADIUS,
     margin: 12,
     paddingHorizontal: 14,
@@ -32,13 +33,13 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: COLORS.text3,
+    color: colors.text3,
     fontSize: FONT_SIZES.normal,
   },
   value: {
-    color: COLORS.text3,
+    color: colors.text3,
     fontSize: FONT_SIZES.normal,
     fontWeight: '700',
     marginLeft: 8,
   },
-});
+}));

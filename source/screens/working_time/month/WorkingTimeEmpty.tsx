@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PictureEmpty } from '../../../assets/images/PictureEmpty';
-import { COLORS, FONT_SIZES } from '../../../theme';
+import { FONT_SIZES, themedStyles } from '../../../theme';
 import { useText } from '../../../components/useText';
 
 export function WorkingTimeEmpty() {
+  const styles = useStyles();
   const text = useText();
   return (
     <View style={styles.empty}>
@@ -15,7 +16,7 @@ export function WorkingTimeEmpty() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   empty: {
     alignItems: 'center',
     paddingTop: 32,
@@ -23,15 +24,15 @@ const styles = StyleSheet.create({
   },
   first: {
     marginTop: 16,
-    color: COLORS.text2,
+    color: colors.text2,
     fontSize: FONT_SIZES.xNormal,
     fontWeight: '600',
     textAlign: 'center',
   },
   second: {
     marginTop: 6,
-    color: COLORS.textBlur,
+    color: colors.textBlur,
     fontSize: FONT_SIZES.normal,
     textAlign: 'center',
   },
-});
+}));
