@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
-import { useColors, WIDTH } from '../theme';
+import { themedStyles, useColors, WIDTH } from '../theme';
 
 export type ShimmerProps = {
   w?: DimensionValue;
@@ -14,6 +14,7 @@ const SWEEP_MS = 1000;
 
 export function Shimmer({ w = '100%', h = 15 }: ShimmerProps) {
   const colors = useColors();
+  const styles = useStyles();
   const [sweep] = useState(() => {
     const progress = new Animated.Value(0);
     return {
@@ -51,10 +52,10 @@ export function Shimmer({ w = '100%', h = 15 }: ShimmerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#E6E6E6',
+    backgroundColor: colors.shimmerBase,
   },
-});
+}));

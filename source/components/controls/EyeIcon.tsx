@@ -1,14 +1,17 @@
 import Svg, { Circle, Path } from '../../platform/vectorGraphics';
 
 import type { PictureProps } from '../../assets/images/types';
+import { useColors } from '../../theme';
 
 /** An open eye, or with `closed` a shut one. */
 export function EyeIcon({
   width = 20,
   height = 20,
-  color = '#6c6c6c',
+  color: colorGiven,
   closed = false,
 }: PictureProps & { closed?: boolean }) {
+  const colors = useColors();
+  const color = colorGiven ?? colors.textBlur;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       {closed ? (

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
-import { themedStyles } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 
 export type ToggleSwitchProps = {
   isOn: boolean;
@@ -10,8 +10,6 @@ export type ToggleSwitchProps = {
   accessibilityLabel?: string;
 };
 
-const TRACK_OFF = '#e9e9ea';
-const TRACK_ON = '#34c759';
 const KNOB_OFF = 2;
 const KNOB_ON = 22;
 
@@ -23,6 +21,7 @@ export function ToggleSwitch({
   accessibilityLabel,
 }: ToggleSwitchProps) {
   const styles = useStyles();
+  const colors = useColors();
   const [on, setOn] = useState(isOn);
   const [callerValue, setCallerValue] = useState(isOn);
   if (callerValue !== isOn) {
@@ -31,8 +30,10 @@ export function ToggleSwitch({
     setOn(isOn);
   }
   const [position] = useState(() => new Animated.Value(isOn ? 1 : 0));
-  const [backgroundColor] = useState(() =>
-    position.interpolate({ inputRange: [0, 1], outputRange: [TRACK_OFF, TRACK_ON] }),
+  const backgroundColor = useMemo(
+    () =>
+      position.interpolate({ inputRange: [0, 1], outputRange: [colors.trackOff, colors.trackOn] }),
+    [position, colors],
   );
   const [left] = useState(() =>
     position.interpolate({ inputRange: [0, 1], outputRange: [KNOB_OFF, KNOB_ON] }),
@@ -84,7 +85,7 @@ const useStyles = themedStyles((colors) => ({
     height: 21,
     borderRadius: 13.5,
     backgroundColor: colors.background2,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 1px 2px ${colors.knobShadow}`,
   },
   disabled: {
     opacity: 0.5,

@@ -130,7 +130,11 @@ const useStyles = themedStyles((colors) => ({
     fontSize: FONT_SIZES.normal,
     fontWeight: '600',
   },
+  // The announcement keeps its light page, a card on a dark screen.
   body: {
     marginHorizontal: 10,
+    backgroundColor: colors.page,
+    borderRadius: 8,
+    overflow: 'hidden',
   },
 }));

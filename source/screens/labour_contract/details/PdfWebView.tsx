@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pdfLibraryAddresses } from '../../../platform/pdfLibrary';
 import { WebView } from '../../../platform/webView';
 import type { WebViewHandle } from '../../../platform/webView/types';
+import { themedStyles } from '../../../theme';
 import { buildViewerPage } from './viewerPage';
 
 export interface PdfWebViewProps {
@@ -22,6 +23,7 @@ export const DIMENSIONS_DELAY_MS = 100;
  * never reaches the app's storage or tokens, and hears only the two messages below.
  */
 export function PdfWebView({ base64Data, style, accessibilityLabel }: PdfWebViewProps) {
+  const styles = useStyles();
   const { width, height, scale } = useWindowDimensions();
   const page = useRef<WebViewHandle>(null);
   // Built once per document at the size of the moment; later sizes travel as messages.
@@ -79,9 +81,12 @@ export function PdfWebView({ base64Data, style, accessibilityLabel }: PdfWebView
   );
 }
 
-const styles = StyleSheet.create({
+// The document keeps its light page; on a dark screen it lies there as a rounded card.
+const useStyles = themedStyles((colors) => ({
   viewer: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
+    borderRadius: 8,
+    overflow: 'hidden',
   },
-});
+}));

@@ -16,7 +16,7 @@ export function LoadingLayer() {
       accessibilityLabel={text('LoadingPdf')}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={colors.text3} />
+      <ActivityIndicator size="large" color={colors.textOnScrim} />
       <Text style={styles.text}>{text('LoadingPdf')}</Text>
     </View>
   );
@@ -31,12 +31,12 @@ const useStyles = themedStyles((colors) => ({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
     zIndex: 10,
   },
   text: {
     marginTop: 12,
-    color: colors.text3,
+    color: colors.textOnScrim,
     fontSize: FONT_SIZES.normal,
   },
 }));
