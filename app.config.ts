@@ -12,7 +12,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'staffora',
   version: deployment.appVersion,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app follows the device's scheme unless the employee picks one in Appearance.
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.velmora.staffora',
     versionCode: 1,

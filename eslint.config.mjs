@@ -25,6 +25,33 @@ const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   message: `source/${layer} may import only the layers below it.`,
 }));
 
+const PLATFORM_BRANCH = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Branch on the platform only inside source/platform.',
+};
+
+// Colours are named in the theme's two palettes and read through its hooks, so that both
+// schemes draw every one.
+const COLOUR_MESSAGE =
+  'Name the colour in both palettes of source/theme; read it with useColors or themedStyles.';
+const COLOUR_LITERALS = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]' },
+  { selector: 'Literal[value=/(rgb|hsl)a?\\(/]' },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/]' },
+].map((rule) => ({ ...rule, message: COLOUR_MESSAGE }));
+
+const PALETTE_IMPORTS = {
+  group: [
+    '**/theme',
+    '**/theme/index',
+    '**/theme/colors',
+    '**/theme/darkColors',
+    '**/theme/themePalettes',
+  ],
+  importNames: ['COLORS', 'DARK_COLORS', 'THEME'],
+  message: 'Read the current palette with useColors or themedStyles from source/theme.',
+};
+
 export default [
   ...expoConfig,
   prettier,
@@ -51,14 +78,13 @@ export default [
       // Only through source/logger/index.ts, which never takes free text or an error's message.
       'no-console': 'error',
       // Platform differences stay in source/platform.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Branch on the platform only inside source/platform.',
-        },
-      ],
+      'no-restricted-syntax': ['error', PLATFORM_BRANCH],
     },
+  },
+  {
+    files: ['source/**/*.{ts,tsx}'],
+    ignores: ['source/theme/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PALETTE_IMPORTS] }] },
   },
   {
     // Tests may draw the whole app and its test scaffolding.
@@ -75,6 +101,7 @@ export default [
     files: ['source/screens/**/*.{ts,tsx}', 'source/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
+      'no-restricted-syntax': ['error', PLATFORM_BRANCH, ...COLOUR_LITERALS],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Use the named operations of source/api.' },
@@ -89,6 +116,7 @@ export default [
             },
           ],
           patterns: [
+            PALETTE_IMPORTS,
             {
               group: [
                 '**/api/apiJson',

@@ -9,12 +9,16 @@ import { setupI18n } from '../i18n/setup';
 import { registerApp } from '../platform/appRegistry';
 import { pushMessaging } from '../platform/push';
 import { restoreSavedAccount } from '../session/restoreSavedAccount';
+import { restoreSavedAppearance } from '../state/restoreSavedAppearance';
+import { followDeviceScheme } from './followDeviceScheme';
 import { exposeTestHooks } from './testHooks';
 import { HeadlessCheck } from './HeadlessCheck';
 
 export const APP_NAME = 'staffora';
 
 setupI18n();
+followDeviceScheme();
+void restoreSavedAppearance();
 void restoreSavedAccount();
 // The system shows background messages itself; a touch on one is the navigation's business.
 pushMessaging.setBackgroundMessageHandler(async () => undefined);

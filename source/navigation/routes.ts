@@ -82,6 +82,7 @@ export type AppStackParamList = {
   MyInformationScreen: FeatureParams;
   ChangePasscodeScreen: undefined;
   LanguageScreen: undefined;
+  AppearanceScreen: undefined;
   /** The accepted one-time code stands in for the current passcode. */
   ResetPasscodeScreen: { otp_number: string };
   AgreementScreen: AgreementScreenParams;

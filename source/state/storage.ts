@@ -1,6 +1,7 @@
 import type { LanguageOption } from '../i18n/languageOption';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { DEFAULT_APPEARANCE, isAppearanceChoice, type AppearanceChoice } from '../theme';
 
 export interface Company {
   id: string;
@@ -21,6 +22,7 @@ export const STORAGE_KEYS = {
   COMPANY: 'COMPANY',
   ACCOUNT_LOGIN: 'ACCOUNT_LOGIN',
   LANGUAGE: 'LANGUAGE',
+  APPEARANCE: 'APPEARANCE',
 } as const;
 
 // The token lives in the secure store; the plain record keeps the other fields.
@@ -102,6 +104,15 @@ export const saveLanguage = (language: LanguageOption) =>
 export async function getLanguage(): Promise<LanguageOption | false> {
   const language = await readJson<LanguageOption>(STORAGE_KEYS.LANGUAGE);
   return isRecord(language) ? language : false;
+}
+
+export const saveAppearance = (choice: AppearanceChoice) =>
+  writeJson(STORAGE_KEYS.APPEARANCE, choice);
+
+/** The saved choice; System when none is saved or it cannot be read. */
+export async function getAppearance(): Promise<AppearanceChoice> {
+  const choice = await readJson<unknown>(STORAGE_KEYS.APPEARANCE);
+  return isAppearanceChoice(choice) ? choice : DEFAULT_APPEARANCE;
 }
 
 export async function saveUserPin(userId: string, passcode: string): Promise<boolean> {

@@ -28,6 +28,7 @@ export const ROOT_SCREEN_ROUTES = [
   'MyInformationScreen',
   'ChangePasscodeScreen',
   'LanguageScreen',
+  'AppearanceScreen',
   'ResetPasscodeScreen',
   'AgreementScreen',
   'ResetPasswordScreen',

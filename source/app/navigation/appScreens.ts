@@ -87,6 +87,10 @@ const entries: LazyRouteEntry[] = [
     load: () => import('../../screens/home/LanguageScreen').then((m) => m.LanguageScreen),
   },
   {
+    name: 'AppearanceScreen',
+    load: () => import('../../screens/home/AppearanceScreen').then((m) => m.AppearanceScreen),
+  },
+  {
     name: 'ResetPasscodeScreen',
     load: () =>
       import('../../screens/security/ResetPasscodeScreen').then((m) => m.ResetPasscodeScreen),

@@ -53,6 +53,7 @@ const SCREEN_TITLES: Record<RouteName, TextKey | null> = {
   BiometricScreen: 'Biometric',
   MyInformationScreen: 'employeeCardInfo',
   LanguageScreen: 'Language',
+  AppearanceScreen: 'Appearance',
   AppInformationScreen: 'AppInfo',
   UserGuideScreen: 'UserGuide',
 };

@@ -1,4 +1,5 @@
 import type { Picture } from '../../../assets/images/types';
+import { IconAppearance } from '../../../assets/images/IconAppearance';
 import { IconBell } from '../../../assets/images/IconBell';
 import { IconBook } from '../../../assets/images/IconBook';
 import { IconInfo } from '../../../assets/images/IconInfo';
@@ -61,7 +62,7 @@ export function settingsSections(biometryType: BiometryType | undefined): Settin
       rows: [
         [
           { label: 'NotificationsSetting', icon: IconBell, route: 'NotificationsSettingScreen' },
-          null,
+          { label: 'Appearance', icon: IconAppearance, route: 'AppearanceScreen' },
           null,
         ],
       ],

@@ -54,6 +54,8 @@ const jsonForPage = (value: unknown) =>
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+// The document's own page, light in either scheme: its colours are not the palette's.
+// eslint-disable-next-line no-restricted-syntax
 const STYLE = `
 [hidden] { display: none !important; }
 html, body { margin: 0; padding: 0; height: 100%; background: #eef1f4; }
