@@ -5,11 +5,13 @@ import { secureStore } from '../platform/secureStore';
 import type { MemorySecureStore } from '../testing/memorySecureStore';
 import {
   getAccountLogin,
+  getAppearance,
   getCompany,
   getLanguage,
   getUserPin,
   removeUserPin,
   saveAccountLogin,
+  saveAppearance,
   saveCompany,
   saveUserPin,
 } from './storage';
@@ -85,12 +87,26 @@ describe('saved account', () => {
   });
 });
 
+describe('appearance', () => {
+  it('reads System on a fresh install', async () => {
+    expect(await getAppearance()).toBe('system');
+  });
+
+  it.each(['system', 'light', 'dark'] as const)('reads back a saved %s', async (choice) => {
+    await saveAppearance(choice);
+    expect(await AsyncStorage.getItem('APPEARANCE')).toBe(JSON.stringify(choice));
+    expect(await getAppearance()).toBe(choice);
+  });
+});
+
 describe('damaged or failing storage', () => {
   it.each([
     ['ACCOUNT_LOGIN', '{"id": "GV0', getAccountLogin, null],
     ['COMPANY', 'not json', getCompany, null],
     ['LANGUAGE', '{{', getLanguage, false],
     ['COMPANY', '"just a text"', getCompany, null],
+    ['APPEARANCE', '"sepia"', getAppearance, 'system'],
+    ['APPEARANCE', '{{', getAppearance, 'system'],
   ])('%s holding %j reads as none', async (key, text, read, none) => {
     await AsyncStorage.setItem(key, text);
     expect(await read()).toBe(none);
@@ -103,6 +119,8 @@ describe('damaged or failing storage', () => {
     expect(await saveAccountLogin(account)).toBe(false);
     expect(await getAccountLogin()).toBeNull();
     expect(await getLanguage()).toBe(false);
+    expect(await saveAppearance('dark')).toBe(false);
+    expect(await getAppearance()).toBe('system');
   });
 
   it('a failing secure store gives false and null, never an exception', async () => {
