@@ -29,23 +29,27 @@ export interface DeviceState {
   deviceId?: string;
   language?: LanguageCode;
   company?: Record<string, unknown>;
+  /** The saved Appearance choice; none leaves System, which follows the device. */
+  appearance?: 'system' | 'light' | 'dark';
 }
 
 /** Seeds what an earlier use of the app left on this browser, before the app loads. */
 export async function prepareDevice(page: Page, state: DeviceState = {}) {
   await page.addInitScript(
-    ([deviceId, language, company]) => {
+    ([deviceId, language, company, appearance]) => {
       // Only on the first load: later reloads keep what the app itself saved.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       if (deviceId) localStorage.setItem('DEVICE_ID', deviceId);
       if (language) localStorage.setItem('LANGUAGE', language);
       if (company) localStorage.setItem('COMPANY', company);
+      if (appearance) localStorage.setItem('APPEARANCE', appearance);
     },
     [
       state.deviceId ?? '',
       state.language ? JSON.stringify(LANGUAGE_OPTIONS[state.language]) : '',
       state.company ? JSON.stringify(state.company) : '',
+      state.appearance ? JSON.stringify(state.appearance) : '',
     ] as const,
   );
 }
