@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { auditScreen, NARROW } from './audit';
-import { backdrop, isDark, isLight, LOOKS } from './looks';
+import { backdrop, isDark, isLight, LOOKS, type Look } from './looks';
 import { dispatchUtils, expectRoute, tab } from './helpers';
 import {
   companyOf,
@@ -21,6 +21,7 @@ const READER = 'VN1009';
 const RECOVERING = { userId: 'VN1007', citizenId: '079197015015' };
 const NEWCOMER = { userId: 'VN1008', password: 'Welcome@2025' };
 const PASSCODE = '135790';
+const [LIGHT, , DARK_DEVICE] = LOOKS;
 
 // Faults found and not mended, each with its reason; each list may only shrink.
 const KNOWN: Record<string, string[]> = {
@@ -34,20 +35,22 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000, viewport: NARROW });
 
+/** The audit of a screen once it is drawn in the look, with the faults known for that screen. */
+async function auditIn(page: Page, look: Look, screen: string) {
+  const inLook = look.dark ? isDark : isLight;
+  await expect
+    .poll(async () => inLook(await backdrop(page)), `${screen} drawn ${look.name}`)
+    .toBe(true);
+  await auditScreen(page, `${screen}, ${look.name}`, { known: KNOWN[screen] });
+}
+
 // Every screen is checked in both schemes: dark once as the employee's choice, once as the
 // device's own (System, the default, follows it).
 for (const look of LOOKS) {
   test.describe(look.name, () => {
     test.use({ colorScheme: look.colorScheme });
 
-    /** The audit of a screen drawn in this look, with the faults known for that screen. */
-    const audit = async (page: Page, screen: string) => {
-      const inLook = look.dark ? isDark : isLight;
-      await expect
-        .poll(async () => inLook(await backdrop(page)), `${screen} drawn ${look.name}`)
-        .toBe(true);
-      await auditScreen(page, `${screen}, ${look.name}`, { known: KNOWN[screen] });
-    };
+    const audit = (page: Page, screen: string) => auditIn(page, look, screen);
 
     test('the start, sign-in and recovery screens and the update alert', async ({
       page,
@@ -98,44 +101,6 @@ for (const look of LOOKS) {
       await enterCode(page, await latestCode(request, RECOVERING.userId, 'G'));
       await expectRoute(page, 'ForgetPasswordScreen');
       await audit(page, 'new password after recovery');
-    });
-
-    test('the first sign-in: code, set-up and agreement, in Korean', async ({ page, request }) => {
-      await prepareDevice(page, {
-        language: 'kor',
-        company: await companyOf(request, 'VN'),
-        appearance: look.appearance,
-      });
-      await page.goto('/');
-      await expectRoute(page, 'Login');
-      await audit(page, 'login in Korean');
-      await signInWithPassword(page, NEWCOMER.userId, NEWCOMER.password, {
-        userId: 'User ID',
-        password: '비밀번호',
-        logIn: '로그인',
-      });
-      await expectRoute(page, 'VerifyOtpScreen');
-      await audit(page, 'code entry in Korean');
-      for (const [index, digit] of [
-        ...(await latestCode(request, NEWCOMER.userId, 'G')),
-      ].entries()) {
-        await page.getByLabel(`OTP ${index + 1}`, { exact: true }).fill(digit);
-      }
-      await expectRoute(page, 'SetupSecurityScreen');
-      await audit(page, 'set-up in Korean');
-      await page.getByLabel('새 비밀번호', { exact: true }).fill('Staffora@2027');
-      await page.getByLabel('비밀번호 확인', { exact: true }).fill('Staffora@2027');
-      await page.getByLabel('패스코드', { exact: true }).fill('246810');
-      await page.getByLabel('패스코드 확인', { exact: true }).fill('246810');
-      await button(page, '확인').click();
-      await expectRoute(page, 'AgreementScreen');
-      // The page is checked once it has reported its height and the area scrolls.
-      await expect
-        .poll(() =>
-          page.locator('iframe').evaluate((frame) => frame.getBoundingClientRect().height),
-        )
-        .toBeGreaterThan(100);
-      await audit(page, 'agreement in Korean');
     });
 
     async function signInReader(page: Page, language: 'eng' | 'vie') {
@@ -295,3 +260,42 @@ for (const look of LOOKS) {
     });
   });
 }
+
+// The newcomer's set-up can be gone through once per server: each of its screens is checked in
+// light, then with the device turned dark, which System follows while the screen shows.
+async function auditInBothSchemes(page: Page, screen: string) {
+  for (const look of [LIGHT, DARK_DEVICE]) {
+    await page.emulateMedia({ colorScheme: look.colorScheme });
+    await auditIn(page, look, screen);
+  }
+}
+
+test('the first sign-in: code, set-up and agreement, in Korean', async ({ page, request }) => {
+  await prepareDevice(page, { language: 'kor', company: await companyOf(request, 'VN') });
+  await page.goto('/');
+  await expectRoute(page, 'Login');
+  await auditInBothSchemes(page, 'login in Korean');
+  await signInWithPassword(page, NEWCOMER.userId, NEWCOMER.password, {
+    userId: 'User ID',
+    password: '비밀번호',
+    logIn: '로그인',
+  });
+  await expectRoute(page, 'VerifyOtpScreen');
+  await auditInBothSchemes(page, 'code entry in Korean');
+  for (const [index, digit] of [...(await latestCode(request, NEWCOMER.userId, 'G'))].entries()) {
+    await page.getByLabel(`OTP ${index + 1}`, { exact: true }).fill(digit);
+  }
+  await expectRoute(page, 'SetupSecurityScreen');
+  await auditInBothSchemes(page, 'set-up in Korean');
+  await page.getByLabel('새 비밀번호', { exact: true }).fill('Staffora@2027');
+  await page.getByLabel('비밀번호 확인', { exact: true }).fill('Staffora@2027');
+  await page.getByLabel('패스코드', { exact: true }).fill('246810');
+  await page.getByLabel('패스코드 확인', { exact: true }).fill('246810');
+  await button(page, '확인').click();
+  await expectRoute(page, 'AgreementScreen');
+  // The page is checked once it has reported its height and the area scrolls.
+  await expect
+    .poll(() => page.locator('iframe').evaluate((frame) => frame.getBoundingClientRect().height))
+    .toBeGreaterThan(100);
+  await auditInBothSchemes(page, 'agreement in Korean');
+});

@@ -42,6 +42,7 @@ export const COLORS = {
   knobShadow: 'rgba(0, 0, 0, 0.25)',
   scrim: 'rgba(0, 0, 0, 0.5)',
   // A document keeps its own light page in either scheme.
+  highlight: '#dedede',
   textOnScrim: '#FFFFFF',
   page: '#FFFFFF',
   icon: '#000000',

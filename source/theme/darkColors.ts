@@ -43,6 +43,7 @@ export const DARK_COLORS: Palette = {
   trackOn: '#30D158',
   knobShadow: 'rgba(0, 0, 0, 0.6)',
   scrim: 'rgba(0, 0, 0, 0.6)',
+  highlight: '#3A3A3A',
   textOnScrim: '#FFFFFF',
   page: '#FFFFFF',
   icon: '#EDEDED',

@@ -42,6 +42,8 @@ describe('the dark palette', () => {
   const pairs = [...TEXTS, ...MORE_TEXTS].flatMap((text) =>
     PANELS.map((panel) => [text, panel] as const),
   );
+  // The current month's cell, under its label.
+  pairs.push(['text2', 'highlight']);
 
   it.each(pairs)('writes %s on %s at 4.5:1 or more', (text, panel) => {
     expect(contrast(DARK_COLORS[text], DARK_COLORS[panel])).toBeGreaterThanOrEqual(4.5);

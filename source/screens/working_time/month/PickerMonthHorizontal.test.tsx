@@ -47,7 +47,7 @@ beforeEach(() => scrollTo.mockClear());
 describe('PickerMonthHorizontal', () => {
   it('draws the current month grey and the selected one blue, which wins', async () => {
     const { rerender } = await drawStrip(MONTHS[3]);
-    expect(background(11).backgroundColor).toBe(COLORS.blur);
+    expect(background(11).backgroundColor).toBe(COLORS.highlight);
     expect(background(3).backgroundColor).toBe(COLORS.primaryColor);
     expect(background(4).backgroundColor).toBeUndefined();
     await rerender(

@@ -144,10 +144,11 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 6,
     paddingHorizontal: 4,
   },
+  // Under the ordinary label: light in the light scheme, dark in the dark one.
   current: {
-    backgroundColor: colors.blur,
+    backgroundColor: colors.highlight,
   },
-  // Dark enough for the white label.
+  // In contrast with the label written on the accent.
   selected: {
     backgroundColor: colors.primaryColor,
   },
