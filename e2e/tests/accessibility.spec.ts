@@ -224,6 +224,7 @@ for (const look of LOOKS) {
         ['ResetPasswordScreen', 'Đặt lại mật khẩu'],
         ['ChangePasscodeScreen', 'Đổi Passcode'],
         ['NotificationsSettingScreen', 'Thông báo'],
+        ['AppearanceScreen', 'Giao diện'],
         ['AppInformationScreen', 'Thông tin ứng dụng'],
       ] as const) {
         await button(page, label).first().click();
