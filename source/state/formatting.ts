@@ -50,5 +50,11 @@ function currentMonthId(now: Date): string {
 /** Worked out once, when the app starts. */
 export const YYYYMM_CURRENT = currentMonthId(new Date());
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The day of `now` as the working-time rows write it, DD-MM-YYYY. */
+export const workDateOf = (now: Date): string =>
+  `${twoDigits(now.getDate())}-${twoDigits(now.getMonth() + 1)}-${now.getFullYear()}`;
+
 /** Announcements per page: a full page means there may be more. */
 export const limit = 15;
