@@ -9,5 +9,7 @@ export type TextValues = Readonly<Record<string, string | number>>;
 /** Looks a catalogue key up in the current language; a key a table lacks shows as itself. */
 export function useText(): (key: TextKey, values?: TextValues) => string {
   const { t } = useTranslation();
-  return useCallback((key: TextKey, values?: TextValues) => t(key, values ?? {}), [t]);
+  // The typed `t` wants each key's own places; a key chosen at run time cannot name them.
+  const lookUp = t as (key: TextKey, values?: TextValues) => string;
+  return useCallback((key: TextKey, values?: TextValues) => lookUp(key, values), [lookUp]);
 }

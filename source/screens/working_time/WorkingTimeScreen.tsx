@@ -6,6 +6,7 @@ import { COLORS } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
+import { MonthChart } from './chart/MonthChart';
 import { ItemWorkingTime } from './month/ItemWorkingTime';
 import { ItemWorkingTimeShimmer } from './month/ItemWorkingTimeShimmer';
 import { PickerMonthHorizontal } from './month/PickerMonthHorizontal';
@@ -27,7 +28,7 @@ function Placeholders() {
   );
 }
 
-/** The working-time tab: a month strip, the month's totals and one row per day. */
+/** The working-time tab: a month strip, the month's totals, a chart of its days and a row each. */
 export function WorkingTimeScreen() {
   const text = useText();
   const navigation = useNavigation<WorkingTimeNavigation>();
@@ -56,6 +57,9 @@ export function WorkingTimeScreen() {
             style={styles.list}
             data={days}
             keyExtractor={(_, index) => String(index)}
+            ListHeaderComponent={
+              <MonthChart month={selected} days={days} summary={summary} onOpenDay={openDay} />
+            }
             renderItem={({ item }) => <ItemWorkingTime item={item} onPress={openDay} />}
             showsVerticalScrollIndicator={false}
             // The list empties and shows its placeholders instead of the pull spinner.

@@ -1,4 +1,5 @@
-import type { ColorName } from '../../../theme';
+import type { TextKey } from '../../../i18n/textKey';
+import type { COLORS, ColorName } from '../../../theme';
 import type { WorkingTimeDay, WorkingTimeMonth } from '../../../state/rows/workingTimeTypes';
 import { dayOvertime, dayWorkingTime } from '../dayHours';
 import { isConfirmed } from '../month/dayRowView';
@@ -7,7 +8,12 @@ import { isSet } from '../serverValues';
 /** The kinds the day rows tell apart, as the chart colours them. */
 export type DayKind = 'workday' | 'waiting' | 'absence' | 'holiday' | 'dayOff';
 
-export const KIND_COLOURS: Record<DayKind, ColorName> = {
+/** The theme's single colours, the ones a shape can be filled with (no gradients). */
+export type PaintName = {
+  [Name in ColorName]: (typeof COLORS)[Name] extends string ? Name : never;
+}[ColorName];
+
+export const KIND_COLOURS: Record<DayKind, PaintName> = {
   workday: 'primaryColor',
   waiting: 'textWarning',
   absence: 'background6',
@@ -15,7 +21,7 @@ export const KIND_COLOURS: Record<DayKind, ColorName> = {
   dayOff: 'background9',
 };
 
-export const OVERTIME_COLOUR: ColorName = 'orange';
+export const OVERTIME_COLOUR: PaintName = 'orange';
 
 export interface MonthBar {
   /** The day of the month, from 1. */
@@ -25,7 +31,7 @@ export interface MonthBar {
   kind: DayKind | null;
   /** A kind of day the server names itself, shown in the bar's label as the row shows it. */
   ownKind: string | null;
-  colour: ColorName;
+  colour: PaintName;
   hours: number;
   overtime: number;
   /** Shares of the month's highest day, from 0 to 1. */
@@ -35,8 +41,8 @@ export interface MonthBar {
 }
 
 export interface MonthChartData {
-  /** "MONTH_01" to "MONTH_12", the text key of the month's name. */
-  monthKey: `MONTH_${string}`;
+  /** The text key of the month's name, "MONTH_01" to "MONTH_12". */
+  monthKey: TextKey;
   bars: MonthBar[];
   totalHours: number;
 }
@@ -125,7 +131,8 @@ export function monthBars(
     };
   });
   return {
-    monthKey: `MONTH_${monthText}`,
+    // The month was checked to lie between 01 and 12, each a key of the catalogue.
+    monthKey: `MONTH_${monthText}` as TextKey,
     bars,
     totalHours: rounded(days.reduce((sum, day) => sum + day.hours, 0)),
   };
