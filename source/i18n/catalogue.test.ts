@@ -1,5 +1,6 @@
 import { eng } from './tables/eng';
 import { accessibilityTexts } from './tables/accessibilityTexts';
+import { chartTexts } from './tables/chartTexts';
 import { extraTexts } from './tables/extraTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
@@ -231,6 +232,23 @@ describe('payslip sections', () => {
       expect(parts).toEqual(
         [table.TOTAL_WD_ACTUAL, table.ABSENCE_NCD, table.Holiday].map((t) => t.toLowerCase()),
       );
+    },
+  );
+});
+
+describe('chart texts', () => {
+  const places = (text: string) => sorted(text.match(/{{\w+}}/g) ?? []);
+  const charts: Record<Lang, Table> = chartTexts;
+
+  it.each(langs)(
+    'gives %s every chart text with the English places, none shadowing a table key',
+    (lang) => {
+      expect(sorted(Object.keys(charts[lang]))).toEqual(sorted(Object.keys(charts.eng)));
+      Object.entries(charts.eng).forEach(([key, english]) => {
+        expect(charts[lang][key].trim()).not.toBe('');
+        expect(places(charts[lang][key])).toEqual(places(english));
+        langs.forEach((tableLang) => expect(keysOf(tables[tableLang]).has(key)).toBe(false));
+      });
     },
   );
 });

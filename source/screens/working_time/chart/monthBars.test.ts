@@ -122,7 +122,7 @@ describe('monthBars', () => {
   });
 
   it('marks a day without a row as such, in a colour of no kind', () => {
-    expect(monthBars(JUNE, [], ELSEWHERE)!.bars[0]).toMatchObject({
+    expect(monthBars(JUNE, [{ WORK_DT: '02-06-2026' }], ELSEWHERE)!.bars[0]).toMatchObject({
       row: null,
       kind: null,
       colour: 'blur',
@@ -143,8 +143,18 @@ describe('monthBars', () => {
     expect(bars.filter((bar) => bar.today).map((bar) => bar.day)).toEqual(marked);
   });
 
-  it.each([['2026-06'], [''], ['202613'], ['202600']])('draws nothing for the month ID %p', (ID) => {
-    expect(monthBars({ ID }, [{ WORK_DT: '10-06-2026', WT: 8 }], ELSEWHERE)).toBeNull();
+  it.each([['2026-06'], [''], ['202613'], ['202600']])(
+    'draws nothing for the month ID %p',
+    (ID) => {
+      expect(monthBars({ ID }, [{ WORK_DT: '10-06-2026', WT: 8 }], ELSEWHERE)).toBeNull();
+    },
+  );
+
+  it.each<[string, WorkingTimeDay[]]>([
+    ['no rows', []],
+    ['rows of other months or no date', [{ WORK_DT: '10-07-2026', WT: 8 }, { WT: 8 }]],
+  ])('draws nothing for %s', (_, rows) => {
+    expect(monthBars(JUNE, rows, ELSEWHERE)).toBeNull();
   });
 });
 

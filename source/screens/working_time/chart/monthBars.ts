@@ -88,7 +88,8 @@ function rowsByDay(rows: readonly WorkingTimeDay[], year: number, month: number)
 
 /**
  * One bar per day of `month`, in order: working hours with overtime stacked on them, as
- * shares of the month's highest day. `today` is DD-MM-YYYY, as the rows write dates.
+ * shares of the month's highest day. `today` is DD-MM-YYYY, as the rows write dates. Null
+ * when the month or every row's date is unreadable.
  */
 export function monthBars(
   month: WorkingTimeMonth,
@@ -98,6 +99,8 @@ export function monthBars(
   const named = monthOf(month);
   if (!named) return null;
   const byDay = rowsByDay(rows, named.year, named.month);
+  // A month with no day to open would draw an empty frame.
+  if (byDay.size === 0) return null;
   const length = new Date(named.year, named.month, 0).getDate();
   const monthText = String(named.month).padStart(2, '0');
   const days = Array.from({ length }, (_, index) => {
