@@ -21,7 +21,13 @@ function BarShape({ bar, x }: { bar: MonthBar; x: number }) {
     <G>
       {bar.today ? (
         <>
-          <Rect x={x} y={0} width={COLUMN_WIDTH} height={CHART_HEIGHT} fill={COLORS.underlayColor} />
+          <Rect
+            x={x}
+            y={0}
+            width={COLUMN_WIDTH}
+            height={CHART_HEIGHT}
+            fill={COLORS.underlayColor}
+          />
           <Rect x={x} y={0} width={COLUMN_WIDTH} height={TOP_ROOM / 2} fill={COLORS.text2} />
         </>
       ) : null}
