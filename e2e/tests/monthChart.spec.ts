@@ -51,7 +51,7 @@ test('the month chart draws a bar a day, and a bar opens its day without asking 
   );
   expect(workday, 'a confirmed workday with overtime').toBeTruthy();
 
-  // A phone's width: 30 columns share it, each still the chart's full height.
+  // A phone's width, narrower than the month's columns.
   const page = await newPinnedPage(browser, { viewport: { width: 390, height: 844 } });
   await signInRecognised(page, await companyOf(request, 'VN'));
   await tab(page, 'Working time').click();
@@ -66,13 +66,20 @@ test('the month chart draws a bar a day, and a bar opens its day without asking 
     new RegExp(`${monthName(current)}: ${workday!.WT} hours, ${workday!.OT} overtime, workday$`),
   );
   const today = currentRows.find((row) => dayOf(row) === now.getDate());
-  if (today) await expect(barOf(chart, now.getDate(), current)).toHaveAccessibleName(/^Today, /);
+  if (today) {
+    // The current month opens with today in view.
+    const marked = barOf(chart, now.getDate(), current);
+    await expect(marked).toHaveAccessibleName(/^Today, /);
+    await expect(marked).toBeInViewport();
+  }
 
   // Wait for the month's replies, then count from here: opening a day asks nothing.
   await expect(page.getByRole('button', { name: /^\w+ \d\d-/ }).first()).toBeVisible();
   const sent = watchRequests(page);
+  // The whole column is the target, never narrower than a finger's minimum: the chart scrolls.
   const box = (await bar.boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(60);
+  expect(box.width).toBeGreaterThanOrEqual(24);
   await bar.click();
   await expectRoute(page, 'WorkingTimeDetailsScreen');
   await expect(page.getByText(String(workday!.WORK_DT), { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZES } from '../../../theme';
 import { useText } from '../../../components/useText';
@@ -11,10 +11,11 @@ import type {
 } from '../../../state/rows/workingTimeTypes';
 import { monthTotals } from '../month/summaryRows';
 import { barLabel } from './barLabel';
-import { CHART_HEIGHT } from './chartGeometry';
+import { CHART_HEIGHT, columnWidth } from './chartGeometry';
 import { MonthBarColumn } from './MonthBarColumn';
 import { MonthBarsPicture } from './MonthBarsPicture';
 import { monthBars } from './monthBars';
+import { useColumnInView } from './useColumnInView';
 
 export type MonthChartProps = {
   month: WorkingTimeMonth | null;
@@ -27,10 +28,19 @@ export type MonthChartProps = {
 /** The month at a glance: a bar a day from the rows the list shows; nothing while it has none. */
 export function MonthChart({ month, days, summary, onOpenDay }: MonthChartProps) {
   const text = useText();
+  const [width, setWidth] = useState(0);
   const today = workDateOf(new Date());
   const chart = useMemo(
     () => (month && days.length > 0 ? monthBars(month, days, today) : null),
     [month, days, today],
+  );
+  const count = chart?.bars.length ?? 0;
+  const column = columnWidth(width, count);
+  const scroll = useColumnInView(
+    chart?.bars.findIndex((bar) => bar.today) ?? -1,
+    column,
+    count,
+    width,
   );
   if (!chart) return null;
 
@@ -42,29 +52,41 @@ export function MonthChart({ month, days, summary, onOpenDay }: MonthChartProps)
   });
   return (
     <View style={styles.chart} role="group" accessibilityLabel={sentence} testID="month-chart">
-      <View style={styles.plot}>
-        <View
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <MonthBarsPicture bars={chart.bars} />
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <View style={{ width: column * count }}>
+          <View style={styles.plot}>
+            <View
+              style={StyleSheet.absoluteFill}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <MonthBarsPicture bars={chart.bars} />
+            </View>
+            <View style={[StyleSheet.absoluteFill, styles.row]}>
+              {chart.bars.map((bar) => (
+                <MonthBarColumn
+                  key={bar.day}
+                  row={bar.row}
+                  label={barLabel(bar, chart.monthKey, text)}
+                  onPress={onOpenDay}
+                />
+              ))}
+            </View>
+          </View>
+          <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
+            {chart.bars.map((bar) => (
+              <Text key={bar.day} style={[styles.dayNumber, bar.today && styles.today]}>
+                {bar.day}
+              </Text>
+            ))}
+          </View>
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.columns]}>
-          {chart.bars.map((bar) => (
-            <MonthBarColumn
-              key={bar.day}
-              row={bar.row}
-              label={barLabel(bar, chart.monthKey, text)}
-              onPress={onOpenDay}
-            />
-          ))}
-        </View>
-      </View>
-      <View style={styles.axis} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.axisText}>1</Text>
-        <Text style={styles.axisText}>{chart.bars.length}</Text>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -76,22 +98,23 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 8,
     paddingHorizontal: 8,
-    paddingTop: 8,
-    paddingBottom: 4,
+    paddingVertical: 8,
   },
   plot: {
     height: CHART_HEIGHT,
   },
-  columns: {
+  row: {
     flexDirection: 'row',
   },
-  axis: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 2,
-  },
-  axisText: {
+  dayNumber: {
+    flex: 1,
+    textAlign: 'center',
     color: COLORS.textBlur,
     fontSize: FONT_SIZES.xxSmall,
+    marginTop: 2,
+  },
+  today: {
+    color: COLORS.text2,
+    fontWeight: '700',
   },
 });
