@@ -4,9 +4,8 @@ import { expect, test } from './fixtures';
 
 import { holdRequests, type HeldRequests } from './heldRequests';
 import { domQuiet, expectRoute, tab } from './helpers';
-import { companyOf, signInRecognised } from './session';
+import { companyOf, passPayrollGate, signInRecognised } from './session';
 
-const PASSCODE = '135790';
 // Past the 80 points a pull needs, and well short of them.
 const LONG_PULL = 160;
 const SHORT_PULL = 40;
@@ -82,14 +81,7 @@ test('a pull on the day list reloads the month; from below its top, or by mouse,
 });
 
 test('a pull on the paid months asks for them again', async ({ page }) => {
-  await tab(page, 'Payroll').click();
-  await expectRoute(page, 'Payroll');
-  await button(page, 'View payrolls').click();
-  await expectRoute(page, 'VerifyPasscodeScreen');
-  await page.getByLabel('Passcode', { exact: true }).fill(PASSCODE);
-  await button(page, 'Confirm').click();
-  await expectRoute(page, 'Payroll');
-  await expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible();
+  await passPayrollGate(page);
   const months = await holdRequests(page, 'dso/callproc', asksFor('mb_sal_get_list_month'));
 
   await provePull(page, page.getByTestId('payrollList'), months);
