@@ -16,8 +16,11 @@ const asksFor = (proc: string) => (body: Record<string, unknown>) => body.proc =
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-/** One finger down on the list's top part, drawn `distance` points down in steps, and lifted. */
-async function pull(page: Page, list: Locator, distance: number) {
+/**
+ * One finger down on the list's top part, drawn `distance` points down in steps, then, after
+ * `whileDown`, lifted.
+ */
+async function pull(page: Page, list: Locator, distance: number, whileDown?: () => Promise<void>) {
   const box = await list.boundingBox();
   expect(box, 'the list is laid out').not.toBeNull();
   const x = box!.x + box!.width / 2;
@@ -27,19 +30,23 @@ async function pull(page: Page, list: Locator, distance: number) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: y + down, id: 0 }] });
   await touch('touchStart', 0);
   for (let step = 1; step <= 8; step += 1) await touch('touchMove', (distance * step) / 8);
+  await whileDown?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 /**
- * A short pull, then a long one: the long one reaches the server once, with the spinner shown
- * while its reply is held and gone once it is in. A request of the short pull would have left
+ * A short pull, then a long one: the long one reaches the server once, on its release, with the
+ * spinner shown while the finger pulls and while the reply is held, and gone once it is in. A request of the short pull would have left
  * first, at its release, and made two.
  */
 async function provePull(page: Page, list: Locator, held: HeldRequests) {
   await pull(page, list, SHORT_PULL);
   await expect(spinner(page)).toBeHidden();
-  await pull(page, list, LONG_PULL);
+  await pull(page, list, LONG_PULL, async () => {
+    await expect(spinner(page)).toBeVisible();
+    expect(held.sent()).toBe(0);
+  });
   await expect.poll(() => held.sent()).toBe(1);
   await expect(spinner(page)).toBeVisible();
   await held.released();
