@@ -37,8 +37,9 @@ async function pull(page: Page, list: Locator, distance: number, whileDown?: () 
 
 /**
  * A short pull, then a long one: the long one reaches the server once, on its release, with the
- * spinner shown while the finger pulls and while the reply is held, and gone once it is in. A request of the short pull would have left
- * first, at its release, and made two.
+ * spinner shown while the finger pulls and springing back on the release, as the phone's does,
+ * while the reply is still held. A request of the short pull would have left first, at its
+ * release, and made two.
  */
 async function provePull(page: Page, list: Locator, held: HeldRequests) {
   await pull(page, list, SHORT_PULL);
@@ -48,9 +49,8 @@ async function provePull(page: Page, list: Locator, held: HeldRequests) {
     expect(held.sent()).toBe(0);
   });
   await expect.poll(() => held.sent()).toBe(1);
-  await expect(spinner(page)).toBeVisible();
-  await held.released();
   await expect(spinner(page)).toBeHidden();
+  await held.released();
   expect(held.sent()).toBe(1);
 }
 

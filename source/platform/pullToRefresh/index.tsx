@@ -7,8 +7,7 @@ import type { PullToRefreshComponent } from './types';
 const DISC = 40;
 // The spinner follows half the finger's travel, up to where a pull counts and a little past.
 const FOLLOW = 0.5;
-const REST = PULL_THRESHOLD * FOLLOW;
-const FURTHEST = REST * 1.5;
+const FURTHEST = PULL_THRESHOLD * FOLLOW * 1.5;
 
 const pointOf = (event: TouchEvent) => {
   const touch = event.touches[0] ?? event.changedTouches[0];
@@ -20,16 +19,10 @@ const pointOf = (event: TouchEvent) => {
  * list's scrolling and never in its way (the listeners are passive). Mouse drags and wheels
  * are not touches and do not pull.
  */
-export const PullToRefresh: PullToRefreshComponent = ({ onRefresh, loading, style, children }) => {
+export const PullToRefresh: PullToRefreshComponent = ({ onRefresh, tintColor, style, children }) => {
   const frame = useRef<View>(null);
   const [travel, setTravel] = useState(0);
-  // After a pull, until the reload it started has ended.
-  const [held, setHeld] = useState(false);
-
-  const refresh = useEffectEvent(() => {
-    setHeld(true);
-    onRefresh();
-  });
+  const refresh = useEffectEvent(onRefresh);
 
   useEffect(() => {
     // The browser's view is its element; its first child is the list's scroll view.
@@ -71,12 +64,10 @@ export const PullToRefresh: PullToRefreshComponent = ({ onRefresh, loading, styl
     };
   }, []);
 
-  // The reload starts on the release, in the same update: once it is not on its way, it has
-  // ended (or there was nothing to reload).
-  if (held && !loading) setHeld(false);
-
-  const offset = held ? REST : Math.min(travel * FOLLOW, FURTHEST);
-  const shown = held || travel > 0;
+  // Like the phone's, the spinner springs back on the release: the screens show their own
+  // placeholders while they reload.
+  const offset = Math.min(travel * FOLLOW, FURTHEST);
+  const shown = travel > 0;
   return (
     <View ref={frame} style={[style, styles.frame]}>
       {children}
@@ -86,14 +77,15 @@ export const PullToRefresh: PullToRefreshComponent = ({ onRefresh, loading, styl
           style={[
             styles.disc,
             {
-              opacity: held ? 1 : Math.min(travel / PULL_THRESHOLD, 1),
+              opacity: Math.min(travel / PULL_THRESHOLD, 1),
               transform: [{ translateY: offset }],
             },
           ]}
         >
           <ActivityIndicator
-            animating={held || travel >= PULL_THRESHOLD}
+            animating={travel >= PULL_THRESHOLD}
             hidesWhenStopped={false}
+            color={tintColor}
           />
         </View>
       ) : null}

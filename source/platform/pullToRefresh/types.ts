@@ -4,12 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PullToRefreshProps {
   /** Starts the screen's reload, once per pull. */
   onRefresh: () => void;
-  /**
-   * Whether the screen's reload is on its way. The phone's spinner is never held: the list
-   * springs back at once. The browser's stays, after a pull, until the reload has ended.
-   */
-  loading: boolean;
-  /** The colour of the phone's spinner (iOS). */
+  /** The spinner's colour (on the phone, iOS only). */
   tintColor?: string;
   /** Given by the scroll view that holds the control. */
   style?: StyleProp<ViewStyle>;

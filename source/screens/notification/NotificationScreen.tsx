@@ -139,7 +139,7 @@ export function NotificationScreen() {
         onContentSizeChange={(_, height) => setContentLength(height)}
         onLayout={(event: LayoutChangeEvent) => setVisibleLength(event.nativeEvent.layout.height)}
         // The indicator springs back at once; the rows change when the reply arrives.
-        refreshControl={<PullToRefresh onRefresh={loadFirstPage} loading={firstPage.pending} />}
+        refreshControl={<PullToRefresh onRefresh={loadFirstPage} />}
         ListFooterComponent={
           <NotificationFooter loadingMore={nextPage.pending} hasRows={notifications.length > 0} />
         }

@@ -52,7 +52,7 @@ export function PayrollScreen() {
             <PayrollListFooter isLoading={isLoading} isEmpty={rows.length === 0} />
           }
           refreshControl={
-            <PullToRefresh onRefresh={load} loading={isLoading} tintColor="transparent" />
+            <PullToRefresh onRefresh={load} tintColor="transparent" />
           }
         />
       ) : (

@@ -60,7 +60,7 @@ export function WorkingTimeScreen() {
             renderItem={({ item }) => <ItemWorkingTime item={item} onPress={openDay} />}
             showsVerticalScrollIndicator={false}
             // The list empties and shows its placeholders instead of the pull spinner.
-            refreshControl={<PullToRefresh onRefresh={reloadDays} loading={loading} />}
+            refreshControl={<PullToRefresh onRefresh={reloadDays} />}
             ListFooterComponent={
               loading ? <Placeholders /> : days.length === 0 ? <WorkingTimeEmpty /> : null
             }
