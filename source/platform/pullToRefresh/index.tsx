@@ -19,7 +19,12 @@ const pointOf = (event: TouchEvent) => {
  * list's scrolling and never in its way (the listeners are passive). Mouse drags and wheels
  * are not touches and do not pull.
  */
-export const PullToRefresh: PullToRefreshComponent = ({ onRefresh, tintColor, style, children }) => {
+export const PullToRefresh: PullToRefreshComponent = ({
+  onRefresh,
+  tintColor,
+  style,
+  children,
+}) => {
   const frame = useRef<View>(null);
   const [travel, setTravel] = useState(0);
   const refresh = useEffectEvent(onRefresh);
