@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
@@ -230,7 +230,9 @@ describe('day list', () => {
   it('reloads only the day rows when pulled down', async () => {
     await open([monthFrom(0)]);
     await answerMonth(monthFrom(0), [WORKDAY], [{ WT: 3 }]);
-    await deliver(() => fireEvent(screen.getByTestId('working-time-days'), 'refresh'));
+    await deliver(() =>
+      screen.getByTestId('working-time-days').props.refreshControl.props.onRefresh(),
+    );
     expect(screen.queryByText(/10-06-2026/)).toBeNull();
     expect(placeholders()).toBeOnTheScreen();
     expect(gateway().sentOf(GET_WORKING_TIMES)).toHaveLength(2);

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { IconPdf } from '../../assets/images/IconPdf';
 import { COLORS } from '../../theme';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
@@ -63,8 +64,7 @@ export function WorkingTimeScreen() {
             renderItem={({ item }) => <ItemWorkingTime item={item} onPress={openDay} />}
             showsVerticalScrollIndicator={false}
             // The list empties and shows its placeholders instead of the pull spinner.
-            refreshing={false}
-            onRefresh={reloadDays}
+            refreshControl={<PullToRefresh onRefresh={reloadDays} />}
             ListFooterComponent={
               loading ? <Placeholders /> : days.length === 0 ? <WorkingTimeEmpty /> : null
             }
