@@ -19,7 +19,6 @@ const FOLDER = 'file:///data/user/0/com.velmora.staffora/cache/kept-documents/';
 const PAYSLIP: KeptDocument = {
   base64: 'JVBERi0xLjQK',
   fileName: 'Staffora-payslip-2026-01.pdf',
-  title: 'Payslip',
 };
 
 /** Every file-system and sharing call, in the order made. */
@@ -57,7 +56,7 @@ describe('documentKeeping (phone)', () => {
       file,
       expect.objectContaining({
         mimeType: 'application/pdf',
-        dialogTitle: 'Payslip',
+        dialogTitle: 'Staffora-payslip-2026-01.pdf',
       }),
     );
   });

@@ -36,7 +36,7 @@ export const documentKeeping: DocumentKeeping = {
       await Sharing.shareAsync(file, {
         mimeType: PDF_MIME_TYPE,
         UTI: 'com.adobe.pdf',
-        dialogTitle: document.title,
+        dialogTitle: document.fileName,
       });
       return 'kept';
     } catch {

@@ -54,7 +54,7 @@ export const documentKeeping: DocumentKeeping = {
       }
     }
     try {
-      await navigator.share({ files: [file], title: document.title });
+      await navigator.share({ files: [file], title: document.fileName });
       return 'kept';
     } catch (error) {
       return isAbort(error) ? 'cancelled' : 'failed';

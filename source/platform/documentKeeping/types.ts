@@ -2,10 +2,8 @@
 export interface KeptDocument {
   /** The document's bytes as base64 text, without a data-address prefix. */
   base64: string;
-  /** A name already fit for any file system (`documentFileName`). */
+  /** A name already fit for any file system (`documentFileName`); the share sheet's title too. */
   fileName: string;
-  /** The share sheet's title, where the system shows one. */
-  title: string;
 }
 
 /** "save": into the browser's downloads; "share": the system's share sheet. */

@@ -13,7 +13,6 @@ const PDF_TEXT = '%PDF-1.4\n\u00e2\u00e3\u00cf\u00d3';
 const CONTRACT: KeptDocument = {
   base64: Buffer.from(PDF_TEXT, 'latin1').toString('base64'),
   fileName: 'Staffora-contract-HD-A1.pdf',
-  title: 'Labor contract details',
 };
 
 const bytesOf = async (blob: Blob) =>
@@ -87,7 +86,7 @@ describe('documentKeeping (browser)', () => {
     Object.assign(navigator, { share, canShare: () => true });
     await expect(documentKeeping.keepDocument('share', CONTRACT)).resolves.toBe('kept');
     const [{ files, title }] = share.mock.calls[0] as unknown as [{ files: File[]; title: string }];
-    expect(title).toBe('Labor contract details');
+    expect(title).toBe('Staffora-contract-HD-A1.pdf');
     expect(files.map((file) => [file.name, file.type])).toEqual([
       ['Staffora-contract-HD-A1.pdf', 'application/pdf'],
     ]);

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { IconPdf } from '../../assets/images/IconPdf';
 import { COLORS } from '../../theme';
 import { ToolbarWithLogo } from '../../components/toolbars';
+import { monthOfMonthId } from '../../components/files/documentFileName';
 import { useText } from '../../components/useText';
 import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
 import { ItemWorkingTime } from './month/ItemWorkingTime';
@@ -44,7 +45,13 @@ export function WorkingTimeScreen() {
         icon={link ? IconPdf : undefined}
         iconLabel={text('WorkingTimePdfView')}
         onClickIcon={
-          link ? () => navigation.navigate('WorkingTimePdfScreen', { url: link }) : undefined
+          link
+            ? () =>
+                navigation.navigate('WorkingTimePdfScreen', {
+                  url: link,
+                  month: monthOfMonthId(selected?.ID),
+                })
+            : undefined
         }
       />
       <PickerMonthHorizontal data={months} selected={selected} onChange={selectMonth} />
