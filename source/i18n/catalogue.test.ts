@@ -1,6 +1,7 @@
 import { eng } from './tables/eng';
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { chartTexts } from './tables/chartTexts';
+import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
@@ -96,6 +97,19 @@ describe('key sets', () => {
     langs.forEach((lang) => {
       expect(sorted(Object.keys(accessibilityTexts[lang]))).toEqual(sorted(Object.keys(labels)));
       Object.keys(labels).forEach((key) => expect(keysOf(tables[lang]).has(key)).toBe(false));
+    });
+  });
+
+  it('gives every document text a text in all three languages, none shadowing another key', () => {
+    const keys = sorted(Object.keys(documentTexts.eng));
+    langs.forEach((lang) => {
+      const table: Table = documentTexts[lang];
+      expect(sorted(Object.keys(table))).toEqual(keys);
+      expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
+      keys.forEach((key) => {
+        expect(keysOf(tables[lang]).has(key)).toBe(false);
+        expect(key in extras[lang] || key in accessibilityTexts[lang]).toBe(false);
+      });
     });
   });
 

@@ -1,5 +1,6 @@
 import type { accessibilityTexts } from './tables/accessibilityTexts';
 import type { chartTexts } from './tables/chartTexts';
+import type { documentTexts } from './tables/documentTexts';
 import type { eng } from './tables/eng';
 import type { extraTexts } from './tables/extraTexts';
 
@@ -7,7 +8,8 @@ import type { extraTexts } from './tables/extraTexts';
 export type TextCatalogue = typeof eng &
   typeof extraTexts.eng &
   typeof accessibilityTexts.eng &
-  typeof chartTexts.eng;
+  typeof chartTexts.eng &
+  typeof documentTexts.eng;
 
 /** Every key of the catalogue. */
 export type TextKey = keyof TextCatalogue;

@@ -1,13 +1,20 @@
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { chartTexts } from './tables/chartTexts';
+import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
 
 export type TextTable = Readonly<Record<string, string>>;
 export type TableCode = keyof typeof extraTexts;
 
-/** A language's table as it is registered: merged with its extra, accessibility and chart texts. */
+/** A language's table as it is registered: merged with its companion tables. */
 export function withExtraTexts(code: TableCode, table: TextTable): TextTable {
-  return { ...table, ...extraTexts[code], ...accessibilityTexts[code], ...chartTexts[code] };
+  return {
+    ...table,
+    ...extraTexts[code],
+    ...accessibilityTexts[code],
+    ...chartTexts[code],
+    ...documentTexts[code],
+  };
 }
 
 // Only the default language ships in the entry; the others load when first chosen.

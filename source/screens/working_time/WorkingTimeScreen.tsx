@@ -5,6 +5,7 @@ import { IconPdf } from '../../assets/images/IconPdf';
 import { COLORS } from '../../theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { ToolbarWithLogo } from '../../components/toolbars';
+import { monthOfMonthId } from '../../components/files/documentFileName';
 import { useText } from '../../components/useText';
 import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
 import { MonthChart } from './chart/MonthChart';
@@ -46,7 +47,13 @@ export function WorkingTimeScreen() {
         icon={link ? IconPdf : undefined}
         iconLabel={text('WorkingTimePdfView')}
         onClickIcon={
-          link ? () => navigation.navigate('WorkingTimePdfScreen', { url: link }) : undefined
+          link
+            ? () =>
+                navigation.navigate('WorkingTimePdfScreen', {
+                  url: link,
+                  month: monthOfMonthId(selected?.ID),
+                })
+            : undefined
         }
       />
       <PickerMonthHorizontal data={months} selected={selected} onChange={selectMonth} />
