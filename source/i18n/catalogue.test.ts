@@ -1,6 +1,7 @@
 import { eng } from './tables/eng';
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { extraTexts } from './tables/extraTexts';
+import { sessionTexts } from './tables/sessionTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
 
@@ -95,6 +96,18 @@ describe('key sets', () => {
     langs.forEach((lang) => {
       expect(sorted(Object.keys(accessibilityTexts[lang]))).toEqual(sorted(Object.keys(labels)));
       Object.keys(labels).forEach((key) => expect(keysOf(tables[lang]).has(key)).toBe(false));
+    });
+  });
+
+  it('gives every session text a text in all three languages, none shadowing another table', () => {
+    const keys = sorted(Object.keys(sessionTexts.eng));
+    langs.forEach((lang) => {
+      expect(sorted(Object.keys(sessionTexts[lang]))).toEqual(keys);
+      Object.values(sessionTexts[lang]).forEach((value) => expect(value.trim()).not.toBe(''));
+      keys.forEach((key) => {
+        expect(keysOf(tables[lang]).has(key)).toBe(false);
+        expect(key in extras[lang] || key in accessibilityTexts[lang]).toBe(false);
+      });
     });
   });
 

@@ -1,12 +1,13 @@
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { extraTexts } from './tables/extraTexts';
+import { sessionTexts } from './tables/sessionTexts';
 
 export type TextTable = Readonly<Record<string, string>>;
 export type TableCode = keyof typeof extraTexts;
 
-/** A language's table as it is registered: merged with its extra and accessibility texts. */
+/** A language's table as it is registered: merged with its extra, session and accessibility texts. */
 export function withExtraTexts(code: TableCode, table: TextTable): TextTable {
-  return { ...table, ...extraTexts[code], ...accessibilityTexts[code] };
+  return { ...table, ...extraTexts[code], ...sessionTexts[code], ...accessibilityTexts[code] };
 }
 
 // Only the default language ships in the entry; the others load when first chosen.

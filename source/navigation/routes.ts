@@ -90,6 +90,7 @@ export type AppStackParamList = {
   AppInformationScreen: FeatureParams;
   BiometricScreen: undefined;
   NotificationsSettingScreen: undefined;
+  SignedInDevicesScreen: undefined;
   /** The month summary's `FILE_URL`, fetched through the server. */
   WorkingTimePdfScreen: { url: string };
   /** The login screen's user ID text, possibly empty. */
