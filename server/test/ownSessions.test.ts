@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { liveSessions, onSessionsEnded } from '../src/auth/sessions.ts';
 import { MIGRATIONS, migrate } from '../src/db/migrations.ts';
+import type { OwnSession } from '../src/routes/account/sessions.ts';
 import { DEMO_DEVICE_ID, DEMO_PASSWORD } from '../src/db/seed/people.ts';
 import {
   advanceClock,
@@ -22,14 +23,7 @@ import {
 } from './helpers.ts';
 import { openStream, until } from './pushStreams.ts';
 
-interface Row {
-  session_id: string;
-  device_name: string;
-  device_kind: string;
-  first_used_at: string;
-  last_used_at: string;
-  current: boolean;
-}
+type Row = OwnSession;
 
 const jtiOf = (token: string): string =>
   JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).jti;
