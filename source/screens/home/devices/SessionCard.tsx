@@ -21,9 +21,7 @@ export function SessionCard({ session, onSignOut }: SessionCardProps) {
   return (
     <View style={styles.card} testID={`session-${session.session_id}`}>
       <View style={styles.details}>
-        <Text style={styles.device} numberOfLines={2}>
-          {session.device_name || kind}
-        </Text>
+        <Text style={styles.device}>{session.device_name || kind}</Text>
         <Text style={styles.line}>{kind}</Text>
         {age ? <Text style={styles.line}>{`${text('LastUsed')}: ${age}`}</Text> : null}
       </View>
