@@ -234,6 +234,7 @@ test('the settings screens and the sign-out question, in Vietnamese', async ({ p
     ['ResetPasswordScreen', 'Đặt lại mật khẩu'],
     ['ChangePasscodeScreen', 'Đổi Passcode'],
     ['NotificationsSettingScreen', 'Thông báo'],
+    ['SignedInDevicesScreen', 'Thiết bị đang đăng nhập'],
     ['AppInformationScreen', 'Thông tin ứng dụng'],
   ] as const) {
     await button(page, label).first().click();

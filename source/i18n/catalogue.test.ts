@@ -3,6 +3,7 @@ import { accessibilityTexts } from './tables/accessibilityTexts';
 import { chartTexts } from './tables/chartTexts';
 import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
+import { sessionTexts } from './tables/sessionTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
 
@@ -100,18 +101,34 @@ describe('key sets', () => {
     });
   });
 
-  it('gives every document text a text in all three languages, none shadowing another key', () => {
-    const keys = sorted(Object.keys(documentTexts.eng));
-    langs.forEach((lang) => {
-      const table: Table = documentTexts[lang];
-      expect(sorted(Object.keys(table))).toEqual(keys);
-      expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
-      keys.forEach((key) => {
-        expect(keysOf(tables[lang]).has(key)).toBe(false);
-        expect(key in extras[lang] || key in accessibilityTexts[lang]).toBe(false);
+  // Each feature's texts sit in a table of their own beside the language tables.
+  const companions: Record<string, Record<Lang, Table>> = {
+    chartTexts,
+    documentTexts,
+    sessionTexts,
+  };
+  const companionNames = Object.keys(companions);
+
+  it.each(companionNames)(
+    'gives every text of %s a text in all three languages, none shadowing another key',
+    (name) => {
+      const companion = companions[name];
+      const keys = sorted(Object.keys(companion.eng));
+      const others = companionNames
+        .filter((other) => other !== name)
+        .map((other) => companions[other]);
+      langs.forEach((lang) => {
+        const table = companion[lang];
+        expect(sorted(Object.keys(table))).toEqual(keys);
+        expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
+        keys.forEach((key) => {
+          expect(keysOf(tables[lang]).has(key)).toBe(false);
+          expect(key in extras[lang] || key in accessibilityTexts[lang]).toBe(false);
+          expect(others.some((other) => key in other[lang])).toBe(false);
+        });
       });
-    });
-  });
+    },
+  );
 
   it('keeps the extra texts out of every table and in every language', () => {
     langs.forEach((lang) => {

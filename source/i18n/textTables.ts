@@ -2,6 +2,7 @@ import { accessibilityTexts } from './tables/accessibilityTexts';
 import { chartTexts } from './tables/chartTexts';
 import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
+import { sessionTexts } from './tables/sessionTexts';
 
 export type TextTable = Readonly<Record<string, string>>;
 export type TableCode = keyof typeof extraTexts;
@@ -14,6 +15,7 @@ export function withExtraTexts(code: TableCode, table: TextTable): TextTable {
     ...accessibilityTexts[code],
     ...chartTexts[code],
     ...documentTexts[code],
+    ...sessionTexts[code],
   };
 }
 

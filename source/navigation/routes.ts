@@ -93,6 +93,7 @@ export type AppStackParamList = {
   AppInformationScreen: FeatureParams;
   BiometricScreen: undefined;
   NotificationsSettingScreen: undefined;
+  SignedInDevicesScreen: undefined;
   /** The month summary's `FILE_URL`, fetched through the server; `month`, "YYYY-MM", names the kept file. */
   WorkingTimePdfScreen: { url: string; month?: string };
   /** The login screen's user ID text, possibly empty. */

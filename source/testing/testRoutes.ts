@@ -35,6 +35,7 @@ export const ROOT_SCREEN_ROUTES = [
   'AppInformationScreen',
   'BiometricScreen',
   'NotificationsSettingScreen',
+  'SignedInDevicesScreen',
   'WorkingTimePdfScreen',
   'VerifyForgetPasswordScreen',
   'UserGuideScreen',
