@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
 import type { OwnSession } from '../../api/ownSessionShapes';
@@ -10,6 +10,7 @@ import { ButtonNormal } from '../../components/controls/ButtonNormal';
 import { DialogConfirm } from '../../components/dialogs';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { COLORS, FONT_SIZES } from '../../theme';
 import { SessionCard } from './devices/SessionCard';
@@ -56,7 +57,7 @@ export function SignedInDevicesScreen() {
         renderItem={({ item }) => (
           <SessionCard session={item} onSignOut={item.current ? undefined : askOne} />
         )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<PullToRefresh onRefresh={load} />}
         ListFooterComponent={
           isLoading && sessions.length === 0 ? null : others.length > 0 ? (
             <ButtonNormal
