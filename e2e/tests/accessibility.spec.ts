@@ -225,6 +225,7 @@ for (const look of LOOKS) {
         ['ChangePasscodeScreen', 'Đổi Passcode'],
         ['NotificationsSettingScreen', 'Thông báo'],
         ['AppearanceScreen', 'Giao diện'],
+        ['SignedInDevicesScreen', 'Thiết bị đang đăng nhập'],
         ['AppInformationScreen', 'Thông tin ứng dụng'],
       ] as const) {
         await button(page, label).first().click();

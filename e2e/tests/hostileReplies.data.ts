@@ -1,7 +1,7 @@
 import { expect, type Page, type Route } from '@playwright/test';
 
 import { expectRoute, tab } from './helpers';
-import { DEMO_PASSWORD } from './session';
+import { DEMO_PASSCODE, DEMO_PASSWORD, passPayrollGate } from './session';
 
 /** The employee the journey signs in; no other journey uses it, so no reply here touches another's data. */
 export const SIGN_IN_USER = 'VN1006';
@@ -207,18 +207,7 @@ const back = (page: Page) => button(page, 'Back').click();
 const dayRows = (page: Page) =>
   page.getByRole('button', { name: /^(CN|T2|T3|T4|T5|T6|T7) \d\d-\d\d-\d{4}/ });
 
-export const PASSCODE = '135790';
-
-async function passPayrollGate(page: Page) {
-  await tab(page, 'Payroll').click();
-  await expectRoute(page, 'Payroll');
-  await button(page, 'View payrolls').click();
-  await expectRoute(page, 'VerifyPasscodeScreen');
-  await page.getByLabel('Passcode', { exact: true }).fill(PASSCODE);
-  await button(page, 'Confirm').click();
-  await expectRoute(page, 'Payroll');
-  await expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible();
-}
+export const PASSCODE = DEMO_PASSCODE;
 
 /**
  * The tab ends its trust only on a loss of focus more than a second after it gained it, so a

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { currentRoute as focusedRoute } from './helpers';
+import { currentRoute as focusedRoute, expectRoute, tab } from './helpers';
 
 import { currentSlot, portsOf } from '../stack/slot';
 
@@ -14,6 +14,7 @@ export const API = { G: `${ORIGIN.G}/api/`, VG: `${ORIGIN.VG}/api/` } as const;
 /** This worker's web app. */
 export const WEB_ORIGIN = `http://localhost:${portsOf(currentSlot()).web}`;
 export const DEMO_PASSWORD = 'Demo@2025';
+export const DEMO_PASSCODE = '135790';
 export const RECOGNISED_DEVICE = 'staffora-demo-device';
 
 const LANGUAGE_OPTIONS = {
@@ -185,4 +186,17 @@ export async function signInRecognised(page: Page, company: Record<string, unkno
   await openRecognisedLogin(page, company);
   await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
   await expect.poll(() => focusedRoute(page)).toBe('Home');
+}
+
+/** From any tab of a signed-in employee: through the passcode gate to the twelve paid months. */
+export async function passPayrollGate(page: Page) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await tab(page, 'Payroll').click();
+  await expectRoute(page, 'Payroll');
+  await button('View payrolls').click();
+  await expectRoute(page, 'VerifyPasscodeScreen');
+  await page.getByLabel('Passcode', { exact: true }).fill(DEMO_PASSCODE);
+  await button('Confirm').click();
+  await expectRoute(page, 'Payroll');
+  await expect(page.getByText('12 Paid payrolls', { exact: true })).toBeVisible();
 }

@@ -15,6 +15,7 @@ import { profileRoutes } from './routes/account/profile.ts';
 import { pushRoutes } from './routes/push.ts';
 import { recoveryRoutes } from './routes/account/recovery.ts';
 import { secretRoutes } from './routes/account/secrets.ts';
+import { sessionRoutes } from './routes/account/sessions.ts';
 import { signInRoutes } from './routes/account/signin.ts';
 import { gatewayRoutes } from './routes/gateway.ts';
 import { reportRoutes } from './routes/reports.ts';
@@ -156,6 +157,7 @@ export async function buildApp(
   recoveryRoutes(app, ctx);
   secretRoutes(app, ctx);
   profileRoutes(app, ctx);
+  sessionRoutes(app, ctx);
   gatewayRoutes(app, ctx);
   reportRoutes(app, ctx);
   staticRoutes(app, ctx);

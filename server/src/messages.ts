@@ -125,6 +125,16 @@ export const MESSAGES = {
     kor: '다시 로그인해 주세요.',
     eng: 'Please log in again.',
   },
+  SESSION_UNKNOWN: {
+    vie: 'Không tìm thấy phiên đăng nhập này.',
+    kor: '이 로그인을 찾을 수 없습니다.',
+    eng: 'This sign-in was not found.',
+  },
+  SESSION_OWN: {
+    vie: 'Dùng Đăng xuất để kết thúc phiên trên thiết bị này.',
+    kor: '이 기기의 로그인은 로그아웃으로 종료하세요.',
+    eng: 'Use Sign out to end the sign-in on this device.',
+  },
   PROC_UNKNOWN: {
     vie: 'Chức năng này không tồn tại.',
     kor: '존재하지 않는 기능입니다.',

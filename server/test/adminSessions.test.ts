@@ -57,6 +57,7 @@ describe('admin sessions, revoke and lock', () => {
     }
   }
 
+  const label = (jti: string) => sessionLabel(t.server.ctx.dbs.G, jti);
   const works = async (token: string) =>
     (await callProc(t, 'G', token, 'sys_sel_notice_yn_nc')).status;
 
@@ -64,13 +65,7 @@ describe('admin sessions, revoke and lock', () => {
     const onDemo = await signInRecognised(t, 'VN1015');
     const onTest = await signIn(t, 'VN1015');
     const ended = await signInRecognised(t, 'VN1015');
-    const revoked = await admin(
-      'revoke',
-      '--user',
-      'VN1015',
-      '--session',
-      sessionLabel(jtiOf(ended)),
-    );
+    const revoked = await admin('revoke', '--user', 'VN1015', '--session', label(jtiOf(ended)));
     assert.equal(revoked.code, 0, revoked.stderr);
     assert.equal(await works(onTest), 200);
     // Used three minutes on: the listing shows it (the note is written on the next turn).
@@ -84,8 +79,7 @@ describe('admin sessions, revoke and lock', () => {
     assert.equal(code, 0);
     const lines = stdout.trim().split('\n');
     assert.equal(lines[0], '2 live session(s) of VN1015 in G');
-    const line = (token: string) =>
-      lines.find((text) => text.startsWith(sessionLabel(jtiOf(token))));
+    const line = (token: string) => lines.find((text) => text.startsWith(label(jtiOf(token))));
     assert.match(line(onDemo) ?? '', new RegExp(`device Test phone \\(${DEMO_DEVICE_ID}\\)`));
     assert.match(line(onTest) ?? '', /device Test phone \(test-device-VN1015\)/);
     for (const text of [line(onDemo), line(onTest)])
@@ -108,15 +102,14 @@ describe('admin sessions, revoke and lock', () => {
   });
 
   it('a session label never reads as an option on the command line', () => {
-    for (let i = 0; i < 2000; i += 1)
-      assert.match(sessionLabel(crypto.randomUUID()), /^[0-9a-f]{16}$/);
+    for (let i = 0; i < 2000; i += 1) assert.match(label(crypto.randomUUID()), /^[0-9a-f]{16}$/);
   });
 
   const ways: [string, string, (tokens: string[]) => string[], string[]][] = [
     [
       'revoke one session',
       'VN1016',
-      ([first]) => ['revoke', '--session', sessionLabel(jtiOf(first))],
+      ([first]) => ['revoke', '--session', label(jtiOf(first))],
       ['ended', 'kept'],
     ],
     ['revoke every session', 'VN1017', () => ['revoke'], ['ended', 'ended']],

@@ -9,6 +9,7 @@ export interface LoginBody {
   firebase_token: string;
   device_id: string;
   device_name: string;
+  device_kind: string;
   /** The six digits joined; empty on a first attempt. */
   otp_number: string;
 }

@@ -43,11 +43,16 @@ export const apiJson = createHttpClient(
 );
 
 // Every failure raises its one message through the caller's store, then still rejects; a
-// failure of a request sent before the last sign-out stays silent.
-const reported = <T>(dispatch: ClientDispatch, send: () => Promise<T>) => {
+// failure of a request sent before the last sign-out stays silent, and so does one the caller
+// expects.
+const reported = <T>(
+  dispatch: ClientDispatch,
+  send: () => Promise<T>,
+  isExpected: (error: unknown) => boolean = () => false,
+) => {
   const sentIn = sessionEpoch();
   return send().catch((error: unknown) => {
-    if (sessionEpoch() === sentIn) handleError(dispatch, error);
+    if (sessionEpoch() === sentIn && !isExpected(error)) handleError(dispatch, error);
     throw error;
   });
 };
@@ -64,6 +69,13 @@ export const getJson = <Reply = unknown>(
   path: string,
   options?: RequestOptions,
 ) => reported(dispatch, () => apiJson.get<Reply>(path, options));
+
+/** A read whose expected failures the caller answers itself, without the client's message. */
+export const getJsonExpecting = <Reply = unknown>(
+  dispatch: ClientDispatch,
+  path: string,
+  isExpected: (error: unknown) => boolean,
+) => reported(dispatch, () => apiJson.get<Reply>(path), isExpected);
 
 /** A document's bytes, with the token, language, time-out and failure messages of any request. */
 export const getBytes = (dispatch: ClientDispatch, path: string, options?: RequestOptions) =>

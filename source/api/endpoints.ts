@@ -19,6 +19,8 @@ export const ENDPOINTS = {
   GET_COMPANIES: 'dso/get-config-file',
   GET_USER_CONTRACT: 'user/contract',
   PUSH_EVENTS: 'push/events',
+  OWN_SESSIONS: 'user/sessions',
+  END_OWN_SESSIONS: 'user/sessions/end',
 } as const;
 
 export type Endpoint = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];

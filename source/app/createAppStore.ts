@@ -7,6 +7,7 @@ import {
 
 import { labourContractReducer } from '../state/labourContractSlice';
 import { notificationReducer } from '../state/notificationSlice';
+import { ownSessionsReducer } from '../state/ownSessionsSlice';
 import type { RootState } from '../state/store';
 import { userReducer } from '../state/userSlice';
 import { utilsReducer } from '../state/utilsSlice';
@@ -18,6 +19,7 @@ export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> 
   user: userReducer,
   notification: notificationReducer,
   labourContract: labourContractReducer,
+  ownSessions: ownSessionsReducer,
 });
 
 export function createAppStore(preloadedState?: Partial<RootState>) {

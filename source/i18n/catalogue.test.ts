@@ -1,7 +1,10 @@
 import { eng } from './tables/eng';
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { appearanceTexts } from './tables/appearanceTexts';
+import { chartTexts } from './tables/chartTexts';
+import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
+import { sessionTexts } from './tables/sessionTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
 
@@ -91,16 +94,40 @@ describe('key sets', () => {
     langs.forEach((lang) => expect(Object.keys(tables[lang])).toContain(key));
   });
 
-  it.each([
-    ['accessibility', accessibilityTexts],
-    ['appearance', appearanceTexts],
-  ] as const)(
-    'gives every %s text a text in all three languages, none shadowing a table key',
-    (_, companion) => {
-      const labels = companion.eng;
+  it('gives every accessibility label a text in all three languages, none shadowing a table key', () => {
+    const labels = accessibilityTexts.eng;
+    langs.forEach((lang) => {
+      expect(sorted(Object.keys(accessibilityTexts[lang]))).toEqual(sorted(Object.keys(labels)));
+      Object.keys(labels).forEach((key) => expect(keysOf(tables[lang]).has(key)).toBe(false));
+    });
+  });
+
+  // Each feature's texts sit in a table of their own beside the language tables.
+  const companions: Record<string, Record<Lang, Table>> = {
+    appearanceTexts,
+    chartTexts,
+    documentTexts,
+    sessionTexts,
+  };
+  const companionNames = Object.keys(companions);
+
+  it.each(companionNames)(
+    'gives every text of %s a text in all three languages, none shadowing another key',
+    (name) => {
+      const companion = companions[name];
+      const keys = sorted(Object.keys(companion.eng));
+      const others = companionNames
+        .filter((other) => other !== name)
+        .map((other) => companions[other]);
       langs.forEach((lang) => {
-        expect(sorted(Object.keys(companion[lang]))).toEqual(sorted(Object.keys(labels)));
-        Object.keys(labels).forEach((key) => expect(keysOf(tables[lang]).has(key)).toBe(false));
+        const table = companion[lang];
+        expect(sorted(Object.keys(table))).toEqual(keys);
+        expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
+        keys.forEach((key) => {
+          expect(keysOf(tables[lang]).has(key)).toBe(false);
+          expect(key in extras[lang] || key in accessibilityTexts[lang]).toBe(false);
+          expect(others.some((other) => key in other[lang])).toBe(false);
+        });
       });
     },
   );
@@ -238,6 +265,23 @@ describe('payslip sections', () => {
       expect(parts).toEqual(
         [table.TOTAL_WD_ACTUAL, table.ABSENCE_NCD, table.Holiday].map((t) => t.toLowerCase()),
       );
+    },
+  );
+});
+
+describe('chart texts', () => {
+  const places = (text: string) => sorted(text.match(/{{\w+}}/g) ?? []);
+  const charts: Record<Lang, Table> = chartTexts;
+
+  it.each(langs)(
+    'gives %s every chart text with the English places, none shadowing a table key',
+    (lang) => {
+      expect(sorted(Object.keys(charts[lang]))).toEqual(sorted(Object.keys(charts.eng)));
+      Object.entries(charts.eng).forEach(([key, english]) => {
+        expect(charts[lang][key].trim()).not.toBe('');
+        expect(places(charts[lang][key])).toEqual(places(english));
+        langs.forEach((tableLang) => expect(keysOf(tables[tableLang]).has(key)).toBe(false));
+      });
     },
   );
 });

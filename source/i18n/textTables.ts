@@ -1,17 +1,23 @@
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { appearanceTexts } from './tables/appearanceTexts';
+import { chartTexts } from './tables/chartTexts';
+import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
+import { sessionTexts } from './tables/sessionTexts';
 
 export type TextTable = Readonly<Record<string, string>>;
 export type TableCode = keyof typeof extraTexts;
 
-/** A language's table as it is registered: merged with its extra, accessibility and appearance texts. */
+/** A language's table as it is registered: merged with its companion tables. */
 export function withExtraTexts(code: TableCode, table: TextTable): TextTable {
   return {
     ...table,
     ...extraTexts[code],
     ...accessibilityTexts[code],
     ...appearanceTexts[code],
+    ...chartTexts[code],
+    ...documentTexts[code],
+    ...sessionTexts[code],
   };
 }
 

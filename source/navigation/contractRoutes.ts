@@ -15,4 +15,6 @@ export interface ContractListParams {
 
 export interface ContractDocumentParams {
   path: ContractDocument;
+  /** The record's `CONTRACT_NO`, which names the file the document is kept as. */
+  contractNo?: string;
 }

@@ -51,8 +51,11 @@ export type MainTabParamList = {
   Setting: undefined;
 };
 
-/** The payslip's documents: its `ID` and `FILE_URL`, and for the tax document its `PIT_PATH`. */
-export type PayslipPdfParams = { id: string | number; url: string };
+/**
+ * The payslip's documents: its `ID` and `FILE_URL`, and for the tax document its `PIT_PATH`;
+ * `period`, "YYYY-MM", names the file the document is kept as.
+ */
+export type PayslipPdfParams = { id: string | number; url: string; period?: string };
 export type TaxPdfParams = PayslipPdfParams & { path: string };
 
 // Screens of later features own the exact shape of their parameters.
@@ -91,8 +94,9 @@ export type AppStackParamList = {
   AppInformationScreen: FeatureParams;
   BiometricScreen: undefined;
   NotificationsSettingScreen: undefined;
-  /** The month summary's `FILE_URL`, fetched through the server. */
-  WorkingTimePdfScreen: { url: string };
+  SignedInDevicesScreen: undefined;
+  /** The month summary's `FILE_URL`, fetched through the server; `month`, "YYYY-MM", names the kept file. */
+  WorkingTimePdfScreen: { url: string; month?: string };
   /** The login screen's user ID text, possibly empty. */
   VerifyForgetPasswordScreen: { user_id?: string } | undefined;
   UserGuideScreen: FeatureParams;

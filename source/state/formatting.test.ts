@@ -3,6 +3,7 @@ import {
   getTimeDifference,
   limit,
   numberFormatWithCommas,
+  workDateOf,
   YYYYMM_CURRENT,
 } from './formatting';
 
@@ -84,5 +85,14 @@ describe('constants', () => {
 
   it('pages announcements by 15', () => {
     expect(limit).toBe(15);
+  });
+});
+
+describe('workDateOf', () => {
+  it.each([
+    [new Date(2027, 2, 5, 23, 59), '05-03-2027'],
+    [new Date(2026, 11, 31, 0, 0), '31-12-2026'],
+  ])('writes %p as the rows do: %s', (now, expected) => {
+    expect(workDateOf(now)).toBe(expected);
   });
 });

@@ -33,8 +33,13 @@ export function getTimeDifference(time: string): string {
   const date = localDate(day, month, year);
   if (!date || hours > 23 || minutes > 59 || seconds > 59) return '';
   date.setHours(hours, minutes, seconds);
+  return elapsedSince(date.getTime());
+}
 
-  const elapsedSeconds = Math.floor((Date.now() - date.getTime()) / 1000);
+/** How long ago a moment (ms since the epoch) was, as lists show it: "Now", "5m", "3h", "2d". */
+export function elapsedSince(moment: number): string {
+  if (!Number.isFinite(moment)) return '';
+  const elapsedSeconds = Math.floor((Date.now() - moment) / 1000);
   if (elapsedSeconds < 60) return 'Now';
   const elapsedMinutes = Math.floor(elapsedSeconds / 60);
   if (elapsedMinutes < 60) return `${elapsedMinutes}m`;
@@ -49,6 +54,12 @@ function currentMonthId(now: Date): string {
 
 /** Worked out once, when the app starts. */
 export const YYYYMM_CURRENT = currentMonthId(new Date());
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The day of `now` as the working-time rows write it, DD-MM-YYYY. */
+export const workDateOf = (now: Date): string =>
+  `${twoDigits(now.getDate())}-${twoDigits(now.getMonth() + 1)}-${now.getFullYear()}`;
 
 /** Announcements per page: a full page means there may be more. */
 export const limit = 15;

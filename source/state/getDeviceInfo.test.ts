@@ -3,6 +3,7 @@ import { getDeviceInfo } from './getDeviceInfo';
 
 jest.mock('../platform/deviceInfo', () => ({
   deviceInfo: {
+    kind: 'android',
     getIdentity: jest.fn(),
     getBrand: jest.fn(),
     getModel: jest.fn(),
@@ -28,12 +29,17 @@ describe('getDeviceInfo', () => {
     expect(await getDeviceInfo()).toEqual({
       uniqueId: 'id-1',
       name: "samsung, Lan's phone, SM-A546E, Android, 14",
+      kind: 'android',
     });
   });
 
   it('leaves a value empty when the device will not give it, and still answers', async () => {
     service.getModel.mockRejectedValue(new Error('no model'));
     service.getIdentity.mockRejectedValue(new Error('no id'));
-    expect(await getDeviceInfo()).toEqual({ uniqueId: '', name: 'samsung, , , Android, 14' });
+    expect(await getDeviceInfo()).toEqual({
+      uniqueId: '',
+      name: 'samsung, , , Android, 14',
+      kind: 'android',
+    });
   });
 });

@@ -1,9 +1,11 @@
 import { deviceInfo } from '../platform/deviceInfo';
+import type { DeviceKind } from '../platform/deviceInfo/types';
 
 export interface DeviceInfo {
   uniqueId: string;
   /** Brand, device name, model, system name and system version, joined by ", ". */
   name: string;
+  kind: DeviceKind;
 }
 
 const orEmpty = (value: Promise<string>) => value.catch(() => '');
@@ -20,6 +22,7 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   return {
     uniqueId: identity.uniqueId,
     name: [brand, identity.deviceName, model, systemName, systemVersion].join(', '),
+    kind: deviceInfo.kind,
   };
 }
 

@@ -36,6 +36,7 @@ export const ROOT_SCREEN_ROUTES = [
   'AppInformationScreen',
   'BiometricScreen',
   'NotificationsSettingScreen',
+  'SignedInDevicesScreen',
   'WorkingTimePdfScreen',
   'VerifyForgetPasswordScreen',
   'UserGuideScreen',

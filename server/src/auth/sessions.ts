@@ -26,6 +26,14 @@ function ended(db: Database, rows: readonly { jti: string }[]): number {
   return jtis.length;
 }
 
+const DEVICE_KINDS = ['ios', 'android', 'web'];
+
+/** The kind a sign-in names, if it is one the apps send; anything else is kept as none. */
+export function deviceKindOf(sent: string): string {
+  const kind = sent.trim().toLowerCase();
+  return DEVICE_KINDS.includes(kind) ? kind : '';
+}
+
 export function openSession(
   db: Database,
   userId: string,
@@ -34,6 +42,7 @@ export function openSession(
   now: number,
   ttlSeconds: number,
   keep: number,
+  deviceKind = '',
 ): string {
   const jti = crypto.randomUUID();
   // The token's expiry is this same whole second or a later one: the row never outlives it.
@@ -41,9 +50,9 @@ export function openSession(
   db.transaction(() => {
     sql(
       db,
-      `INSERT INTO sessions (jti, user_id, device_id, firebase_token, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(jti, userId, deviceId, firebaseToken, now, expiresAt);
+      `INSERT INTO sessions (jti, user_id, device_id, device_kind, firebase_token, created_at,
+         expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(jti, userId, deviceId, deviceKind, firebaseToken, now, expiresAt);
     // At most `keep` live sessions per user: the oldest end first.
     const evicted = sql(
       db,
@@ -85,19 +94,28 @@ export function endSession(db: Database, userId: string, jti: string, now: numbe
   return ended(db, rows) === 1;
 }
 
+const labelKeys = new WeakMap<Database, Buffer>();
+
 /**
- * How operators name a session: derived from its ID, which travels inside the token, so that
- * a listing pasted anywhere gives nothing a token holder could match.
+ * How a session is named outside (operators, the employee's own list): a hash of its ID keyed
+ * by the database, since the ID travels inside the token and a token's holder must not be able
+ * to work out the name, nor a name lead back to a token.
  */
-export function sessionLabel(jti: string): string {
+export function sessionLabel(db: Database, jti: string): string {
+  let key = labelKeys.get(db);
+  if (!key) {
+    key = (sql(db, 'SELECT key FROM session_label_key WHERE id = 1').get() as { key: Buffer }).key;
+    labelKeys.set(db, key);
+  }
   // Hex, so that a label never starts with '-' and reads as an option on the command line.
-  return crypto.createHash('sha256').update(jti).digest('hex').slice(0, 16);
+  return crypto.createHmac('sha256', key).update(jti).digest('hex').slice(0, 16);
 }
 
 export interface SessionListed {
   jti: string;
   deviceId: string;
   deviceName: string;
+  deviceKind: string;
   createdAt: number;
   lastUsedAt: number;
   expiresAt: number;
@@ -108,7 +126,7 @@ export function liveSessions(db: Database, userId: string, now: number): Session
   return sql(
     db,
     `SELECT s.jti, s.device_id AS deviceId, COALESCE(d.device_name, '') AS deviceName,
-            s.created_at AS createdAt, COALESCE(u.last_used_at, s.created_at) AS lastUsedAt,
+            s.device_kind AS deviceKind,            s.created_at AS createdAt, COALESCE(u.last_used_at, s.created_at) AS lastUsedAt,
             s.expires_at AS expiresAt
      FROM sessions s
      LEFT JOIN devices d ON d.user_id = s.user_id AND d.device_id = s.device_id

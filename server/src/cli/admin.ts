@@ -110,13 +110,13 @@ try {
       for (const row of rows) {
         const device = row.deviceName ? `${row.deviceName} (${row.deviceId})` : row.deviceId;
         process.stdout.write(
-          `${sessionLabel(row.jti)}  device ${device || '-'}  signed in ${when(row.createdAt)}` +
+          `${sessionLabel(db, row.jti)}  device ${device || '-'}  signed in ${when(row.createdAt)}` +
             `  last used ${when(row.lastUsedAt)}  expires ${when(row.expiresAt)}\n`,
         );
       }
     } else if (command === 'revoke' && values.session !== undefined) {
       const named = liveSessions(db, id, now).find(
-        (row) => sessionLabel(row.jti) === values.session,
+        (row) => sessionLabel(db, row.jti) === values.session,
       );
       if (!named || !endSession(db, id, named.jti, now))
         fail(`no live session ${values.session} of ${id} in ${env}`);

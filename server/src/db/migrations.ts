@@ -283,6 +283,13 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX employees_member
     ON employees (user_id, emp_id, company_id, need_reset_pw, need_reset_pc);
   `,
+  `
+  -- What kind of device a sign-in came from, for the employee's own list; older rows say none.
+  ALTER TABLE sessions ADD COLUMN device_kind TEXT NOT NULL DEFAULT '';
+  -- Session IDs shown outside are keyed hashes, so that a token's holder cannot work them out.
+  CREATE TABLE session_label_key (id INTEGER PRIMARY KEY CHECK (id = 1), key BLOB NOT NULL);
+  INSERT INTO session_label_key (id, key) VALUES (1, randomblob(32));
+  `,
 ];
 
 /** A `table_versions` row for the table and the triggers that bump it on every kind of write. */

@@ -37,6 +37,13 @@ function unverifiedSubject(header: string | undefined): string | undefined {
   }
 }
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A read under /api/user/ that is counted like the account changes. */
+    accountLimited?: boolean;
+  }
+}
+
 const isAccountRoute = (method: string | string[], url: string) =>
   (Array.isArray(method) ? method.includes('POST') : method === 'POST') &&
   url.startsWith('/api/user/');
@@ -76,7 +83,7 @@ export async function accountRateLimits(app: FastifyInstance, settings: Settings
   };
   // Only the account routes carry the hook: every other request skips it without a look.
   app.addHook('onRoute', (route) => {
-    if (!isAccountRoute(route.method, route.url)) return;
+    if (!isAccountRoute(route.method, route.url) && route.config?.accountLimited !== true) return;
     const own = route.preHandler;
     route.preHandler = own ? [limit, ...(Array.isArray(own) ? own : [own])] : [limit];
   });

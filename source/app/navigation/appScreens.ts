@@ -126,6 +126,11 @@ const entries: LazyRouteEntry[] = [
       ),
   },
   {
+    name: 'SignedInDevicesScreen',
+    load: () =>
+      import('../../screens/home/SignedInDevicesScreen').then((m) => m.SignedInDevicesScreen),
+  },
+  {
     name: 'WorkingTimePdfScreen',
     load: () =>
       import('../../screens/working_time/WorkingTimePdfScreen').then((m) => m.WorkingTimePdfScreen),

@@ -46,6 +46,7 @@ const SCREEN_TITLES: Record<RouteName, TextKey | null> = {
   NotificationScreen: 'Notification',
   NotificationDetailsScreen: 'NotificationDetails',
   NotificationsSettingScreen: 'NotificationsSetting',
+  SignedInDevicesScreen: 'SignedInDevices',
   ChangePasswordScreen: 'ChangePassword',
   ResetPasswordScreen: 'ResetPassword',
   ChangePasscodeScreen: 'ChangePasscode',

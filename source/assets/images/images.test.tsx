@@ -105,6 +105,7 @@ describe('pictures', () => {
     ['IconGlobe', images.IconGlobe],
     ['IconLogout', images.IconLogout],
     ['IconKey', images.IconKey],
+    ['IconDevices', images.IconDevices],
   ])('line icon %s draws in the given colour only', async (_, Drawn) => {
     await render(<Drawn color="#123456" />);
     const used = new Set(paints().filter((paint) => paint !== argb('#000000')));

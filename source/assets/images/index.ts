@@ -10,6 +10,7 @@ export { IconChevronDown, IconChevronLeft, IconChevronRight } from './IconChevro
 export { IconClock } from './IconClock';
 export { IconClose } from './IconClose';
 export { IconContract } from './IconContract';
+export { IconDevices } from './IconDevices';
 export { IconError } from './IconError';
 export { IconEye, IconEyeOff } from './IconEye';
 export { IconCollapseAll, IconExpandAll } from './IconExpandAll';

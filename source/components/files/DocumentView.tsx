@@ -8,6 +8,7 @@ import { PdfViewer } from '../../platform/pdfViewer';
 import { themedStyles, useColors } from '../../theme';
 import { ToolbarNormal } from '../toolbars';
 import { useText } from '../useText';
+import { DocumentKeepBar } from './DocumentKeepBar';
 import { FileLoadFailed } from './FileLoadFailed';
 import { pdfDataAddress } from './pdfDataAddress';
 
@@ -20,11 +21,13 @@ type DocumentViewProps = {
   documentKey: string;
   /** Runs when the screen first shows and on each new try; without it there is nothing to fetch. */
   fetchDocument?: () => Promise<DocumentOutcome>;
+  /** The name the document is kept under; with it, the document can be saved or shared. */
+  fileName?: string;
 };
 
 type Shown =
   | { kind: 'loading' }
-  | { kind: 'document'; source: string }
+  | { kind: 'document'; base64: string }
   | { kind: 'failed'; reported: boolean };
 
 /**
@@ -32,7 +35,7 @@ type Shown =
  * document that cannot be fetched or drawn leaves one message and another try, never an
  * empty screen; an outcome after leaving, or for an earlier try, is dropped.
  */
-export function DocumentView({ title, documentKey, fetchDocument }: DocumentViewProps) {
+export function DocumentView({ title, documentKey, fetchDocument, fileName }: DocumentViewProps) {
   const colors = useColors();
   const styles = useStyles();
   const text = useText();
@@ -57,7 +60,7 @@ export function DocumentView({ title, documentKey, fetchDocument }: DocumentView
       : settled === undefined
         ? { kind: 'loading' }
         : settled.kind === 'success'
-          ? { kind: 'document', source: pdfDataAddress(settled.value) }
+          ? { kind: 'document', base64: settled.value }
           : { kind: 'failed', reported: settled.kind !== 'refusal' };
 
   return (
@@ -73,10 +76,16 @@ export function DocumentView({ title, documentKey, fetchDocument }: DocumentView
       ) : null}
       {shown.kind === 'document' ? (
         <PdfViewer
-          source={shown.source}
+          source={pdfDataAddress(shown.base64)}
           onError={() => setBroken(tryKey)}
           accessibilityLabel={title}
           style={styles.viewer}
+        />
+      ) : null}
+      {fileName && shown.kind !== 'failed' ? (
+        <DocumentKeepBar
+          base64={shown.kind === 'document' ? shown.base64 : null}
+          fileName={fileName}
         />
       ) : null}
       {shown.kind === 'failed' ? (

@@ -11,6 +11,7 @@ async function uniqueId(): Promise<string> {
 }
 
 export const deviceInfo: DeviceInfoService = {
+  kind: Platform.OS === 'ios' ? 'ios' : 'android',
   getIdentity: async () => ({ uniqueId: await uniqueId(), deviceName: Device.deviceName ?? '' }),
   getBrand: async () => Device.brand ?? '',
   getModel: async () => Device.modelName ?? '',

@@ -47,6 +47,7 @@ async function readDevice() {
 const device = () => (devicePromise ??= readDevice());
 
 export const deviceInfo: DeviceInfoService = {
+  kind: 'web',
   // A page is not told the device's name; the brand already names the browser.
   getIdentity: async () => ({ uniqueId: await deviceId(), deviceName: 'Web browser' }),
   getBrand: async () => (await device()).brand,

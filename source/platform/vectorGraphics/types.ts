@@ -17,6 +17,8 @@ export interface SvgProps extends PaintProps {
   width?: number | string;
   height?: number | string;
   viewBox?: string;
+  /** "none" stretches the picture to the box, so that drawn columns line up with laid-out ones. */
+  preserveAspectRatio?: string;
 }
 
 export interface CircleProps extends PaintProps {

@@ -34,6 +34,7 @@ jest.mock('../../state/getDeviceInfo', () => ({
   getDeviceInfo: jest.fn(async () => ({
     uniqueId: 'device-1',
     name: 'Samsung, Galaxy, SM-S911B, Android, 14',
+    kind: 'android',
   })),
 }));
 
@@ -173,6 +174,7 @@ describe('LoginScreen password sign-in', () => {
         firebase_token: 'fcm-1',
         device_id: 'device-1',
         device_name: 'Samsung, Galaxy, SM-S911B, Android, 14',
+        device_kind: 'android',
         otp_number: '',
       },
       { onSuccess: expect.any(Function) },

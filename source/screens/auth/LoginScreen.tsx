@@ -89,7 +89,13 @@ export function LoginScreen() {
     }
     await dispatch(
       loginAction(
-        { ...sent, device_id: device.uniqueId, device_name: device.name, otp_number: '' },
+        {
+          ...sent,
+          device_id: device.uniqueId,
+          device_name: device.name,
+          device_kind: device.kind,
+          otp_number: '',
+        },
         {
           onSuccess: (token, needOtp, needResetPw, needResetPc) => {
             // Started first and never waited for: it only writes storage.

@@ -21,7 +21,11 @@ jest.mock('../../api/accountApi', () => ({
   loginAction: jest.fn(),
 }));
 jest.mock('../../state/getDeviceInfo', () => ({
-  getDeviceInfo: async () => ({ uniqueId: 'device-7', name: 'Google, Pixel 8, Android, 15' }),
+  getDeviceInfo: async () => ({
+    uniqueId: 'device-7',
+    name: 'Google, Pixel 8, Android, 15',
+    kind: 'android',
+  }),
 }));
 
 const getOtp = jest.mocked(getOtpAction);
@@ -230,6 +234,7 @@ describe('VerifyOtpScreen', () => {
       firebase_token: 'fcm-1',
       device_id: 'device-7',
       device_name: 'Google, Pixel 8, Android, 15',
+      device_kind: 'android',
       otp_number: '482913',
     });
     expect(requestSettings().authorization).toBe('Bearer token-2');

@@ -108,6 +108,7 @@ export function VerifyOtpScreen() {
           firebase_token: params.firebase_token ?? '',
           device_id: device.uniqueId,
           device_name: device.name,
+          device_kind: device.kind,
           otp_number: code,
         },
         {

@@ -12,6 +12,7 @@ import { SettingsBar } from './settings/SettingsBar';
 import { SettingsSectionCard } from './settings/SettingsSectionCard';
 import { settingsSections, type SettingsEntry } from './settings/settingsSections';
 import { signOut } from '../../session/signOut';
+import { useSignInsListed } from './settings/useSignInsListed';
 import { loginAlone } from '../../navigation/loginAlone';
 
 /** The fourth tab: who is signed in, the security, management and information entries, sign-out. */
@@ -24,6 +25,7 @@ export function SettingScreen() {
   const profile = useAppSelector((state) => state.user.user);
   const [isSignOutVisible, setSignOutVisible] = useState(false);
   const [biometryType, setBiometryType] = useState<BiometryType | undefined>(undefined);
+  const listsSignIns = useSignInsListed();
 
   useEffect(() => {
     // Only the icon depends on it; the helper logs its own failure.
@@ -47,7 +49,7 @@ export function SettingScreen() {
           profile={profile}
           onPress={() => navigation.dispatch(StackActions.push('MyInformationScreen'))}
         />
-        {settingsSections(biometryType).map((section) => (
+        {settingsSections(biometryType, listsSignIns).map((section) => (
           <SettingsSectionCard key={section.title} section={section} onOpen={open} />
         ))}
       </ScrollView>

@@ -92,6 +92,8 @@ describe('LabourContract', () => {
     await waitFor(() => expect(screen.getByTestId('viewer')).toBeOnTheScreen());
     expect(JSON.parse(screen.getByTestId('viewer').props.children)).toEqual({
       path: { uri: 'data:application/pdf;base64,JVBERi0x', cache: true },
+      // The number names the file the document may be kept as.
+      contractNo: '01/2020/A',
     });
     expect(contractRoutes()).toEqual([
       'LabourContractType',

@@ -10,6 +10,7 @@ import type { LabourContractStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/store';
 import { getUserContract } from '../../api/contractApi';
 import type { ContractDocument } from '../../navigation/contractRoutes';
+import type { ContractRecord } from '../../state/rows/contractTypes';
 import { contractCards } from './list/contractCards';
 import { ContractItem } from './list/ContractItem';
 import { LoadingLayer } from './list/LoadingLayer';
@@ -35,8 +36,11 @@ export function LabourContract() {
     : text('LabourContract');
 
   const showDocument = useCallback(
-    (document: ContractDocument) =>
-      navigation.navigate('LabourContractDetails', { path: document }),
+    (document: ContractDocument, record: ContractRecord) =>
+      navigation.navigate('LabourContractDetails', {
+        path: document,
+        contractNo: record.CONTRACT_NO,
+      }),
     [navigation],
   );
   const { loading, open } = useOpenDocument(showDocument);

@@ -85,6 +85,25 @@ describe('loading', () => {
     expect(rowOf(3)).toBeOnTheScreen();
   });
 
+  it('a pull loads the first page again and pages on afresh from it', async () => {
+    fake.pages.set(1, rows(15));
+    fake.pages.set(2, rows(4, 16));
+    await openList();
+    await reachEnd();
+    expect(store.getState().notification.notifications).toHaveLength(19);
+    fake.pages.set(1, rows(15, 100));
+    await act(async () =>
+      screen.getByTestId('notificationList').props.refreshControl.props.onRefresh(),
+    );
+    expect(fake.loads()).toBe(2);
+    expect(firstPage).toHaveBeenLastCalledWith({ proc: 'mb_announcement_get_list', para: [1] });
+    expect(rowOf(100)).toBeOnTheScreen();
+    expect(store.getState().notification.notifications).toHaveLength(15);
+    await reachEnd();
+    expect(nextPage).toHaveBeenCalledTimes(2);
+    expect(nextPage.mock.calls[1][0]).toEqual({ proc: 'mb_announcement_get_list', para: [2] });
+  });
+
   it('pages on from a full page once, showing the busy sign until the page arrives', async () => {
     fake.pages.set(1, rows(15));
     fake.pages.set(2, rows(4, 16));

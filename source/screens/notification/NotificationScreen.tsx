@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DialogConfirm } from '../../components/dialogs';
 import { themedStyles } from '../../theme';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { PROCEDURES } from '../../api/procedures';
@@ -41,6 +42,7 @@ export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const leave = useLeaveToMain();
+  const firstPage = useLatestRequest<unknown>();
   const nextPage = useLatestRequest<unknown>();
   const opening = useLatestRequest<unknown>();
   const hiding = useLatestRequest<Settled>();
@@ -59,11 +61,14 @@ export function NotificationScreen() {
 
   useEffect(() => () => clearTimeout(deleteTimer.current), []);
 
+  const startFirstPage = firstPage.start;
   const loadFirstPage = useCallback(() => {
     chosen.current = null;
     lastPageAsked.current = 1;
-    void dispatch(getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] }));
-  }, [dispatch]);
+    startFirstPage(() =>
+      dispatch(getNotificationAction({ proc: PROCEDURES.GET_NOTIFICATIONS, para: [1] })),
+    );
+  }, [dispatch, startFirstPage]);
 
   useFocusEffect(loadFirstPage);
 
@@ -135,7 +140,7 @@ export function NotificationScreen() {
         onContentSizeChange={(_, height) => setContentLength(height)}
         onLayout={(event: LayoutChangeEvent) => setVisibleLength(event.nativeEvent.layout.height)}
         // The indicator springs back at once; the rows change when the reply arrives.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
+        refreshControl={<PullToRefresh onRefresh={loadFirstPage} />}
         ListFooterComponent={
           <NotificationFooter loadingMore={nextPage.pending} hasRows={notifications.length > 0} />
         }

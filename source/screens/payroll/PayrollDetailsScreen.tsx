@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackParamList } from '../../navigation/routes';
 import { themedStyles, useColors } from '../../theme';
+import { monthOfDate } from '../../components/files/documentFileName';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { useAppSelector } from '../../state/store';
@@ -28,11 +29,14 @@ export function PayrollDetailsScreen() {
   const { isLoading, values, tree } = usePayslip(month.ID);
   const [expandAll, setExpandAll] = useState(false);
 
+  // The month a period ends in is the payslip's month.
+  const period = monthOfDate(values?.TO_DT) || monthOfDate(values?.FROM_DT);
   const openPayslipPdf = () => {
     if (!values) return;
     navigation.navigate('ViewPayrollPdfScreen', {
       id: values.ID ?? '',
       url: values.FILE_URL ?? '',
+      period,
     });
   };
   const openTaxPdf = () => {
@@ -41,6 +45,7 @@ export function PayrollDetailsScreen() {
       id: values.ID ?? '',
       url: values.FILE_URL ?? '',
       path: String(values.PIT_PATH ?? ''),
+      period,
     });
   };
 

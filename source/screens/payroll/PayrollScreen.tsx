@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { AppStackParamList } from '../../navigation/routes';
 import { IconEyeOff } from '../../assets/images/IconEye';
 import { FONT_SIZES, themedStyles, useColors } from '../../theme';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { ToolbarWithLogo } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { ItemPayroll } from './list/ItemPayroll';
@@ -52,9 +53,7 @@ export function PayrollScreen() {
           ListFooterComponent={
             <PayrollListFooter isLoading={isLoading} isEmpty={rows.length === 0} />
           }
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={load} tintColor="transparent" />
-          }
+          refreshControl={<PullToRefresh onRefresh={load} tintColor="transparent" />}
         />
       ) : (
         <View style={styles.locked}>

@@ -4,6 +4,7 @@ import { getPdfFileAction, getPdfFileByUrlAction } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DocumentView } from '../../components/files/DocumentView';
+import { documentFileName } from '../../components/files/documentFileName';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 
@@ -31,6 +32,7 @@ export function ViewPDFScreen() {
       title={text('PayrollPdfView')}
       documentKey={String(params.id)}
       fetchDocument={fetchDocument}
+      fileName={documentFileName('payslip', params.period)}
     />
   );
 }

@@ -4,6 +4,7 @@ import { getPdfFileAction } from '../../api/gatewayApi';
 import { PROCEDURES } from '../../api/procedures';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DocumentView } from '../../components/files/DocumentView';
+import { documentFileName } from '../../components/files/documentFileName';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 
@@ -27,6 +28,7 @@ export function ViewPITPdfScreen() {
       title={text('ViewPITPdf')}
       documentKey={`${params.id}:${params.path}`}
       fetchDocument={fetchDocument}
+      fileName={documentFileName('tax-statement', params.period)}
     />
   );
 }

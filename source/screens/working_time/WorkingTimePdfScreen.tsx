@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getPdfFileByUrlAction } from '../../api/gatewayApi';
 import type { AppStackParamList } from '../../navigation/routes';
 import { DocumentView } from '../../components/files/DocumentView';
+import { documentFileName } from '../../components/files/documentFileName';
 import { useText } from '../../components/useText';
 import { useAppDispatch } from '../../state/store';
 
@@ -18,6 +19,7 @@ export function WorkingTimePdfScreen() {
       title={text('WorkingTimePdfView')}
       documentKey={url}
       fetchDocument={url ? () => dispatch(getPdfFileByUrlAction({ report_url: url })) : undefined}
+      fileName={documentFileName('working-time', route.params?.month)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { PROCEDURES } from '../../api/procedures';
 import { i18n } from '../../i18n/setup';
@@ -230,7 +230,9 @@ describe('day list', () => {
   it('reloads only the day rows when pulled down', async () => {
     await open([monthFrom(0)]);
     await answerMonth(monthFrom(0), [WORKDAY], [{ WT: 3 }]);
-    await deliver(() => fireEvent(screen.getByTestId('working-time-days'), 'refresh'));
+    await deliver(() =>
+      screen.getByTestId('working-time-days').props.refreshControl.props.onRefresh(),
+    );
     expect(screen.queryByText(/10-06-2026/)).toBeNull();
     expect(placeholders()).toBeOnTheScreen();
     expect(gateway().sentOf(GET_WORKING_TIMES)).toHaveLength(2);
@@ -270,5 +272,91 @@ describe('month list', () => {
       gateway().succeed(GET_LIST_MONTH, [], [{ ID: YYYYMM_CURRENT, TITLE: 'Kỳ 12' }]),
     );
     expect(screen.getByRole('tab', { name: 'Kỳ 12' })).toBeSelected();
+  });
+});
+
+describe('month chart', () => {
+  /** DD-MM-YYYY of `day` in the month `id` (YYYYMM). */
+  const dateIn = (id: string, day: number) =>
+    `${String(day).padStart(2, '0')}-${id.slice(4)}-${id.slice(0, 4)}`;
+  const monthDays = (id: string) =>
+    new Date(Number(id.slice(0, 4)), Number(id.slice(4)), 0).getDate();
+  const chart = () => screen.queryByTestId('month-chart');
+  const bars = () => within(chart()!).getAllByRole('button');
+  const barName = (bar: ReturnType<typeof bars>[number]) => bar.props.accessibilityLabel;
+
+  const daysOf = (id: string) => [
+    { WORK_DT: dateIn(id, 3), WT: 8, OT: 2, APPROVE_YN: 'Y' },
+    { WORK_DT: dateIn(id, 5), HOL_TYPE: 'HOL', HT: 4, APPROVE_YN: 'Y' },
+    { WORK_DT: dateIn(id, 9), WT: '6.5', APPROVE_YN: 'N' },
+    { WORK_DT: dateIn(id, 12), WT: 'n/a', ABSENCE_NAME: 'Nghỉ ốm' },
+    'not a row',
+  ];
+
+  it('draws a bar a day from the rows already read, with the totals in one sentence', async () => {
+    const id = monthFrom(-1);
+    await open([id]);
+    await answerMonth(id, daysOf(id), [{ WT: 21, TOTAL_OT: 6 }]);
+    expect(chart()).toBeOnTheScreen();
+    expect(chart()).toHaveAccessibleName(
+      'Month total: 14.5 working hours, 6 overtime hours over 21 days',
+    );
+    const month = label(id);
+    expect(bars().map(barName)).toEqual([
+      `3 ${month}: 8 hours, 2 overtime, workday`,
+      `5 ${month}: 0 hours, 4 overtime, Holiday`,
+      `9 ${month}: 6.5 hours, 0 overtime, Waiting`,
+      `12 ${month}: 0 hours, 0 overtime, Absence`,
+    ]);
+    expect(gateway().sent).toHaveLength(3);
+  });
+
+  it("opens a bar's day exactly as its row does, asking the server nothing more", async () => {
+    const id = monthFrom(-1);
+    const { current } = await open([id]);
+    const days = daysOf(id);
+    await answerMonth(id, days);
+    await user().press(within(chart()!).getByRole('button', { name: /^9 / }));
+    expect(current()).toMatchObject({
+      name: 'WorkingTimeDetailsScreen',
+      params: { item: days[2] },
+    });
+    expect(gateway().sent).toHaveLength(3);
+  });
+
+  it('follows the selected month and is gone while its days load', async () => {
+    const [before, now] = [monthFrom(-1), monthFrom(0)];
+    await open([before, now]);
+    await answerMonth(now, [{ WORK_DT: dateIn(now, 1), WT: 8, APPROVE_YN: 'Y' }]);
+    expect(bars().map(barName)).toEqual([`1 ${label(now)}: 8 hours, 0 overtime, workday`]);
+    await user().press(cell(before));
+    expect(chart()).toBeNull();
+    await answerMonth(before, daysOf(before));
+    expect(bars()).toHaveLength(4);
+    expect(barName(bars()[0])).toBe(`3 ${label(before)}: 8 hours, 2 overtime, workday`);
+    expect(within(chart()!).queryByRole('button', { name: new RegExp(label(now)) })).toBeNull();
+    expect(gateway().sent).toHaveLength(5);
+  });
+
+  it('marks today in the current month only', async () => {
+    const [before, now] = [monthFrom(-1), monthFrom(0)];
+    const today = new Date().getDate();
+    // The same day number in both months; only the current month's is today.
+    const day = Math.min(today, monthDays(before));
+    await open([before, now]);
+    await answerMonth(now, [{ WORK_DT: dateIn(now, today), WT: 8, APPROVE_YN: 'Y' }]);
+    expect(barName(bars()[0])).toBe(`Today, ${today} ${label(now)}: 8 hours, 0 overtime, workday`);
+    await user().press(cell(before));
+    await answerMonth(before, [{ WORK_DT: dateIn(before, day), WT: 8, APPROVE_YN: 'Y' }]);
+    expect(barName(bars()[0])).toBe(`${day} ${label(before)}: 8 hours, 0 overtime, workday`);
+  });
+
+  it.each([
+    ['an empty month', []],
+    ['rows of no readable date', [{ WORK_DT: 'soon', WT: 8 }, { WT: 8 }]],
+  ])('is left out for %s', async (_, days) => {
+    await open([monthFrom(0)]);
+    await answerMonth(monthFrom(0), days);
+    expect(chart()).toBeNull();
   });
 });

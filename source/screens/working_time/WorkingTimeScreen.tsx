@@ -3,9 +3,12 @@ import { FlatList, View } from 'react-native';
 
 import { IconPdf } from '../../assets/images/IconPdf';
 import { themedStyles } from '../../theme';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { ToolbarWithLogo } from '../../components/toolbars';
+import { monthOfMonthId } from '../../components/files/documentFileName';
 import { useText } from '../../components/useText';
 import type { WorkingTimeDay } from '../../state/rows/workingTimeTypes';
+import { MonthChart } from './chart/MonthChart';
 import { ItemWorkingTime } from './month/ItemWorkingTime';
 import { ItemWorkingTimeShimmer } from './month/ItemWorkingTimeShimmer';
 import { PickerMonthHorizontal } from './month/PickerMonthHorizontal';
@@ -27,7 +30,7 @@ function Placeholders() {
   );
 }
 
-/** The working-time tab: a month strip, the month's totals and one row per day. */
+/** The working-time tab: a month strip, the month's totals, a chart of its days and a row each. */
 export function WorkingTimeScreen() {
   const styles = useStyles();
   const text = useText();
@@ -45,7 +48,13 @@ export function WorkingTimeScreen() {
         icon={link ? IconPdf : undefined}
         iconLabel={text('WorkingTimePdfView')}
         onClickIcon={
-          link ? () => navigation.navigate('WorkingTimePdfScreen', { url: link }) : undefined
+          link
+            ? () =>
+                navigation.navigate('WorkingTimePdfScreen', {
+                  url: link,
+                  month: monthOfMonthId(selected?.ID),
+                })
+            : undefined
         }
       />
       <PickerMonthHorizontal data={months} selected={selected} onChange={selectMonth} />
@@ -57,11 +66,13 @@ export function WorkingTimeScreen() {
             style={styles.list}
             data={days}
             keyExtractor={(_, index) => String(index)}
+            ListHeaderComponent={
+              <MonthChart month={selected} days={days} summary={summary} onOpenDay={openDay} />
+            }
             renderItem={({ item }) => <ItemWorkingTime item={item} onPress={openDay} />}
             showsVerticalScrollIndicator={false}
             // The list empties and shows its placeholders instead of the pull spinner.
-            refreshing={false}
-            onRefresh={reloadDays}
+            refreshControl={<PullToRefresh onRefresh={reloadDays} />}
             ListFooterComponent={
               loading ? <Placeholders /> : days.length === 0 ? <WorkingTimeEmpty /> : null
             }

@@ -10,7 +10,7 @@ import {
   type OtpPurpose,
 } from '../../auth/otp.ts';
 import { dropProof, grantProof, hasProof } from '../../auth/proofs.ts';
-import { openSession } from '../../auth/sessions.ts';
+import { deviceKindOf, openSession } from '../../auth/sessions.ts';
 import type { AppContext } from '../../context.ts';
 import { isKnownDevice, rememberDevice } from '../../db/devices.ts';
 import { findEmployee, normaliseUserId, phoneTail, type Employee } from '../../db/employees.ts';
@@ -32,6 +32,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const password = textField(req.body, 'password', 128);
     const deviceId = textField(req.body, 'device_id', 200).trim();
     const deviceName = textField(req.body, 'device_name', 300).trim();
+    const deviceKind = deviceKindOf(textField(req.body, 'device_kind', 32));
     const firebaseToken = textField(req.body, 'firebase_token', 4096).trim();
     const otpNumber = textField(req.body, 'otp_number', 16).trim();
     requireFilled(userId, password);
@@ -79,6 +80,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         now,
         ctx.settings.tokenTtlSeconds,
         ctx.settings.sessionsPerUser,
+        deviceKind,
       );
     })();
     const token = await ctx.tokens.issue(req.env, id, jti);

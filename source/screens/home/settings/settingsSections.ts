@@ -2,6 +2,7 @@ import type { Picture } from '../../../assets/images/types';
 import { IconAppearance } from '../../../assets/images/IconAppearance';
 import { IconBell } from '../../../assets/images/IconBell';
 import { IconBook } from '../../../assets/images/IconBook';
+import { IconDevices } from '../../../assets/images/IconDevices';
 import { IconInfo } from '../../../assets/images/IconInfo';
 import { IconKey } from '../../../assets/images/IconKey';
 import { IconKeyReset } from '../../../assets/images/IconKeyReset';
@@ -30,8 +31,14 @@ export interface SettingsSection {
   rows: readonly SettingsRow[];
 }
 
-/** The menu, section by section; the biometry type only chooses the first entry's icon. */
-export function settingsSections(biometryType: BiometryType | undefined): SettingsSection[] {
+/**
+ * The menu, section by section; the biometry type only chooses the first entry's icon. The list
+ * of sign-ins is offered only once the server has shown that it keeps one.
+ */
+export function settingsSections(
+  biometryType: BiometryType | undefined,
+  listsSignIns = false,
+): SettingsSection[] {
   return [
     {
       title: 'Security',
@@ -53,7 +60,9 @@ export function settingsSections(biometryType: BiometryType | undefined): Settin
             route: 'VerifyOtpScreen',
             params: { type: 'ResetPasscodeScreen' },
           },
-          null,
+          listsSignIns
+            ? { label: 'SignedInDevices', icon: IconDevices, route: 'SignedInDevicesScreen' }
+            : null,
         ],
       ],
     },

@@ -12,7 +12,9 @@ import { hasDocument, type ContractRecord } from '../../../state/rows/contractTy
  * Fetches a record's document and hands it to `onOpen` once, when it has arrived. A reply
  * for an earlier touch, or one that arrives after the screen was left, is dropped.
  */
-export function useOpenDocument(onOpen: (document: ContractDocument) => void) {
+export function useOpenDocument(
+  onOpen: (document: ContractDocument, record: ContractRecord) => void,
+) {
   const text = useText();
   const dispatch = useAppDispatch();
   const { pending, start } = useLatestRequest<Settled<string>>();
@@ -32,7 +34,9 @@ export function useOpenDocument(onOpen: (document: ContractDocument) => void) {
     }
     start(() => dispatch(getPdfFileAction({ path: record.PATH ?? '' })), {
       then: (settled) => {
-        if (settled.kind === 'success') onOpen({ uri: pdfDataAddress(settled.value), cache: true });
+        if (settled.kind === 'success') {
+          onOpen({ uri: pdfDataAddress(settled.value), cache: true }, record);
+        }
         // A failed request has had its one message from the client.
         else if (settled.kind === 'refusal') alert('ErrorLoadingFile');
       },

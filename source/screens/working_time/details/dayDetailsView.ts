@@ -1,5 +1,6 @@
 import type { TextKey } from '../../../i18n/textKey';
-import { isSet, orZero, shown } from '../serverValues';
+import { dayOvertime, dayWorkingTime } from '../dayHours';
+import { orZero, shown } from '../serverValues';
 import type { WorkingTimeDay } from '../../../state/rows/workingTimeTypes';
 
 type Text = (key: TextKey) => string;
@@ -18,12 +19,6 @@ export interface DayDetailsView {
   rows: DetailRow[];
 }
 
-function dayOvertime(day: WorkingTimeDay) {
-  if (day.HOL_TYPE === 'SUN') return day.ST;
-  if (day.HOL_TYPE === 'HOL') return day.HT;
-  return day.OT;
-}
-
 function dateTypeKey(day: WorkingTimeDay): TextKey {
   if (day.HOL_TYPE === 'SUN') return 'DayOff';
   if (day.HOL_TYPE === 'HOL') return 'Holiday';
@@ -37,8 +32,7 @@ export function dayDetailsView(day: WorkingTimeDay | null | undefined, text: Tex
   const row = (label: TextKey, value: string): DetailRow => ({ label: text(label), value });
   return {
     date: shown(item.WORK_DT),
-    // Hours on a day off or holiday count as overtime, never as working time.
-    workingTime: hours(isSet(item.HOL_TYPE) ? 0 : item.WT),
+    workingTime: hours(dayWorkingTime(item)),
     overtime: hours(dayOvertime(item)),
     dateType: text(dateTypeKey(item)),
     confirmed: item.APPROVE_YN === 'Y',

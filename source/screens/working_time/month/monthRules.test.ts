@@ -72,4 +72,9 @@ describe('centredOffset', () => {
   ])('cell %i in a strip %i wide over %i', (index, strip, content, offset) => {
     expect(centredOffset(index, strip, content)).toBe(offset);
   });
+
+  it('centres cells of another width', () => {
+    // Cells 24 wide: cell 10 starts at 240, its middle at 252.
+    expect(centredOffset(10, 300, 744, 24)).toBe(102);
+  });
 });

@@ -38,7 +38,12 @@ export function stepMonth(
 export const CELL_WIDTH = 100;
 
 /** The scroll offset that puts cell `index` in the middle of a strip `stripWidth` wide. */
-export function centredOffset(index: number, stripWidth: number, contentWidth: number): number {
-  const centred = CELL_WIDTH * index + CELL_WIDTH / 2 - stripWidth / 2;
+export function centredOffset(
+  index: number,
+  stripWidth: number,
+  contentWidth: number,
+  cellWidth = CELL_WIDTH,
+): number {
+  const centred = cellWidth * index + cellWidth / 2 - stripWidth / 2;
   return Math.max(0, Math.min(centred, Math.max(0, contentWidth - stripWidth)));
 }

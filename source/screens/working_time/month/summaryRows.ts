@@ -9,13 +9,26 @@ export interface SummaryRow {
   value: string;
 }
 
-/** The three month totals; each reads 0 while there is no summary or the value is not set. */
+export interface MonthTotals {
+  paidDays: string;
+  unpaidDays: string;
+  overtimeHours: string;
+}
+
+/** The month totals as numbers to show; each reads 0 while there is no summary or it is not set. */
+export const monthTotals = (summary: WorkingTimeSummary | null): MonthTotals => ({
+  paidDays: orZero(summary?.WT),
+  unpaidDays: orZero(summary?.ABS_UNPAID),
+  overtimeHours: orZero(summary?.TOTAL_OT),
+});
+
+/** The three month totals with their titles and units. */
 export function summaryRows(summary: WorkingTimeSummary | null, text: Text): SummaryRow[] {
-  const value = (amount: unknown, unit: TextKey) => `${orZero(amount)} ${text(unit)}`;
+  const totals = monthTotals(summary);
   return [
-    { title: text('TotalWorkingDaysWithSalary'), value: value(summary?.WT, 'Days') },
-    { title: text('TotalUnpaidLeaveDays'), value: value(summary?.ABS_UNPAID, 'Days') },
-    { title: text('TotalOverTime'), value: value(summary?.TOTAL_OT, 'Hours') },
+    { title: text('TotalWorkingDaysWithSalary'), value: `${totals.paidDays} ${text('Days')}` },
+    { title: text('TotalUnpaidLeaveDays'), value: `${totals.unpaidDays} ${text('Days')}` },
+    { title: text('TotalOverTime'), value: `${totals.overtimeHours} ${text('Hours')}` },
   ];
 }
 
