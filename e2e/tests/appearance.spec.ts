@@ -10,9 +10,11 @@ import {
   openRecognisedLogin,
   prepareDevice,
   RECOGNISED_DEVICE,
-  signInRecognised,
   signInWithPassword,
 } from './session';
+
+// An employee whose sign-ins no other journey counts.
+const EMPLOYEE = 'VN1009';
 
 const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
@@ -23,7 +25,9 @@ test('a chosen appearance redraws every screen at once and is kept after a reloa
   page,
   request,
 }) => {
-  await signInRecognised(page, await companyOf(request, 'VN'));
+  await openRecognisedLogin(page, await companyOf(request, 'VN'));
+  await signInWithPassword(page, EMPLOYEE, DEMO_PASSWORD);
+  await expectRoute(page, 'Home');
   await expectLook(page, false, SURFACE);
 
   await openSetting(page, 'Appearance', 'AppearanceScreen');
@@ -83,7 +87,7 @@ test('Light keeps a dark device light from the start, and System gives it back',
   await page.goto('/');
   await expectRoute(page, 'Login');
   await expectLook(page, false, SURFACE);
-  await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
+  await signInWithPassword(page, EMPLOYEE, DEMO_PASSWORD);
   await expectRoute(page, 'Home');
 
   await openSetting(page, 'Appearance', 'AppearanceScreen');
