@@ -1,5 +1,6 @@
 import { eng } from './tables/eng';
 import { accessibilityTexts } from './tables/accessibilityTexts';
+import { appUpdateTexts } from './tables/appUpdateTexts';
 import { extraTexts } from './tables/extraTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
@@ -90,13 +91,22 @@ describe('key sets', () => {
     langs.forEach((lang) => expect(Object.keys(tables[lang])).toContain(key));
   });
 
-  it('gives every accessibility label a text in all three languages, none shadowing a table key', () => {
-    const labels = accessibilityTexts.eng;
-    langs.forEach((lang) => {
-      expect(sorted(Object.keys(accessibilityTexts[lang]))).toEqual(sorted(Object.keys(labels)));
-      Object.keys(labels).forEach((key) => expect(keysOf(tables[lang]).has(key)).toBe(false));
-    });
-  });
+  it.each([
+    ['accessibility label', accessibilityTexts],
+    ['update text', appUpdateTexts],
+  ] as const)(
+    'gives every %s a text in all three languages, none shadowing a table key',
+    (_kind, companion) => {
+      const labels = companion.eng;
+      langs.forEach((lang) => {
+        expect(sorted(Object.keys(companion[lang]))).toEqual(sorted(Object.keys(labels)));
+        Object.keys(labels).forEach((key) => {
+          expect(keysOf(tables[lang]).has(key)).toBe(false);
+          expect(keysOf(extras[lang]).has(key)).toBe(false);
+        });
+      });
+    },
+  );
 
   it('keeps the extra texts out of every table and in every language', () => {
     langs.forEach((lang) => {

@@ -1,9 +1,13 @@
 import type { accessibilityTexts } from './tables/accessibilityTexts';
+import type { appUpdateTexts } from './tables/appUpdateTexts';
 import type { eng } from './tables/eng';
 import type { extraTexts } from './tables/extraTexts';
 
-/** The catalogue's shape: the English table and its two companions define the set. */
-export type TextCatalogue = typeof eng & typeof extraTexts.eng & typeof accessibilityTexts.eng;
+/** The catalogue's shape: the English table and its companions define the set. */
+export type TextCatalogue = typeof eng &
+  typeof extraTexts.eng &
+  typeof accessibilityTexts.eng &
+  typeof appUpdateTexts.eng;
 
 /** Every key of the catalogue. */
 export type TextKey = keyof TextCatalogue;

@@ -1,12 +1,13 @@
 import { accessibilityTexts } from './tables/accessibilityTexts';
+import { appUpdateTexts } from './tables/appUpdateTexts';
 import { extraTexts } from './tables/extraTexts';
 
 export type TextTable = Readonly<Record<string, string>>;
 export type TableCode = keyof typeof extraTexts;
 
-/** A language's table as it is registered: merged with its extra and accessibility texts. */
+/** A language's table as it is registered: merged with its extra, accessibility and update texts. */
 export function withExtraTexts(code: TableCode, table: TextTable): TextTable {
-  return { ...table, ...extraTexts[code], ...accessibilityTexts[code] };
+  return { ...table, ...extraTexts[code], ...accessibilityTexts[code], ...appUpdateTexts[code] };
 }
 
 // Only the default language ships in the entry; the others load when first chosen.
