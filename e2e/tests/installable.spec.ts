@@ -128,7 +128,10 @@ test.describe('the installed browser app', () => {
 
       const offer = page.getByRole('alert').filter({ hasText: 'New version' });
       // The screen change asks for a newer deployment; the one found waits behind the first.
-      await page.getByRole('button', { name: /Velmora/ }).first().click();
+      await page
+        .getByRole('button', { name: /Velmora/ })
+        .first()
+        .click();
       await expectRoute(page, 'Login');
       await page.waitForFunction(async () =>
         Boolean((await navigator.serviceWorker.getRegistration())?.waiting),

@@ -115,7 +115,8 @@ async function readCacheStorage(): Promise<CachedEntry[]> {
           // Named without its query, which a report must not repeat.
           where: `Cache Storage "${name}" ${url.origin}${url.pathname}`,
           text: `${request.url}\n${body}`,
-          serverReply: url.origin !== location.origin || url.pathname.startsWith('/api/'),
+          // The document's own origin: a blank page the app left for keeps the app's.
+          serverReply: url.origin !== self.origin || url.pathname.startsWith('/api/'),
         });
       }
     }
@@ -199,7 +200,11 @@ export function watchContext(context: BrowserContext) {
         kept: await page.evaluate(readPageStorage),
         cached: await page.evaluate(readCacheStorage),
       });
-      const result = await withTimeout(read().catch(() => null), READ_TIMEOUT_MS, null);
+      const result = await withTimeout(
+        read().catch(() => null),
+        READ_TIMEOUT_MS,
+        null,
+      );
       if (!result) {
         unread += 1;
         continue;

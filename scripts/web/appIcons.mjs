@@ -1,6 +1,7 @@
 // Draws the installed app's icons from the logo's mark (source/assets/images/LogoApp.tsx): its
 // rounded square with the figure in white, in the mark's own 36-unit box. No image library: the
 // shapes are sampled per pixel and written as PNG.
+import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
 const MARK = 36;

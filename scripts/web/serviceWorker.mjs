@@ -29,7 +29,7 @@ const CONTENT_NAMED = /[.-][0-9a-f]{16,}(\.min)?\.[a-z0-9]+$/i;
  * request (the API, any other origin) matches no route, so the worker leaves it to the browser.
  * Runs inside the worker, where only its arguments are in scope.
  */
-function isAppNavigation({ request, url, sameOrigin }) {
+export function isAppNavigation({ request, url, sameOrigin }) {
   return (
     sameOrigin &&
     request.mode === 'navigate' &&
@@ -65,6 +65,7 @@ export async function writeServiceWorker(outDir) {
       },
     ],
   });
-  if (warnings.length > 0) throw new Error(`The service worker was not written:\n${warnings.join('\n')}`);
+  if (warnings.length > 0)
+    throw new Error(`The service worker was not written:\n${warnings.join('\n')}`);
   return count;
 }

@@ -18,7 +18,7 @@ function setup() {
     }),
   } satisfies AppUpdate;
   let stateListener: (() => void) | null = null;
-  let route = { key: 'Splash-1' };
+  let route: { key: string } | undefined;
   const screens: ScreenChanges = {
     addListener: (_event, listener) => {
       stateListener = listener;
@@ -26,7 +26,11 @@ function setup() {
         stateListener = null;
       };
     },
-    getCurrentRoute: () => route,
+    getCurrentRoute: () => {
+      // As the navigation's own ref: asked before it mounts, it complains.
+      if (!route) throw new Error('not mounted');
+      return route;
+    },
   };
   const show = jest.fn<void, [SystemAlertOptions]>();
   const stop = offerAppUpdates(update, screens, show);

@@ -22,7 +22,8 @@ export function offerAppUpdates(
   screens: ScreenChanges = navigationRef,
   show: ShowSystemAlert = showSystemAlert,
 ): () => void {
-  let shownKey = screens.getCurrentRoute()?.key;
+  // Read only once the navigation reports a change: before it mounts, it has no route to give.
+  let shownKey: string | undefined;
   let started = false;
   let ready = false;
   const stopReady = update.onUpdateReady(() => {
