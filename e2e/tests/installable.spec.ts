@@ -20,6 +20,10 @@ import {
 const controlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
+/** Whether a newer worker has installed and waits behind the one in control. */
+const hasWaitingWorker = (page: Page) =>
+  page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+
 /** The width and height a PNG file declares in its header. */
 function pngSize(bytes: Buffer) {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -133,9 +137,7 @@ test.describe('the installed browser app', () => {
         .first()
         .click();
       await expectRoute(page, 'Login');
-      await page.waitForFunction(async () =>
-        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-      );
+      await expect.poll(() => hasWaitingWorker(page)).toBe(true);
       await expect(offer).toHaveCount(0);
 
       await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
@@ -149,9 +151,7 @@ test.describe('the installed browser app', () => {
       await expect(page.locator('meta[name="deployment"]')).toHaveAttribute('content', 'later');
       await expectRoute(page, 'Login');
       await controlled(page);
-      expect(
-        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
-      ).toBeNull();
+      expect(await hasWaitingWorker(page)).toBe(false);
       await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
       await page.getByRole('button', { name: 'Select a company', exact: true }).click();
       await expectRoute(page, 'SelectCompany');

@@ -85,6 +85,14 @@ describe('offerAppUpdates', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it('a version the check finds waiting already is offered at that same change', () => {
+    const { update, show, moveTo, newVersionReady } = setup();
+    moveTo('SelectCompany-2');
+    update.check.mockImplementationOnce(newVersionReady);
+    moveTo('Login-3');
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['reload', 1, 1],
     ['later', 0, 0],

@@ -14,8 +14,8 @@ export interface ScreenChanges {
 /**
  * Ties the app's keeping and updating to its screen changes. The first change (the splash
  * giving way to a start screen) starts the keeping, so it never holds the start up; each later
- * one asks for a newer deployment. A newer version found is offered at the next change: a
- * screen just opened holds nothing typed yet, so the reload never cuts into a form.
+ * one asks for a newer deployment. A newer version found is offered at a change after it was
+ * found: a screen just opened holds nothing typed yet, so the reload never cuts into a form.
  */
 export function offerAppUpdates(
   update: AppUpdate = appUpdate,
@@ -36,7 +36,11 @@ export function offerAppUpdates(
     if (!started) {
       started = true;
       update.start();
-    } else if (ready) {
+      return;
+    }
+    // Reports at once a version found since the last change, and asks for a newer one.
+    update.check();
+    if (ready) {
       ready = false;
       show({
         title: translate('AppUpdateReadyTitle'),
@@ -47,8 +51,6 @@ export function offerAppUpdates(
         ],
         cancelable: false,
       });
-    } else {
-      update.check();
     }
   });
   return () => {

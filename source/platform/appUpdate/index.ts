@@ -21,12 +21,13 @@ function announce(worker: ServiceWorker | null) {
 
 function watch(found: ServiceWorkerRegistration) {
   registration = found;
-  announce(found.waiting);
+  const announceWaiting = () => announce(found.waiting);
+  announceWaiting();
+  // A worker whose files are mostly kept already installs at once: it may be waiting by the time
+  // this runs, so the registration is read as well as the worker's later changes.
   found.addEventListener('updatefound', () => {
-    const installing = found.installing;
-    installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed') announce(installing);
-    });
+    found.installing?.addEventListener('statechange', announceWaiting);
+    announceWaiting();
   });
 }
 
@@ -42,7 +43,13 @@ export const appUpdate: AppUpdate = {
       .catch(() => undefined);
   },
   check() {
-    registration?.update().catch(() => undefined);
+    const found = registration;
+    if (!found) return;
+    announce(found.waiting);
+    found
+      .update()
+      .then(() => announce(found.waiting))
+      .catch(() => undefined);
   },
   onUpdateReady(listener) {
     listeners.add(listener);
