@@ -11,14 +11,22 @@ import { expectRoute } from './helpers';
 import {
   companyOf,
   DEMO_PASSWORD,
+  openRecognisedLogin,
   prepareDevice,
-  RECOGNISED_DEVICE,
   signInWithPassword,
 } from './session';
 
 /** Until a service worker controls the page: the first one takes it once it has kept the app. */
 const controlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+/** A first start in English at the company list, once the worker controls the page. */
+async function openFirstStart(page: Page) {
+  await prepareDevice(page, { language: 'eng' });
+  await page.goto('/');
+  await expectRoute(page, 'SelectCompany');
+  await controlled(page);
+}
 
 /** Whether a newer worker has installed and waits behind the one in control. */
 const hasWaitingWorker = (page: Page) =>
@@ -35,10 +43,7 @@ test.describe('the installed browser app', () => {
     page,
     context,
   }) => {
-    await prepareDevice(page, { language: 'eng' });
-    await page.goto('/');
-    await expectRoute(page, 'SelectCompany');
-    await controlled(page);
+    await openFirstStart(page);
 
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = (await (await page.request.get(href ?? '')).json()) as {
@@ -88,13 +93,7 @@ test.describe('the installed browser app', () => {
     context,
     request,
   }) => {
-    await prepareDevice(page, {
-      language: 'eng',
-      deviceId: RECOGNISED_DEVICE,
-      company: await companyOf(request, 'VN'),
-    });
-    await page.goto('/');
-    await expectRoute(page, 'Login');
+    await openRecognisedLogin(page, await companyOf(request, 'VN'));
     await controlled(page);
 
     await context.setOffline(true);
@@ -123,10 +122,7 @@ test.describe('the installed browser app', () => {
       page,
       stack,
     }) => {
-      await prepareDevice(page, { language: 'eng' });
-      await page.goto('/');
-      await expectRoute(page, 'SelectCompany');
-      await controlled(page);
+      await openFirstStart(page);
       await writeLaterDeployment(webBuildDir(currentSlot()), later, 'later');
       await stack.serveWeb(later);
 

@@ -1,8 +1,7 @@
 // Draws the installed app's icons from the logo's mark (source/assets/images/LogoApp.tsx): its
 // rounded square with the figure in white, in the mark's own 36-unit box. No image library: the
-// shapes are sampled per pixel and written as PNG.
+// shapes are sampled per pixel, and the server's own PNG writer encodes them.
 import { Buffer } from 'node:buffer';
-import { crc32, deflateSync } from 'node:zlib';
 
 const MARK = 36;
 // The mark's square starts 2 units down in the logo's box; the figure is placed against it.
@@ -58,33 +57,6 @@ export function drawMark(size, { color, inset = 0, fullBleed = false }) {
     }
   }
   return pixels;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** An RGBA picture as a PNG file. */
-export function encodePng(pixels, size) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let row = 0; row < size; row += 1) {
-    pixels.copy(rows, row * (size * 4 + 1) + 1, row * size * 4, (row + 1) * size * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 // A maskable icon is cut to as little as the circle of 80% of its side: the figure keeps to the

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { APP_ICONS, drawMark, encodePng } from './appIcons.mjs';
+import { APP_ICONS, drawMark } from './appIcons.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -51,10 +51,11 @@ export async function makeInstallable(outDir) {
   const { COLORS } = await tsImport('../../source/theme/colors.ts', import.meta.url);
   const { web } = appConfig({ config: {} });
   const markColor = COLORS.primaryColor;
+  const { encodePng } = await tsImport('../../server/src/pictures/png.ts', import.meta.url);
   mkdirSync(join(outDir, 'icons'), { recursive: true });
   for (const { file, size, inset, fullBleed } of APP_ICONS) {
     const pixels = drawMark(size, { color: markColor, inset, fullBleed });
-    writeFileSync(join(outDir, 'icons', file), encodePng(pixels, size));
+    writeFileSync(join(outDir, 'icons', file), encodePng(size, size, pixels));
   }
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(web), null, 2)}\n`);
   const page = join(outDir, 'index.html');

@@ -6,7 +6,9 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { APP_ICONS, drawMark, encodePng } from './appIcons.mjs';
+import { tsImport } from 'tsx/esm/api';
+
+import { APP_ICONS, drawMark } from './appIcons.mjs';
 import { MANIFEST_FILE, makeInstallable, webManifest, withManifestLinks } from './installable.mjs';
 import { isAppNavigation } from './serviceWorker.mjs';
 
@@ -15,7 +17,7 @@ const pixelAt = (pixels, size, x, y) => [
   ...pixels.subarray((y * size + x) * 4, (y * size + x) * 4 + 4),
 ];
 
-/** The RGBA pixels and side of a PNG as encodePng writes it (one IDAT, no row filters). */
+/** The RGBA pixels and side of a PNG as the server's writer writes it (one IDAT, no row filters). */
 function decodePng(file) {
   assert.deepEqual([...file.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const size = file.readUInt32BE(16);
@@ -59,14 +61,6 @@ describe('the app icons', () => {
       }
     }
     assert.ok(white > size * 10, 'the figure is drawn');
-  });
-
-  test('a PNG holds the pixels it was given, at their size', () => {
-    const size = 16;
-    const pixels = drawMark(size, { color: BLUE });
-    const decoded = decodePng(encodePng(pixels, size));
-    assert.equal(decoded.size, size);
-    assert.deepEqual(decoded.pixels, pixels);
   });
 });
 
@@ -193,7 +187,14 @@ describe('the service worker', () => {
     assert.equal(count, kept.length);
     // The page links the manifest that the worker keeps.
     assert.match(readFileSync(join(out, 'index.html'), 'utf8'), /rel="manifest"/);
-    assert.equal(decodePng(readFileSync(join(out, 'icons', 'icon-maskable-512.png'))).size, 512);
+    // Each icon file holds the mark drawn in the logo's colour, at its size.
+    const { COLORS } = await tsImport('../../source/theme/colors.ts', import.meta.url);
+    for (const { file, size, inset, fullBleed } of APP_ICONS) {
+      const decoded = decodePng(readFileSync(join(out, 'icons', file)));
+      assert.equal(decoded.size, size, file);
+      const drawn = drawMark(size, { color: COLORS.primaryColor, inset, fullBleed });
+      assert.ok(decoded.pixels.equals(drawn), `${file} is not the mark`);
+    }
     // A newer version waits for the app's word; the one route of its own is the navigations'.
     assert.ok(worker.includes('"SKIP_WAITING"'), 'the worker waits to be told');
     assert.ok(worker.includes('startsWith("/api/")'), 'the navigation route leaves /api/ alone');
