@@ -46,7 +46,9 @@ test.describe('the installed browser app', () => {
     await openFirstStart(page);
 
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = (await (await page.request.get(href ?? '')).json()) as {
+    const manifestReply = await page.request.get(href ?? '');
+    expect(manifestReply.headers()['content-type']).toBe('application/manifest+json');
+    const manifest = (await manifestReply.json()) as {
       icons: { src: string; sizes: string; type: string; purpose: string }[];
     };
     expect(manifest).toMatchObject({
