@@ -75,6 +75,10 @@ test.describe('content security policy', () => {
 });
 
 test.describe('delivery', () => {
+  // What the server sends, and a chunk the network fails: the service worker's kept copies would
+  // answer instead, as soon as it had kept them.
+  test.use({ serviceWorkers: 'block' });
+
   test('scripts come compressed and cached for good, the page revalidated', async ({ page }) => {
     const responses = new Map<string, Record<string, string>>();
     page.on('response', (response) => {

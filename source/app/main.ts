@@ -10,6 +10,7 @@ import { registerApp } from '../platform/appRegistry';
 import { pushMessaging } from '../platform/push';
 import { restoreSavedAccount } from '../session/restoreSavedAccount';
 import { exposeTestHooks } from './testHooks';
+import { offerAppUpdates } from './appUpdateOffer';
 import { HeadlessCheck } from './HeadlessCheck';
 
 export const APP_NAME = 'staffora';
@@ -19,4 +20,6 @@ void restoreSavedAccount();
 // The system shows background messages itself; a touch on one is the navigation's business.
 pushMessaging.setBackgroundMessageHandler(async () => undefined);
 exposeTestHooks();
+// The browser build keeps itself for offline use and offers its newer deployments.
+offerAppUpdates();
 registerApp(APP_NAME, HeadlessCheck);

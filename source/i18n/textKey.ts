@@ -1,4 +1,5 @@
 import type { accessibilityTexts } from './tables/accessibilityTexts';
+import type { appUpdateTexts } from './tables/appUpdateTexts';
 import type { chartTexts } from './tables/chartTexts';
 import type { documentTexts } from './tables/documentTexts';
 import type { eng } from './tables/eng';
@@ -9,6 +10,7 @@ import type { sessionTexts } from './tables/sessionTexts';
 export type TextCatalogue = typeof eng &
   typeof extraTexts.eng &
   typeof accessibilityTexts.eng &
+  typeof appUpdateTexts.eng &
   typeof chartTexts.eng &
   typeof documentTexts.eng &
   typeof sessionTexts.eng;

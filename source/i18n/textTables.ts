@@ -1,4 +1,5 @@
 import { accessibilityTexts } from './tables/accessibilityTexts';
+import { appUpdateTexts } from './tables/appUpdateTexts';
 import { chartTexts } from './tables/chartTexts';
 import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
@@ -13,6 +14,7 @@ export function withExtraTexts(code: TableCode, table: TextTable): TextTable {
     ...table,
     ...extraTexts[code],
     ...accessibilityTexts[code],
+    ...appUpdateTexts[code],
     ...chartTexts[code],
     ...documentTexts[code],
     ...sessionTexts[code],
