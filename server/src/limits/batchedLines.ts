@@ -19,12 +19,18 @@ export class BatchedLines {
     private readonly batchChars = 4096,
     intervalMs = 1000,
   ) {
+    // A callback, so that a destination already ended answers with an error instead of throwing.
     setInterval(() => {
-      if (this.#pending) this.flush();
+      if (this.#pending) this.flush(() => {});
     }, intervalMs).unref();
     // Whether or not the destination's own exit flush ran first, no line is left behind.
     process.once('exit', () => {
-      if (this.#pending) this.flushSync();
+      if (!this.#pending) return;
+      try {
+        this.flushSync();
+      } catch {
+        // Standard output is gone: there is nowhere left to write to.
+      }
     });
   }
 
