@@ -1,6 +1,7 @@
 // Builds the web app: `node scripts/build-web.mjs [outDir] [--e2e] [--clear]`. Besides the export
-// it writes the content security policy into index.html (so any static host keeps it), a
-// `_headers` file for hosts that read one, and brotli and gzip copies of the text files.
+// it writes the content security policy into index.html (so any static host keeps it), the web
+// manifest, icons and service worker, a `_headers` file for hosts that read one, and brotli and
+// gzip copies of the text files.
 // Metro's cache is this deployment's own (metro.config.js), keyed by all that it inlines, so a
 // build reuses it; `--clear` starts that cache afresh.
 import { spawnSync } from 'node:child_process';
@@ -18,6 +19,7 @@ import {
 } from './web/contentSecurityPolicy.mjs';
 import { expoExportArgs } from './expoExport.mjs';
 import { webExportEnv } from './web/exportSettings.mjs';
+import { makeInstallable } from './web/installable.mjs';
 import { precompress } from './web/precompress.mjs';
 
 const require = createRequire(import.meta.url);
@@ -55,6 +57,8 @@ const policy = contentSecurityPolicy({
 });
 const page = join(out, 'index.html');
 writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
+// Last of the files the app serves: the service worker keeps each as it now is.
+const kept = await makeInstallable(out);
 // The pdf.js copy by name, as the local server caches it: the worker, named by its digest, for good.
 const pdfjsRules = readdirSync(join(out, 'pdfjs')).flatMap((name) => [
   `/pdfjs/${name}`,
@@ -71,7 +75,11 @@ writeFileSync(
     ...pdfjsRules,
     '/index.html',
     '  Cache-Control: no-cache',
+    '/sw.js',
+    '  Cache-Control: no-cache',
     '',
   ].join('\n'),
 );
-console.log(`Content security policy written; ${precompress(out)} files pre-compressed.`);
+console.log(
+  `Content security policy written; ${kept} files kept for offline use; ${precompress(out)} files pre-compressed.`,
+);

@@ -122,6 +122,7 @@ const lanes = [
         'node',
         '--test',
         'scripts/web/serve-web.test.mjs',
+        'scripts/web/installable.test.mjs',
         'scripts/web/deploymentBuilds.test.mjs',
         'scripts/bench/benchPage.test.mjs',
         'scripts/usableCores.test.mjs',

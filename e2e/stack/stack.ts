@@ -49,7 +49,13 @@ export class Stack {
 
   async start() {
     await this.startServer(STACK_INSTANT);
-    const web = startProcess(['scripts/serve-web.mjs', webBuildDir(this.slot)], ROOT, {
+    await this.serveWeb();
+  }
+
+  /** Serves the web build in `dir` at the worker's web address, in place of the one served. */
+  async serveWeb(dir = webBuildDir(this.slot)) {
+    await end(this.web);
+    const web = startProcess(['scripts/serve-web.mjs', dir], ROOT, {
       STAFFORA_WEB_PORT: String(this.ports.web),
     });
     this.web = web.child;

@@ -75,6 +75,10 @@ test.describe('content security policy', () => {
 });
 
 test.describe('delivery', () => {
+  // What the server sends, and a chunk the network fails: the service worker's kept copies would
+  // answer instead, as soon as it had kept them.
+  test.use({ serviceWorkers: 'block' });
+
   test('scripts come compressed and cached for good, the page revalidated', async ({ page }) => {
     const responses = new Map<string, Record<string, string>>();
     page.on('response', (response) => {
@@ -90,7 +94,7 @@ test.describe('delivery', () => {
     expect(entry?.[1]['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
-  test('a screen loads as its own chunk when first opened, and says so when it cannot', async ({
+  test('the screens past the start load as one chunk, and say so when it cannot come', async ({
     page,
   }) => {
     const chunks: string[] = [];
@@ -98,7 +102,7 @@ test.describe('delivery', () => {
       const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
       if (name) chunks.push(name);
     });
-    await page.route(/\/AppInformationScreen-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.route(/\/laterScreens-[0-9a-f]+\.js$/, (route) => route.abort());
     await openApp(page);
     expect(chunks).toEqual(['index']);
 
@@ -106,9 +110,9 @@ test.describe('delivery', () => {
     await expect(
       page.getByText('Không thể tải màn hình này. Vui lòng kiểm tra kết nối và thử lại.'),
     ).toBeVisible();
-    expect(chunks).toContain('AppInformationScreen');
+    expect(chunks).toContain('laterScreens');
 
-    await page.unroute(/\/AppInformationScreen-[0-9a-f]+\.js$/);
+    await page.unroute(/\/laterScreens-[0-9a-f]+\.js$/);
     await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Thử lại', exact: true })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Thông tin ứng dụng' })).toBeVisible();

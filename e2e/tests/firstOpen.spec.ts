@@ -46,8 +46,8 @@ test('once the start screen shows, the screens are fetched ahead and each first 
 }) => {
   const fetched = watchChunks(page);
   await signInRecognised(page, await companyOf(request, 'VN'));
-  const ahead = ['WorkingTimeScreen', 'PayrollScreen', 'SettingScreen', 'MyInformationScreen'];
-  // Nothing has opened these yet: the app fetched them by itself.
+  // The screens past the start come in one chunk; nothing has opened one yet.
+  const ahead = ['laterScreens'];
   await expect.poll(() => fetched(ahead)).toEqual(ahead);
   const placeholders = await countScreenPlaceholders(page);
 

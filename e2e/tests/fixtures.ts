@@ -54,12 +54,13 @@ export const test = base.extend<object, { stack: Stack }>({
   ],
   baseURL: WEB_ORIGIN,
   // After every journey that opened a page: no password, passcode, one-time code or token
-  // that passed by is left in web storage, IndexedDB, cookies, the console or an address.
+  // that passed by is left in web storage, IndexedDB, Cache Storage, cookies, the console or an
+  // address, and Cache Storage holds no reply of the server.
   context: async ({ context }, runJourney, testInfo) => {
     await pinClock(context);
     const watch = watchContext(context);
     await runJourney(context);
-    const { found, unread, searched } = await watch.findings();
+    const { found, cachedReplies, unread, searched } = await watch.findings();
     testInfo.annotations.push({
       type: 'secrets check',
       description: `${searched.secrets} secrets searched for in ${searched.places} places`,
@@ -69,6 +70,12 @@ export const test = base.extend<object, { stack: Stack }>({
         type: 'secrets check',
         description: `${unread} page(s) not read`,
       });
+    }
+    // The service worker keeps the app's own files, never a reply of the server.
+    if (cachedReplies.length > 0) {
+      throw new Error(
+        `Server replies were kept in Cache Storage:\n${cachedReplies.map((line) => `  - ${line}`).join('\n')}`,
+      );
     }
     if (found.length > 0) {
       throw new Error(

@@ -131,7 +131,12 @@ test.describe('broken and hostile replies', () => {
   let pageErrors: string[] = [];
 
   test.beforeAll(async ({ browser, request }) => {
-    page = await newPinnedPage(browser, { viewport: { width: 390, height: 844 } });
+    // A language table that the network fails is among the cases: the service worker's kept
+    // copy would answer it, as soon as it had kept it.
+    page = await newPinnedPage(browser, {
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
     pageErrors = collectPageErrors(page);
     await openRecognisedLogin(page, await companyOf(request, 'VN'));
     await signInWithPassword(page, SIGN_IN_USER, DEMO_PASSWORD);

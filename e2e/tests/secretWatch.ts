@@ -84,13 +84,55 @@ async function readPageStorage(): Promise<{ where: string; text: string }[]> {
   return places;
 }
 
+/** One response the page's origin keeps in Cache Storage. */
+interface CachedEntry extends Place {
+  /** From the API (any other origin, or a path under /api/): never to be kept. */
+  serverReply: boolean;
+}
+
+/**
+ * Every response in Cache Storage, all caches and all entries, as text; scripts are named only,
+ * as no secret of a journey can be in a built bundle. Runs in the page.
+ */
+async function readCacheStorage(): Promise<CachedEntry[]> {
+  const entries: CachedEntry[] = [];
+  // Outside a secure context (an address other than localhost) there is no Cache Storage.
+  if (typeof caches === 'undefined') return entries;
+  try {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const url = new URL(request.url);
+        const response = await cache.match(request);
+        const type = response?.headers.get('content-type') ?? '';
+        let body = '';
+        if (response && !/javascript/i.test(type)) {
+          const bytes = await response.blob();
+          // Bigger than a reply that could carry a token: a picture or a document.
+          if (bytes.size <= 1_000_000) body = await bytes.text();
+        }
+        entries.push({
+          // Named without its query, which a report must not repeat.
+          where: `Cache Storage "${name}" ${url.origin}${url.pathname}`,
+          text: `${request.url}\n${body}`,
+          // The document's own origin: a blank page the app left for keeps the app's.
+          serverReply: url.origin !== self.origin || url.pathname.startsWith('/api/'),
+        });
+      }
+    }
+  } catch {
+    // An opaque origin keeps no caches.
+  }
+  return entries;
+}
+
 const withTimeout = <T>(work: Promise<T>, ms: number, fallback: T): Promise<T> =>
   Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
 
 /**
  * Watches one browser context: the secrets its pages send and receive (request bodies,
  * Authorization headers, reply bodies), what they print and the addresses they open, and
- * at the end what their origins keep.
+ * at the end what their origins keep, Cache Storage included.
  */
 export function watchContext(context: BrowserContext) {
   const book = new SecretBook();
@@ -138,24 +180,40 @@ export function watchContext(context: BrowserContext) {
     void read.finally(() => reading.delete(read));
   });
 
-  /** Where the secrets seen so far show in the clear now. */
+  /**
+   * Where the secrets seen so far show in the clear now, and which server replies the pages'
+   * Cache Storage holds.
+   */
   async function findings(): Promise<{
     found: string[];
+    cachedReplies: string[];
     unread: number;
     searched: { secrets: number; places: number };
   }> {
     let unread = 0;
     await withTimeout(Promise.all([...reading]), BODY_TIMEOUT_MS, []);
     const places: Place[] = [...printed, ...addresses];
+    const cachedReplies = new Set<string>();
     for (const page of context.pages()) {
       if (page.isClosed()) continue;
-      const kept = await withTimeout(
-        page.evaluate(readPageStorage).catch(() => null),
+      const read = async () => ({
+        kept: await page.evaluate(readPageStorage),
+        cached: await page.evaluate(readCacheStorage),
+      });
+      const result = await withTimeout(
+        read().catch(() => null),
         READ_TIMEOUT_MS,
         null,
       );
-      if (kept) places.push(...kept);
-      else unread += 1;
+      if (!result) {
+        unread += 1;
+        continue;
+      }
+      places.push(...result.kept);
+      for (const { where, text, serverReply } of result.cached) {
+        places.push({ where, text });
+        if (serverReply) cachedReplies.add(where);
+      }
     }
     const cookies = await context.cookies().catch(() => []);
     for (const cookie of cookies) {
@@ -164,6 +222,7 @@ export function watchContext(context: BrowserContext) {
     const secrets = book.entries();
     return {
       found: findSecrets(secrets, places),
+      cachedReplies: [...cachedReplies],
       unread,
       searched: { secrets: secrets.length, places: places.length },
     };

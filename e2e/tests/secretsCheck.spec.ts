@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 
 import { findSecrets, SecretBook, secretFieldKind, type SecretKind } from './secretSearch';
 import { watchContext } from './secretWatch';
+import { API, ORIGIN, WEB_ORIGIN } from './session';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJWTjEwMDIifQ.c2lnbmF0dXJl';
 
@@ -128,6 +129,52 @@ test.describe('the secrets check', () => {
           'a one-time code in the console',
           'a one-time code in the page address',
           'a password in cookie "kept"',
+        ].sort(),
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('reads every cache of Cache Storage: a server reply is named, a secret is found', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext();
+    try {
+      const watch = watchContext(context);
+      const page = await context.newPage();
+      // The web app's own origin, for a secure context, with a page of the test's own.
+      await page.route(`${WEB_ORIGIN}/planted`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>planted</p>' }),
+      );
+      await page.route(`${WEB_ORIGIN}/api/user/login`, (route) =>
+        route.fulfill({ json: { success: true, data: { token: TOKEN } } }),
+      );
+      await page.goto(`${WEB_ORIGIN}/planted`);
+      await page.evaluate(async () => {
+        await (await fetch('/api/user/login', { method: 'POST', body: '{}' })).json();
+        const files = await caches.open('app-files');
+        await files.put('/_expo/static/js/web/index-0123456789abcdef.js', new Response('code'));
+        await files.put('/icons/icon-192.png', new Response('png'));
+      });
+      expect(await watch.findings()).toMatchObject({ found: [], cachedReplies: [] });
+
+      await page.evaluate(
+        async ([api, token]) => {
+          const replies = await caches.open('replies');
+          await replies.put(`${api}user/info?user_id=VN1002`, Response.json({ name: 'An' }));
+          await replies.put('/api/dso/callproc', Response.json({}));
+          const notes = await caches.open('notes');
+          await notes.put('/notes.txt', new Response(`kept ${token}`));
+        },
+        [API.G, TOKEN] as const,
+      );
+      const { found, cachedReplies } = await watch.findings();
+      expect(found).toEqual([`a token in Cache Storage "notes" ${WEB_ORIGIN}/notes.txt`]);
+      expect(cachedReplies.sort()).toEqual(
+        [
+          `Cache Storage "replies" ${ORIGIN.G}/api/user/info`,
+          `Cache Storage "replies" ${WEB_ORIGIN}/api/dso/callproc`,
         ].sort(),
       );
     } finally {

@@ -235,7 +235,7 @@ test.describe.serial('security settings and account recovery', () => {
     await expectRoute(page, 'Login');
     await page.getByRole('link', { name: 'Forgot password?', exact: true }).click();
     await expectRoute(page, 'VerifyForgetPasswordScreen');
-    // The screen loads as its own chunk: until it is drawn, the login's field is the last one.
+    // The screen's code may still be on its way: until it is drawn, the login's field is the last one.
     await expect(field(page, 'Citizen Id')).toBeVisible();
     await field(page, 'User ID').last().fill(userId);
     await field(page, 'Citizen Id').fill('074099006006');

@@ -14,6 +14,8 @@
  *   node scripts/bench/server-load.mjs --json out/server-load.json   # also the headline figures
  *   BENCH_SECONDS=10 BENCH_PAIRS=5 BENCH_PDF_ROUNDS=5 node scripts/bench/server-load.mjs
  *   BENCH_SERVER_MAIN=/elsewhere/server/src/main.ts node scripts/bench/server-load.mjs
+ *   BENCH_SERVER_CPUS=8-10 BENCH_CLIENT_CPUS=11-14 BENCH_ROWS=mixed node scripts/bench/server-load.mjs
+ *   BENCH_SERVER_NODE_ARGS='--cpu-prof --cpu-prof-dir=/tmp/prof' BENCH_ROWS=mixed node scripts/bench/server-load.mjs
  *
  * The account rate limits are raised for the run (the sign-in row would measure the limit,
  * not the server); every other check stays as configured.
@@ -37,11 +39,28 @@ const PORT = Number(process.env.BENCH_PORT ?? 5070);
 const MIXED_PEOPLE = 12;
 /** Another checkout's server may be measured by the same rows, to compare. */
 const SERVER_MAIN = process.env.BENCH_SERVER_MAIN ?? path.join('server', 'src', 'main.ts');
+/** `mixed`: the mixed rows alone, to compare two servers quickly; anything else: every row. */
+const ROWS = process.env.BENCH_ROWS ?? 'all';
+/** Node options of the reference server alone, such as a profiler's. */
+const SERVER_NODE_ARGS = (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean);
+/**
+ * CPUs (as taskset takes them) for the two servers and for the load clients: apart, neither
+ * takes the other's time, and other work on a shared machine can be kept off both.
+ */
+const SERVER_CPUS = process.env.BENCH_SERVER_CPUS;
+const CLIENT_CPUS = process.env.BENCH_CLIENT_CPUS;
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(benchDir, '..', '..');
 
+/** Node with `args`, on `cpus` when given (taskset runs node in its own process). */
+function spawnNode(args, cpus, options) {
+  return cpus
+    ? spawn('taskset', ['-c', cpus, process.execPath, ...args], options)
+    : spawn(process.execPath, args, options);
+}
+
 function startChild(args, env, cwd) {
-  const child = spawn(process.execPath, args, {
+  const child = spawnNode(args, SERVER_CPUS, {
     cwd,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -113,7 +132,7 @@ function optionsArgument(options) {
 function runChild(script, options) {
   const argument = optionsArgument(options);
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(benchDir, script), argument], {
+    const child = spawnNode([path.join(benchDir, script), argument], CLIENT_CPUS, {
       cwd: repoRoot,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -214,6 +233,7 @@ function pairedRow(name, pairs) {
     ratio: of(({ beside, call }) => call.requests.average / beside.requests.average),
     ratios: pairs.map(({ beside, call }) => call.requests.average / beside.requests.average),
     cpuRatio: cpuKnown ? of(({ beside, call }) => beside.cpuMicros / call.cpuMicros) : undefined,
+    pairCpu: cpuKnown ? pairs.map(({ beside, call }) => call.cpuMicros / beside.cpuMicros) : [],
     baseline: of(({ beside }) => beside.requests.average),
     baselineCpu: cpuKnown ? of(({ beside }) => beside.cpuMicros) : undefined,
     clientBusy: Math.max(...pairs.map(({ call }) => call.clientBusy ?? 0)),
@@ -331,6 +351,40 @@ async function mixedRequests(base, dataDir) {
   throw new Error(`fewer than ${MIXED_PEOPLE} employees with a year of rows in either environment`);
 }
 
+/** The mixed rows: pairs as for one procedure, the bare POST answering the same rotation of bodies. */
+async function mixedRows(bare, reference, mixed) {
+  const rows = [];
+  for (const connections of [16, 200]) {
+    const bareRun = () =>
+      measured(bare.child, {
+        url: `${bare.base}/bare`,
+        method: 'POST',
+        rotate: mixed.requests,
+        connections,
+      });
+    const callRun = () =>
+      measured(reference.child, {
+        url: `${mixed.base}/api/dso/callproc`,
+        method: 'POST',
+        rotate: mixed.requests,
+        connections,
+      });
+    const pairs = await alternatingPairs(bareRun, callRun);
+    rows.push(pairedRow(`dso/callproc mixed, ${connections} connections`, pairs));
+  }
+  return rows;
+}
+
+function mixedLine(mixed, rows) {
+  return `mixed (${mixed.requests.length} requests in turn, ${mixed.env}): ${[16, 200]
+    .map((connections) => {
+      const r = rows.find((row) => row.name === `dso/callproc mixed, ${connections} connections`);
+      const pairCpu = r.pairCpu.map((share) => share.toFixed(2)).join(' ');
+      return `${connections} connections p50 ${r.p50} / p99 ${r.p99} ms, ${r.failed} failed, server CPU per call ${r.cpuRatio ? (1 / r.cpuRatio).toFixed(2) : '?'}x the bare POST (pairs: ${pairCpu})`;
+    })
+    .join('; ')}`;
+}
+
 async function main() {
   // Without the fonts every PDF is a server error and the PDF rows measure nothing.
   const fonts = spawnSync(
@@ -349,7 +403,7 @@ async function main() {
     );
     children.push(bare.child);
     const reference = await startChild(
-      ['--import', 'tsx', SERVER_MAIN],
+      [...SERVER_NODE_ARGS, '--import', 'tsx', SERVER_MAIN],
       {
         STAFFORA_PORT: String(PORT),
         STAFFORA_HOST: '127.0.0.1',
@@ -417,6 +471,14 @@ async function main() {
       duration: 1,
     });
 
+    if (ROWS === 'mixed') {
+      const rows = await mixedRows(bare, reference, mixed);
+      printTable(`Mixed rows, ${SECONDS} s per run (${os.cpus().length} CPUs)`, rows);
+      process.stdout.write(
+        `\n${mixedLine(mixed, rows)}\nload average at the end: ${os.loadavg()[0].toFixed(1)}\n`,
+      );
+      return;
+    }
     const rows = [];
     const bareGet = await measured(bare.child, { url: `${bare.base}/bare`, connections: 16 });
     const barePost = {};
@@ -475,25 +537,7 @@ async function main() {
         rows.push(pairedRow(`dso/callproc ${name}, ${connections} connections`, pairs));
       }
     }
-    // The same pairs for the mixed rows, the bare POST answering the same rotation of bodies.
-    for (const connections of [16, 200]) {
-      const bareRun = () =>
-        measured(bare.child, {
-          url: `${bare.base}/bare`,
-          method: 'POST',
-          rotate: mixed.requests,
-          connections,
-        });
-      const callRun = () =>
-        measured(reference.child, {
-          url: `${mixed.base}/api/dso/callproc`,
-          method: 'POST',
-          rotate: mixed.requests,
-          connections,
-        });
-      const pairs = await alternatingPairs(bareRun, callRun);
-      rows.push(pairedRow(`dso/callproc mixed, ${connections} connections`, pairs));
-    }
+    rows.push(...(await mixedRows(bare, reference, mixed)));
     rows.push(
       row(
         'user/login at the standard hash cost, 16 connections',
@@ -600,12 +644,7 @@ async function main() {
           )
           .join('; ')}` +
         `\nthe same by server CPU per request (bare beside / callproc): ${['notice setting (one row)', 'summary', 'month data'].map((name) => `${name} ${cpuShare(callproc(name, 16)) ?? '?'} / ${cpuShare(callproc(name, 200)) ?? '?'}`).join(', ')}` +
-        `\nmixed (${mixed.requests.length} requests in turn, ${mixed.env}): ${[16, 200]
-          .map((connections) => {
-            const r = callproc('mixed', connections);
-            return `${connections} connections p50 ${r.p50} / p99 ${r.p99} ms, ${r.failed} failed, server CPU per call ${r.cpuRatio ? (1 / r.cpuRatio).toFixed(2) : '?'}x the bare POST`;
-          })
-          .join('; ')}` +
+        `\n${mixedLine(mixed, rows)}` +
         `\napp/version p99 while PDFs are drawn: ${versionP99s.join(', ')} ms (median ${median(versionP99s)}), ${versionAlone.p99} ms with nothing drawn; the probe's own timer fired late by up to ${Math.max(...pdfRounds.map((r) => r.version.probeLateP99), versionAlone.probeLateP99)} ms (p99)` +
         `\nclient threads busy (1.00: the client set the pace): up to ${Math.max(...rows.filter((r) => r.clientBusy !== undefined && !r.name.startsWith('PDFs')).map((r) => r.clientBusy)).toFixed(2)}; load average at the end: ${os.loadavg()[0].toFixed(1)}\n\n`,
     );

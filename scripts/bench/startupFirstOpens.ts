@@ -55,6 +55,9 @@ export async function timeFirstOpens(
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
   // A person reads the home screen for a moment before the first press.
   await page.waitForTimeout(2000);
+  // Playwright evaluates its helper script in the page's own world on the first wait for a
+  // function there (about 25 ms at 4x): done now, so that it is not timed with the first open.
+  await page.waitForFunction(() => true);
   const times: Record<string, number> = {};
   for (const open of FIRST_OPENS) {
     times[open.name] = await timeOpen(page, open.press);

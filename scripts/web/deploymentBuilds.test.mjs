@@ -97,6 +97,18 @@ function checkBuild(outDir, port) {
   assert.ok(headerLine, `${outDir}: _headers has no content security policy`);
   assert.deepEqual([...policyOrigins(headerLine).connect].sort(), own, `${outDir}: _headers`);
   checkPdfWorker(outDir, headers);
+  checkServiceWorker(outDir, headers);
+}
+
+/** The build's service worker keeps this build's own bundles, and is asked for afresh each time. */
+function checkServiceWorker(outDir, headers) {
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  const kept = new Set([...worker.matchAll(/\{url:"([^"]+)"/g)].map(([, url]) => url));
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    assert.ok(kept.has(`_expo/static/js/web/${name}`), `${outDir}: sw.js does not keep ${name}`);
+  }
+  assert.ok(headers.includes('/sw.js\n  Cache-Control: no-cache\n'), `${outDir}: sw.js is cached`);
 }
 
 /** The worker the app asks for is in the build under its digest, and kept for good. */

@@ -7,6 +7,7 @@ import type { AppContext } from './context.ts';
 import { Refusal, refusalBody } from './envelope.ts';
 import { envOfHost } from './environments.ts';
 import { accountRateLimits } from './limits/accountRates.ts';
+import { BatchedLines } from './limits/batchedLines.ts';
 import { boundedServer } from './limits/connections.ts';
 import { loggedRequest, OneLinePerRequest } from './limits/loggedRequest.ts';
 import { requestLogger } from './limits/requestLogger.ts';
@@ -74,11 +75,12 @@ function refuseUnparsed(error: NodeJS.ErrnoException, socket: Socket) {
 
 /**
  * Standard output written from a buffer by libuv's threads: a synchronous write per line held the
- * event loop up to a third of its busy time under load. A quiet server's lines still come out
- * within a second; what is left is written at close and, failing that, at exit.
+ * event loop up to a third of its busy time under load. Lines reach it in batches (see
+ * `BatchedLines`). A quiet server's lines still come out within a second; what is left is
+ * written at close and, failing that, at exit.
  */
 function bufferedStdout() {
-  return pino.destination({ dest: 1, sync: false, minLength: 4096, periodicFlush: 1000 });
+  return new BatchedLines(pino.destination({ dest: 1, sync: false, minLength: 4096 }));
 }
 
 export async function buildApp(

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from '../platform/appConfig';
 
 /** One row of the fixed environment table. */
 export interface Environment {
@@ -28,7 +28,7 @@ const FIXED_ROWS: Record<EnvironmentKey, Omit<Environment, 'url' | 'urlSource'>>
 
 // Addresses are deployment settings; read on every call so that a changed config applies.
 function deploymentSettings(): DeploymentSettings {
-  return (Constants.expoConfig?.extra ?? {}) as DeploymentSettings;
+  return (appConfig.read()?.extra ?? {}) as DeploymentSettings;
 }
 
 const isEnvironmentKey = (code: string): code is EnvironmentKey =>

@@ -12,6 +12,7 @@ import { restoreSavedAccount } from '../session/restoreSavedAccount';
 import { restoreSavedAppearance } from '../state/restoreSavedAppearance';
 import { followDeviceScheme } from './followDeviceScheme';
 import { exposeTestHooks } from './testHooks';
+import { offerAppUpdates } from './appUpdateOffer';
 import { HeadlessCheck } from './HeadlessCheck';
 
 export const APP_NAME = 'staffora';
@@ -23,4 +24,6 @@ void restoreSavedAccount();
 // The system shows background messages itself; a touch on one is the navigation's business.
 pushMessaging.setBackgroundMessageHandler(async () => undefined);
 exposeTestHooks();
+// The browser build keeps itself for offline use and offers its newer deployments.
+offerAppUpdates();
 registerApp(APP_NAME, HeadlessCheck);

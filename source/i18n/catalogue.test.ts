@@ -1,6 +1,7 @@
 import { eng } from './tables/eng';
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { appearanceTexts } from './tables/appearanceTexts';
+import { appUpdateTexts } from './tables/appUpdateTexts';
 import { chartTexts } from './tables/chartTexts';
 import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
@@ -94,17 +95,11 @@ describe('key sets', () => {
     langs.forEach((lang) => expect(Object.keys(tables[lang])).toContain(key));
   });
 
-  it('gives every accessibility label a text in all three languages, none shadowing a table key', () => {
-    const labels = accessibilityTexts.eng;
-    langs.forEach((lang) => {
-      expect(sorted(Object.keys(accessibilityTexts[lang]))).toEqual(sorted(Object.keys(labels)));
-      Object.keys(labels).forEach((key) => expect(keysOf(tables[lang]).has(key)).toBe(false));
-    });
-  });
-
   // Each feature's texts sit in a table of their own beside the language tables.
   const companions: Record<string, Record<Lang, Table>> = {
+    accessibilityTexts,
     appearanceTexts,
+    appUpdateTexts,
     chartTexts,
     documentTexts,
     sessionTexts,
@@ -125,7 +120,7 @@ describe('key sets', () => {
         expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
         keys.forEach((key) => {
           expect(keysOf(tables[lang]).has(key)).toBe(false);
-          expect(key in extras[lang] || key in accessibilityTexts[lang]).toBe(false);
+          expect(key in extras[lang]).toBe(false);
           expect(others.some((other) => key in other[lang])).toBe(false);
         });
       });

@@ -1,5 +1,6 @@
 import type { accessibilityTexts } from './tables/accessibilityTexts';
 import type { appearanceTexts } from './tables/appearanceTexts';
+import type { appUpdateTexts } from './tables/appUpdateTexts';
 import type { chartTexts } from './tables/chartTexts';
 import type { documentTexts } from './tables/documentTexts';
 import type { eng } from './tables/eng';
@@ -11,6 +12,7 @@ export type TextCatalogue = typeof eng &
   typeof extraTexts.eng &
   typeof accessibilityTexts.eng &
   typeof appearanceTexts.eng &
+  typeof appUpdateTexts.eng &
   typeof chartTexts.eng &
   typeof documentTexts.eng &
   typeof sessionTexts.eng;

@@ -1,5 +1,6 @@
 import { accessibilityTexts } from './tables/accessibilityTexts';
 import { appearanceTexts } from './tables/appearanceTexts';
+import { appUpdateTexts } from './tables/appUpdateTexts';
 import { chartTexts } from './tables/chartTexts';
 import { documentTexts } from './tables/documentTexts';
 import { extraTexts } from './tables/extraTexts';
@@ -15,6 +16,7 @@ export function withExtraTexts(code: TableCode, table: TextTable): TextTable {
     ...extraTexts[code],
     ...accessibilityTexts[code],
     ...appearanceTexts[code],
+    ...appUpdateTexts[code],
     ...chartTexts[code],
     ...documentTexts[code],
     ...sessionTexts[code],

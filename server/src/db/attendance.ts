@@ -36,9 +36,10 @@ export function daysOf(db: Database, empId: string, month: string): AttendanceDa
 
 /** The latest months that have working-time rows, oldest first. */
 export function attendanceMonths(db: Database, empId: string, count: number): string[] {
+  // `? + 0`: a bare parameter's LIMIT is planned by its value, and prepared again on every call.
   const rows = sql(
     db,
-    'SELECT DISTINCT month FROM attendance_days WHERE emp_id = ? ORDER BY month DESC LIMIT ?',
+    'SELECT DISTINCT month FROM attendance_days WHERE emp_id = ? ORDER BY month DESC LIMIT ? + 0',
   ).all(empId, count) as { month: string }[];
   return rows.map((row) => row.month).reverse();
 }

@@ -40,7 +40,11 @@ const STATE_FOR_EVENT = {
   CONFIRM: 'seen_at = COALESCE(seen_at, @now), confirmed_at = COALESCE(confirmed_at, @now)',
 } as const;
 
-/** A page lists only titles and descriptions, not the bodies; `Y`/`N` as `yn` writes them. */
+/**
+ * A page lists only titles and descriptions, not the bodies; `Y`/`N` as `yn` writes them. The
+ * limit is `@size + 0`: SQLite plans a bare parameter's LIMIT by its value, and so prepares the
+ * statement again after every binding.
+ */
 const PAGE = `
   SELECT a.id, a.title, a.description, a.published_at,
          CASE WHEN s.seen_at THEN 'Y' ELSE 'N' END, CASE WHEN a.need_confirm THEN 'Y' ELSE 'N' END,
@@ -48,7 +52,7 @@ const PAGE = `
   FROM announcements a
   LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
   WHERE ${FOR_CALLER} AND s.hidden_at IS NULL
-  ORDER BY a.published_at DESC, a.id DESC LIMIT @size OFFSET @offset`;
+  ORDER BY a.published_at DESC, a.id DESC LIMIT @size + 0 OFFSET @offset`;
 const PAGE_TIME = 3;
 const writePage = rowsWriter('ID TITLE DESCRIPTION TIME SEEN_YN NEED_CONFIRM_YN CONFIRM_YN');
 

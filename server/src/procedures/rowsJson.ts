@@ -43,7 +43,8 @@ function writtenAlike(json: string, numbers: boolean): boolean {
   return !numbers || !(json.includes('e+') || json.includes('e-') || LONG_NUMBER.test(json));
 }
 
-const LONG_NUMBER = /\d(?:\.?\d){15}/;
+/** A number of 16 digits or more: every number in the rows is a value, so it follows `":`. */
+const LONG_NUMBER = /":-?\d(?:\.?\d){15}/;
 
 /** A column as SQLite writes it in JSON; a whole number kept as REAL would be written `8.0`. */
 function columnJson(name: string, declared: string | null): string {

@@ -1,22 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazy/lazyScreen';
+import { loadLaterScreen } from './loadLaterScreen';
 import type { LabourContractStackParamList } from '../../navigation/routes';
 import { slideFromRight } from './stackOptions';
 
-const LabourContract = lazyScreen(() =>
-  import('../../screens/labour_contract/LabourContract').then((module) => module.LabourContract),
-);
-const LabourContractDetails = lazyScreen(() =>
-  import('../../screens/labour_contract/LabourContractDetails').then(
-    (module) => module.LabourContractDetails,
-  ),
-);
-const LabourContractType = lazyScreen(() =>
-  import('../../screens/labour_contract/LabourContractType').then(
-    (module) => module.LabourContractType,
-  ),
-);
+const LabourContract = lazyScreen(loadLaterScreen('LabourContract'));
+const LabourContractDetails = lazyScreen(loadLaterScreen('LabourContractDetails'));
+const LabourContractType = lazyScreen(loadLaterScreen('LabourContractType'));
 
 const Stack = createStackNavigator<LabourContractStackParamList>();
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen, type LazyScreen } from './lazy/lazyScreen';
+import { loadLaterScreen } from './loadLaterScreen';
 import type { AppStackParamList } from '../../navigation/routes';
 import { noSwipeBack } from './stackOptions';
 
@@ -15,145 +16,123 @@ interface LazyRouteEntry {
   guarded?: true;
 }
 
-// Everything past the start screens loads as its own chunk, fetched ahead or on first open.
+// Everything past the start screens loads as one chunk (laterScreens.ts), fetched ahead or on
+// first open.
 const entries: LazyRouteEntry[] = [
   {
     name: 'Main',
-    load: () => import('./NavBottomTabs').then((m) => m.NavBottomTabs),
+    load: loadLaterScreen('NavBottomTabs'),
   },
   {
     name: 'SetupSecurityScreen',
-    load: () => import('../../screens/auth/SetupSecurityScreen').then((m) => m.SetupSecurityScreen),
+    load: loadLaterScreen('SetupSecurityScreen'),
     guarded: true,
   },
   {
     name: 'ViewPayrollPdfScreen',
-    load: () => import('../../screens/payroll/ViewPDFScreen').then((m) => m.ViewPDFScreen),
+    load: loadLaterScreen('ViewPDFScreen'),
   },
   {
     name: 'ViewPITPdfScreen',
-    load: () => import('../../screens/payroll/ViewPITPdfScreen').then((m) => m.ViewPITPdfScreen),
+    load: loadLaterScreen('ViewPITPdfScreen'),
   },
   {
     name: 'WorkingTimeDetailsScreen',
-    load: () =>
-      import('../../screens/working_time/WorkingTimeDetailsScreen').then(
-        (m) => m.WorkingTimeDetailsScreen,
-      ),
+    load: loadLaterScreen('WorkingTimeDetailsScreen'),
   },
   {
     name: 'VerifyOtpScreen',
-    load: () => import('../../screens/auth/VerifyOtpScreen').then((m) => m.VerifyOtpScreen),
+    load: loadLaterScreen('VerifyOtpScreen'),
     guarded: true,
   },
   {
     name: 'ForgetPasswordScreen',
-    load: () =>
-      import('../../screens/auth/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
+    load: loadLaterScreen('ForgetPasswordScreen'),
   },
   {
     name: 'NotificationScreen',
-    load: () =>
-      import('../../screens/notification/NotificationScreen').then((m) => m.NotificationScreen),
+    load: loadLaterScreen('NotificationScreen'),
   },
   {
     name: 'NotificationDetailsScreen',
-    load: () =>
-      import('../../screens/notification/NotificationDetailsScreen').then(
-        (m) => m.NotificationDetailsScreen,
-      ),
+    load: loadLaterScreen('NotificationDetailsScreen'),
   },
   {
     name: 'ChangePasswordScreen',
-    load: () =>
-      import('../../screens/security/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+    load: loadLaterScreen('ChangePasswordScreen'),
   },
   {
     name: 'PayrollDetailsScreen',
-    load: () =>
-      import('../../screens/payroll/PayrollDetailsScreen').then((m) => m.PayrollDetailsScreen),
+    load: loadLaterScreen('PayrollDetailsScreen'),
   },
   {
     name: 'MyInformationScreen',
-    load: () => import('../../screens/home/MyInformationScreen').then((m) => m.MyInformationScreen),
+    load: loadLaterScreen('MyInformationScreen'),
   },
   {
     name: 'ChangePasscodeScreen',
-    load: () =>
-      import('../../screens/security/ChangePasscodeScreen').then((m) => m.ChangePasscodeScreen),
+    load: loadLaterScreen('ChangePasscodeScreen'),
   },
   {
     name: 'LanguageScreen',
-    load: () => import('../../screens/home/LanguageScreen').then((m) => m.LanguageScreen),
+    load: loadLaterScreen('LanguageScreen'),
   },
   {
     name: 'AppearanceScreen',
-    load: () => import('../../screens/home/AppearanceScreen').then((m) => m.AppearanceScreen),
+    load: loadLaterScreen('AppearanceScreen'),
   },
   {
     name: 'ResetPasscodeScreen',
-    load: () =>
-      import('../../screens/security/ResetPasscodeScreen').then((m) => m.ResetPasscodeScreen),
+    load: loadLaterScreen('ResetPasscodeScreen'),
   },
   {
     name: 'AgreementScreen',
-    load: () => import('../../screens/auth/AgreementScreen').then((m) => m.AgreementScreen),
+    load: loadLaterScreen('AgreementScreen'),
     guarded: true,
   },
   {
     name: 'ResetPasswordScreen',
-    load: () => import('../../screens/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+    load: loadLaterScreen('ResetPasswordScreen'),
   },
   {
     name: 'VerifyPasscodeScreen',
-    load: () =>
-      import('../../screens/security/VerifyPasscodeScreen').then((m) => m.VerifyPasscodeScreen),
+    load: loadLaterScreen('VerifyPasscodeScreen'),
   },
   {
     name: 'AppInformationScreen',
-    load: () =>
-      import('../../screens/home/AppInformationScreen').then((m) => m.AppInformationScreen),
+    load: loadLaterScreen('AppInformationScreen'),
   },
   {
     name: 'BiometricScreen',
-    load: () => import('../../screens/security/BiometricScreen').then((m) => m.BiometricScreen),
+    load: loadLaterScreen('BiometricScreen'),
   },
   {
     name: 'NotificationsSettingScreen',
-    load: () =>
-      import('../../screens/notification/NotificationsSettingScreen').then(
-        (m) => m.NotificationsSettingScreen,
-      ),
+    load: loadLaterScreen('NotificationsSettingScreen'),
   },
   {
     name: 'SignedInDevicesScreen',
-    load: () =>
-      import('../../screens/home/SignedInDevicesScreen').then((m) => m.SignedInDevicesScreen),
+    load: loadLaterScreen('SignedInDevicesScreen'),
   },
   {
     name: 'WorkingTimePdfScreen',
-    load: () =>
-      import('../../screens/working_time/WorkingTimePdfScreen').then((m) => m.WorkingTimePdfScreen),
+    load: loadLaterScreen('WorkingTimePdfScreen'),
   },
   {
     name: 'VerifyForgetPasswordScreen',
-    load: () =>
-      import('../../screens/auth/VerifyForgetPasswordScreen').then(
-        (m) => m.VerifyForgetPasswordScreen,
-      ),
+    load: loadLaterScreen('VerifyForgetPasswordScreen'),
   },
   {
     name: 'UserGuideScreen',
-    load: () => import('../../screens/home/UserGuideScreen').then((m) => m.UserGuideScreen),
+    load: loadLaterScreen('UserGuideScreen'),
   },
   {
     name: 'LabourContractStack',
-    load: () => import('./NavLabourContractStack').then((m) => m.NavLabourContractStack),
+    load: loadLaterScreen('NavLabourContractStack'),
   },
   {
     name: 'LabourContractType',
-    load: () =>
-      import('../../screens/labour_contract/LabourContractType').then((m) => m.LabourContractType),
+    load: loadLaterScreen('LabourContractType'),
   },
 ];
 

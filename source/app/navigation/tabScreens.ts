@@ -1,28 +1,23 @@
 import { lazyScreen, type LazyScreen } from './lazy/lazyScreen';
+import { loadLaterScreen } from './loadLaterScreen';
 import type { MainTabParamList } from '../../navigation/routes';
 
-/** The tabs, in the tab bar's order, each its own chunk. */
+/** The tabs, in the tab bar's order. */
 export const tabScreens: { name: keyof MainTabParamList; screen: LazyScreen<object> }[] = [
   {
     name: 'Home',
-    screen: lazyScreen(() => import('../../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+    screen: lazyScreen(loadLaterScreen('HomeScreen')),
   },
   {
     name: 'WorkingTime',
-    screen: lazyScreen(() =>
-      import('../../screens/working_time/WorkingTimeScreen').then((m) => m.WorkingTimeScreen),
-    ),
+    screen: lazyScreen(loadLaterScreen('WorkingTimeScreen')),
   },
   {
     name: 'Payroll',
-    screen: lazyScreen(() =>
-      import('../../screens/payroll/PayrollScreen').then((m) => m.PayrollScreen),
-    ),
+    screen: lazyScreen(loadLaterScreen('PayrollScreen')),
   },
   {
     name: 'Setting',
-    screen: lazyScreen(() =>
-      import('../../screens/home/SettingScreen').then((m) => m.SettingScreen),
-    ),
+    screen: lazyScreen(loadLaterScreen('SettingScreen')),
   },
 ];

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from '../appConfig';
 import { keyValueStore } from '../keyValueStore';
 import { describeBrowser, type ClientHints } from './browserDevice';
 import type { DeviceInfoService } from './types';
@@ -54,7 +53,7 @@ export const deviceInfo: DeviceInfoService = {
   getModel: async () => (await device()).model,
   getSystemName: async () => (await device()).systemName,
   getSystemVersion: async () => (await device()).systemVersion,
-  getAppVersion: () => Constants.expoConfig?.version ?? '',
+  getAppVersion: () => appConfig.read()?.version ?? '',
   // A page cannot learn its own address; the server records the one it sees.
   getIpAddress: async () => '0.0.0.0',
 };

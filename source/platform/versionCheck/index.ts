@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from '../appConfig';
 import type { VersionCheck } from './types';
 import { compareWithInstalled, fetchVersionRecord } from './versionRecord';
 
@@ -10,6 +9,6 @@ export const versionCheck: VersionCheck = {
   promptsFromProfile: false,
   async needUpdate() {
     const record = await fetchVersionRecord();
-    return compareWithInstalled(record, Constants.expoConfig?.version ?? '');
+    return compareWithInstalled(record, appConfig.read()?.version ?? '');
   },
 };

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from '../appConfig';
 import { compareVersions } from './compareVersions';
 import type { VersionInfo } from './types';
 
@@ -38,7 +37,7 @@ export function readVersionRecord(body: unknown): VersionRecord {
 
 /** The address of the record: a deployment setting of the app config. */
 export function versionRecordUrl(): string {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { versionRecordUrl?: unknown };
+  const extra = (appConfig.read()?.extra ?? {}) as { versionRecordUrl?: unknown };
   return textOf(extra.versionRecordUrl);
 }
 

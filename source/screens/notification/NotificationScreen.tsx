@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Settled } from '../../api/callbacks';
@@ -49,6 +49,9 @@ export function NotificationScreen() {
   const { notifications, notificationLoadMore, notificationPageIndex } = useAppSelector(
     (state) => state.notification,
   );
+  // A page of rows is drawn in a render that gives way to frames: a reply that comes while the
+  // card slides in does not hold the slide back.
+  const rows = useDeferredValue(notifications);
   const [deleteShown, setDeleteShown] = useState(false);
   const chosen = useRef<NotificationRow | null>(null);
   // One next-page request at a time, whatever the list's end events do meanwhile, and each
@@ -130,7 +133,7 @@ export function NotificationScreen() {
       />
       <FlatList
         testID="notificationList"
-        data={notifications}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
           <ItemNotification item={item} index={index} onPress={open} onLongPress={askDelete} />
@@ -142,7 +145,7 @@ export function NotificationScreen() {
         // The indicator springs back at once; the rows change when the reply arrives.
         refreshControl={<PullToRefresh onRefresh={loadFirstPage} />}
         ListFooterComponent={
-          <NotificationFooter loadingMore={nextPage.pending} hasRows={notifications.length > 0} />
+          <NotificationFooter loadingMore={nextPage.pending} hasRows={rows.length > 0} />
         }
         initialNumToRender={15}
         windowSize={7}
