@@ -7,5 +7,10 @@ type Outline = FocusRing['field'];
 export const focusRing: FocusRing = {
   // "none" is a browser value the phone's style types do not list; "auto" would draw anyway.
   field: { outlineStyle: 'none' as Outline['outlineStyle'], outlineWidth: 0 },
-  ring: (color) => ({ outlineWidth: 2, outlineStyle: 'solid', outlineColor: color, outlineOffset: 2 }),
+  ring: (color) => ({
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: color,
+    outlineOffset: 2,
+  }),
 };
