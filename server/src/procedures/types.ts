@@ -6,9 +6,12 @@ import type { ParamReader } from './params.ts';
 
 export type Row = Record<string, unknown>;
 
-/** Rows the statement serialised itself (`json_group_array(json_object(...))`), sent as they are. */
+/**
+ * Rows already serialised, sent as they are: as SQLite wrote them (its UTF-8 bytes, never made a
+ * JavaScript string and encoded again) or as written in JavaScript.
+ */
 export interface RowsJson {
-  json: string;
+  json: string | Buffer;
 }
 
 export type Rows = Row[] | RowsJson;
