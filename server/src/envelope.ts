@@ -15,14 +15,9 @@ export function ok<T>(data: T, extra: Record<string, unknown> = {}) {
   return { success: true as const, data, ...extra };
 }
 
-const OK_HEAD = '{"success":true,"data":';
-const OK_HEAD_BYTES = Buffer.from(OK_HEAD);
-const OK_TAIL_BYTES = Buffer.from('}');
-
 /** The bytes `ok(data)` serialises to, from rows already serialised as `json`. */
-export function okJson(json: string | Buffer): string | Buffer {
-  if (typeof json === 'string') return `${OK_HEAD}${json}}`;
-  return Buffer.concat([OK_HEAD_BYTES, json, OK_TAIL_BYTES]);
+export function okJson(json: string): string {
+  return `{"success":true,"data":${json}}`;
 }
 
 export function refusalBody(lang: Lang, key: MessageKey, values: MessageValues = {}) {

@@ -40,7 +40,7 @@ function directReply(t: TestServer, env: EnvKey, userId: string, month: string):
     origin: t.server.ctx.origins[env],
     links: t.server.ctx.links,
   });
-  return String(okJson(rows));
+  return okJson(rows);
 }
 
 describe('the gateway caller check', () => {

@@ -112,18 +112,14 @@ describe('a statement read as rows', () => {
 
   it('gives the bytes of the rows as objects, one row at a time', () => {
     for (let id = 1; id <= values.length; id += 1) {
-      assert.equal(String(readTexts(db, id).json), formerTexts(id), `texts of row ${id}`);
-      assert.equal(
-        String(read(db, id, id).json),
-        former(id, id),
-        `row ${id}: ${String(values[id - 1])}`,
-      );
+      assert.equal(readTexts(db, id).json, formerTexts(id), `texts of row ${id}`);
+      assert.equal(read(db, id, id).json, former(id, id), `row ${id}: ${String(values[id - 1])}`);
     }
   });
 
   it('gives them for many rows at once and for none', () => {
-    assert.equal(String(read(db, 1, values.length).json), former(1, values.length));
-    assert.equal(String(read(db, values.length + 1, values.length + 9).json), '[]');
+    assert.equal(read(db, 1, values.length).json, former(1, values.length));
+    assert.equal(read(db, values.length + 1, values.length + 9).json, '[]');
   });
 });
 

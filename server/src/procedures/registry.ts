@@ -36,8 +36,8 @@ function run(name: unknown, para: unknown, c: ProcContext): Rows {
   return procedure.run(c, args);
 }
 
-/** The rows of the call, as JSON text or its UTF-8 bytes: what the gateway sends. */
-export function callProcedureJson(name: unknown, para: unknown, c: ProcContext): string | Buffer {
+/** The rows of the call, as JSON text: what the gateway sends. */
+export function callProcedureJson(name: unknown, para: unknown, c: ProcContext): string {
   const rows = run(name, para, c);
   return Array.isArray(rows) ? JSON.stringify(rows) : rows.json;
 }
@@ -45,5 +45,5 @@ export function callProcedureJson(name: unknown, para: unknown, c: ProcContext):
 /** The rows of the call, for code that reads them. */
 export function callProcedure(name: unknown, para: unknown, c: ProcContext): Row[] {
   const rows = run(name, para, c);
-  return Array.isArray(rows) ? rows : (JSON.parse(String(rows.json)) as Row[]);
+  return Array.isArray(rows) ? rows : (JSON.parse(rows.json) as Row[]);
 }

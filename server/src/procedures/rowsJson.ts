@@ -38,16 +38,10 @@ export function rowsWriter(keys: string): (rows: readonly unknown[][]) => RowsJs
  * does; a match inside a text only sends the rows the slower way. Texts alone (every column
  * declared TEXT, whose numbers SQLite keeps as text) need only the first look.
  */
-function writtenAlike(json: Buffer, numbers: boolean): boolean {
-  if (json.includes(BACKSLASH)) return false;
-  // Read as latin1, each byte a character: UTF-8 puts no ASCII byte inside another character.
-  return (
-    !numbers ||
-    !(json.includes('e+') || json.includes('e-') || LONG_NUMBER.test(json.toString('latin1')))
-  );
+function writtenAlike(json: string, numbers: boolean): boolean {
+  if (json.includes('\\')) return false;
+  return !numbers || !(json.includes('e+') || json.includes('e-') || LONG_NUMBER.test(json));
 }
-
-const BACKSLASH = 0x5c;
 
 /** A number of 16 digits or more: every number in the rows is a value, so it follows `":`. */
 const LONG_NUMBER = /":-?\d(?:\.?\d){15}/;
@@ -75,7 +69,7 @@ function jsonStatement(db: Database, select: string, keys: string[]): JsonStatem
   );
   return {
     text: `WITH r(${names.join(', ')}) AS (${select})
-    SELECT CAST(json_group_array(json_object(${members.join(', ')})) AS BLOB) FROM r`,
+    SELECT json_group_array(json_object(${members.join(', ')})) FROM r`,
     numbers: columns.some((column) => (column.type ?? '').toUpperCase() !== 'TEXT'),
   };
 }
@@ -105,11 +99,11 @@ export function rowsReader(
       statement = jsonStatement(db, select, names);
       statements.set(db, statement);
     }
-    let json: Buffer | undefined;
+    let json: string | undefined;
     try {
       json = sql(db, statement.text)
         .pluck()
-        .get(...params) as Buffer;
+        .get(...params) as string;
     } catch {
       // A BLOB has no JSON in SQLite; JSON.stringify writes it as its object.
     }

@@ -6,12 +6,9 @@ import type { ParamReader } from './params.ts';
 
 export type Row = Record<string, unknown>;
 
-/**
- * Rows already serialised, sent as they are: as SQLite wrote them (its UTF-8 bytes, never made a
- * JavaScript string and encoded again) or as written in JavaScript.
- */
+/** Rows the statement serialised itself (`json_group_array(json_object(...))`), sent as they are. */
 export interface RowsJson {
-  json: string | Buffer;
+  json: string;
 }
 
 export type Rows = Row[] | RowsJson;
