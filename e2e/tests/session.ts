@@ -182,9 +182,13 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-export async function signInRecognised(page: Page, company: Record<string, unknown>) {
+export async function signInRecognised(
+  page: Page,
+  company: Record<string, unknown>,
+  userId = 'VN1002',
+) {
   await openRecognisedLogin(page, company);
-  await signInWithPassword(page, 'VN1002', DEMO_PASSWORD);
+  await signInWithPassword(page, userId, DEMO_PASSWORD);
   await expect.poll(() => focusedRoute(page)).toBe('Home');
 }
 

@@ -6,6 +6,8 @@ import { expectRoute, openSetting, tab } from './helpers';
 import { companyOf, signInRecognised } from './session';
 
 const ENTRY = 'Signed-in devices';
+// No other journey signs in as this employee, so the list holds only this test's sign-ins.
+const EMPLOYEE = 'VN1021';
 
 /** The session IDs of the cards the list shows, in its order. */
 const cardIds = (page: Page) =>
@@ -19,7 +21,7 @@ test('an employee sees where they are signed in and ends another sign-in, which 
   request,
 }) => {
   const company = await companyOf(request, 'VN');
-  await signInRecognised(page, company);
+  await signInRecognised(page, company, EMPLOYEE);
   await openSetting(page, ENTRY, 'SignedInDevicesScreen');
   const own = page.getByTestId(/^session-/).filter({ hasText: 'This device' });
   await expect(own).toHaveCount(1);
@@ -29,7 +31,7 @@ test('an employee sees where they are signed in and ends another sign-in, which 
 
   // The same employee on a second browser.
   const second = await newPinnedPage(browser, { locale: 'vi-VN' });
-  await signInRecognised(second, company);
+  await signInRecognised(second, company, EMPLOYEE);
 
   // Opened again, the list holds one card more: the second browser's.
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -2,12 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setAuthToken } from '../../../api/sessionCredentials';
+import { endSessionCredentials, setAuthToken } from '../../../api/sessionCredentials';
 import { createAppStore, type AppStore } from '../../../app/createAppStore';
 import { i18n } from '../../../i18n/setup';
 import { localApiServer } from '../../../testing/localApiServer';
 import type { Answer } from '../../../testing/localServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { sessionEnded } from '../../../state/sessionEnded';
 import { SettingScreen } from '../SettingScreen';
 
 jest.mock('../../../state/biometricHelpers', () => ({
@@ -97,5 +98,17 @@ describe('the Signed-in devices entry', () => {
     await whileRepliesLand();
     expect(asked()).toHaveLength(0);
     expect(entry()).toBeNull();
+  });
+
+  it('is not asked again when a sign-out forgets the answer while Settings is still drawn', async () => {
+    await settingsAnswering(LISTED);
+    await screen.findByRole('button', { name: i18n.t('SignedInDevices') });
+    act(() => {
+      endSessionCredentials();
+      store.dispatch(sessionEnded());
+    });
+    await whileRepliesLand();
+    expect(asked()).toHaveLength(1);
+    expect(store.getState().utils).toMatchObject({ isError: false, isWarning: false });
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getOwnSessionsAction } from '../../../api/ownSessionsApi';
+import { currentSignIn } from '../../../session/currentSignIn';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 
 /**
@@ -10,8 +11,13 @@ import { useAppDispatch, useAppSelector } from '../../../state/store';
 export function useSignInsListed(): boolean {
   const dispatch = useAppDispatch();
   const support = useAppSelector((state) => state.ownSessions.support);
+  const [signIn] = useState(currentSignIn);
   useEffect(() => {
-    if (support === 'unknown') void dispatch(getOwnSessionsAction({ quiet: true }));
-  }, [dispatch, support]);
+    // A sign-out forgets the answer while Settings is still drawn: that sign-in is over, and
+    // asking again would be refused as a sign-in the server no longer takes.
+    if (support === 'unknown' && currentSignIn() === signIn) {
+      void dispatch(getOwnSessionsAction({ quiet: true }));
+    }
+  }, [dispatch, support, signIn]);
   return support === 'supported';
 }
