@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { IconCheck } from '../../assets/images/IconCheck';
+import { ChoiceRow } from '../../components/controls/ChoiceRow';
 import { LanguageFlag } from '../../components/language/LanguageFlag';
-import { FONT_SIZES, themedStyles, useColors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { ToolbarNormal } from '../../components/toolbars';
 import { useText } from '../../components/useText';
 import { changeLanguage } from '../../i18n/changeLanguage';
@@ -15,7 +15,6 @@ import { useAppDispatch } from '../../state/store';
 import { requestError } from '../../state/utilsSlice';
 
 export function LanguageScreen() {
-  const colors = useColors();
   const styles = useStyles();
   const text = useText();
   const navigation = useNavigation();
@@ -36,25 +35,15 @@ export function LanguageScreen() {
   return (
     <View style={styles.screen}>
       <ToolbarNormal title={text('Language')} onClickLeftButton={() => navigation.goBack()} />
-      {LANGUAGES.map((option) => {
-        const selected = option.value === current;
-        return (
-          <Pressable
-            key={option.value}
-            style={[styles.row, selected && styles.rowSelected]}
-            onPress={() => void choose(option)}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked: selected }}
-            // The browser build reads the checked state from this attribute only.
-            aria-checked={selected}
-          >
-            <LanguageFlag icon={option.icon} width={45} height={30} />
-            <Text style={styles.label}>{option.label}</Text>
-            {selected ? <IconCheck width={22} height={22} color={colors.primaryColor} /> : null}
-          </Pressable>
-        );
-      })}
+      {LANGUAGES.map((option) => (
+        <ChoiceRow
+          key={option.value}
+          label={option.label}
+          selected={option.value === current}
+          onPress={() => void choose(option)}
+          leading={<LanguageFlag icon={option.icon} width={45} height={30} />}
+        />
+      ))}
     </View>
   );
 }
@@ -63,22 +52,5 @@ const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: colors.background,
-  },
-  // The panel white, lighter than the screen behind the other rows.
-  rowSelected: {
-    backgroundColor: colors.background2,
-  },
-  label: {
-    flex: 1,
-    marginLeft: 14,
-    color: colors.text2,
-    fontSize: FONT_SIZES.xNormal,
   },
 }));
