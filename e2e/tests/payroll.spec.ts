@@ -3,7 +3,7 @@ import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { addAuthenticator, expectRoute, rootRoutes, tab } from './helpers';
-import { apiToken, callProcedure, companyOf, signInRecognised } from './session';
+import { apiToken, callProcedure, companyOf, savedPin, signInRecognised } from './session';
 
 const PASSCODE = '135790';
 
@@ -237,16 +237,6 @@ test.describe('biometric release of the stored passcode', () => {
         ).__staffora.userPins.saveUserPin(id, pin),
       [userId, passcode] as const,
     );
-  const readPin = (page: Page, userId: string) =>
-    page.evaluate(
-      (id) =>
-        (
-          globalThis as unknown as {
-            __staffora: { userPins: { getUserPin: (u: string) => Promise<string | null> } };
-          }
-        ).__staffora.userPins.getUserPin(id),
-      userId,
-    );
 
   test('a passed prompt releases the passcode and lists the months', async ({ page }) => {
     await addAuthenticator(page, true);
@@ -268,8 +258,8 @@ test.describe('biometric release of the stored passcode', () => {
     await expect(
       page.getByText('Passcode has changed, register again to use this function'),
     ).toBeVisible();
-    expect(await readPin(page, 'VN1002')).toBeNull();
-    expect(await readPin(page, 'VN1001')).toBe(PASSCODE);
+    expect(await savedPin(page, 'VN1002')).toBeNull();
+    expect(await savedPin(page, 'VN1001')).toBe(PASSCODE);
     await button(page, 'Understood').click();
     await expect(button(page, 'Understood')).toHaveCount(0);
 

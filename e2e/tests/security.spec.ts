@@ -13,6 +13,7 @@ import {
   prepareDevice,
   RECOGNISED_DEVICE,
   savedAccount,
+  savedPin,
   signInWithPassword,
 } from './session';
 
@@ -171,6 +172,8 @@ test.describe.serial('security settings and account recovery', () => {
     await field(page, 'Passcode').fill(DEMO_PASSCODE);
     await button(page, 'Confirm').click();
     await expect(payroll).toBeChecked();
+    // The switch shows on at once; the passcode is kept once the server has taken it.
+    await expect.poll(() => savedPin(page, EMPLOYEE)).toBe(DEMO_PASSCODE);
 
     // Both come back from storage at the next visit.
     await button(page, 'Back').click();
@@ -182,6 +185,7 @@ test.describe.serial('security settings and account recovery', () => {
     await login.click();
     await payroll.click();
     await expect.poll(async () => (await savedAccount(page))?.isBiometric).toBe(false);
+    await expect.poll(() => savedPin(page, EMPLOYEE)).toBeNull();
     await button(page, 'Back').click();
     await button(page, 'Install biometric').click();
     await expect(login).not.toBeChecked();

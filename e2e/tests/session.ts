@@ -120,6 +120,19 @@ export async function savedAccount(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('ACCOUNT_LOGIN') ?? 'null'));
 }
 
+/** The passcode the app keeps for an employee's biometric payroll, or null. */
+export async function savedPin(page: Page, userId: string) {
+  return page.evaluate(
+    (id) =>
+      (
+        globalThis as unknown as {
+          __staffora: { userPins: { getUserPin: (u: string) => Promise<string | null> } };
+        }
+      ).__staffora.userPins.getUserPin(id),
+    userId,
+  );
+}
+
 /** Types a code into the six boxes of the code screen. */
 export async function enterCode(page: Page, code: string) {
   for (const [index, digit] of [...code].entries()) {
