@@ -29,12 +29,15 @@ const run = promisify(execFile);
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const journeyIds = JOURNEY_EMPLOYEES.map((employee) => employee.userId);
 
-/** Every table row that belongs to one employee, keyed by user ID, across both environments. */
-const OWN_ROWS: [table: string, owner: string][] = [
+/**
+ * Every table row that belongs to one employee, keyed by user ID, across both environments, in
+ * the order written (tables without a rowid in the order of their key).
+ */
+const OWN_ROWS: [table: string, owner: string, order?: string][] = [
   ['employees', 'user_id'],
-  ['attendance_days', 'emp_id'],
+  ['attendance_days', 'emp_id', 'emp_id, month, day'],
   ['payslips', 'emp_id'],
-  ['payslip_lines', 'emp_id'],
+  ['payslip_lines', 'emp_id', 'emp_id, month, seq'],
   ['contracts', 'emp_id'],
   ['devices', 'user_id'],
   ['agreement_confirmations', 'user_id'],
@@ -45,11 +48,10 @@ const OWN_ROWS: [table: string, owner: string][] = [
 function rowsByEmployee(dbs: Databases): Map<string, string> {
   const rows = new Map<string, string[]>();
   for (const env of ENV_KEYS) {
-    for (const [table, owner] of OWN_ROWS) {
-      for (const row of dbs[env].prepare(`SELECT * FROM ${table} ORDER BY rowid`).all() as Record<
-        string,
-        unknown
-      >[]) {
+    for (const [table, owner, order = 'rowid'] of OWN_ROWS) {
+      for (const row of dbs[env]
+        .prepare(`SELECT * FROM ${table} ORDER BY ${order}`)
+        .all() as Record<string, unknown>[]) {
         // Salted hashes differ on every seeding.
         const { password_hash, passcode_hash, citizen_id_hash, ...kept } = row;
         const id = String(row[owner]);

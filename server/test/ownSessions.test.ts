@@ -208,7 +208,13 @@ describe('sessions signed in before the kind was kept', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'staffora-sessions-'));
     const db = new Database(path.join(dir, 'old.sqlite'));
     try {
-      migrate(db, MIGRATIONS.slice(0, -1));
+      migrate(
+        db,
+        MIGRATIONS.slice(
+          0,
+          MIGRATIONS.findIndex((text) => text.includes('ADD COLUMN device_kind')),
+        ),
+      );
       db.pragma('foreign_keys = OFF');
       db.prepare(
         "INSERT INTO sessions (jti, user_id, device_id, firebase_token, created_at, expires_at) VALUES ('old', 'VN9', 'phone', '', 1, 9e15)",

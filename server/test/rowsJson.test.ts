@@ -150,7 +150,9 @@ function databaseWithOddRows(): Database.Database {
     `INSERT INTO announcement_states (announcement_id, user_id, seen_at, hidden_at, confirmed_at)
      VALUES (?, 'U1', ?, ?, ?)`,
   );
-  for (let i = 0; i < 31; i += 1) {
+  // Written out of order: a reply must come in the order of its days and lines.
+  for (let n = 0; n < 31; n += 1) {
+    const i = (n * 7) % 31;
     const reals = Array.from({ length: 10 }, (_, k) => real(i + k));
     day.run(
       'E1',

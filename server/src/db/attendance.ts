@@ -28,10 +28,13 @@ export const FULL_DAY_HOURS = 8;
 export const ANNUAL_LEAVE = 'Phép năm';
 
 export function daysOf(db: Database, empId: string, month: string): AttendanceDay[] {
-  return sql(db, 'SELECT * FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day').all(
-    empId,
-    month,
-  ) as AttendanceDay[];
+  // Not `*`: the row's kept JSON is for the month's reply alone.
+  return sql(
+    db,
+    `SELECT emp_id, month, day, work_dt, hol_type, shift, time_inout, wt, ot, st, ht, nt,
+            not_1, not_2, not_3, not_4, absence_name, absence_time, absence_paid, approve_yn
+     FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day`,
+  ).all(empId, month) as AttendanceDay[];
 }
 
 /** The latest months that have working-time rows, oldest first. */

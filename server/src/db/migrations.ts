@@ -290,7 +290,91 @@ export const MIGRATIONS: readonly string[] = [
   CREATE TABLE session_label_key (id INTEGER PRIMARY KEY CHECK (id = 1), key BLOB NOT NULL);
   INSERT INTO session_label_key (id, key) VALUES (1, randomblob(32));
   `,
+  `
+  -- Each day and payslip line keeps its row as the app reads it, written by SQLite with the row
+  -- (a generated column cannot fall behind it): a month is then 31 texts joined, where writing
+  -- them was most of its time. Kept in key order, so that a month is one range of one tree.
+  CREATE TABLE attendance_days_kept (
+    emp_id TEXT NOT NULL REFERENCES employees(emp_id),
+    month TEXT NOT NULL,
+    day INTEGER NOT NULL,
+    work_dt TEXT NOT NULL,
+    hol_type TEXT,
+    shift TEXT,
+    time_inout TEXT,
+    wt REAL, ot REAL, st REAL, ht REAL, nt REAL,
+    not_1 REAL, not_2 REAL, not_3 REAL, not_4 REAL,
+    absence_name TEXT,
+    absence_time REAL,
+    absence_paid INTEGER NOT NULL DEFAULT 1,
+    approve_yn TEXT NOT NULL CHECK (approve_yn IN ('Y', 'N')),
+    listed TEXT GENERATED ALWAYS AS (${rowObject([
+      ['WORK_DT', 'work_dt'],
+      ['HOL_TYPE', 'hol_type'],
+      ['SHIFT', 'shift'],
+      ['TIME', 'time_inout'],
+      ...['wt', 'ot', 'st', 'ht', 'nt', 'not_1', 'not_2', 'not_3', 'not_4'].map(
+        (column) => [column.toUpperCase(), column, 'real'] as const,
+      ),
+      ['ABSENCE_NAME', 'absence_name'],
+      ['ABSENCE_TIME', 'absence_time', 'real'],
+      ['APPROVE_YN', 'approve_yn'],
+    ])}) STORED,
+    PRIMARY KEY (emp_id, month, day)
+  ) WITHOUT ROWID;
+  INSERT INTO attendance_days_kept (emp_id, month, day, work_dt, hol_type, shift, time_inout,
+      wt, ot, st, ht, nt, not_1, not_2, not_3, not_4, absence_name, absence_time, absence_paid,
+      approve_yn)
+    SELECT emp_id, month, day, work_dt, hol_type, shift, time_inout, wt, ot, st, ht, nt,
+      not_1, not_2, not_3, not_4, absence_name, absence_time, absence_paid, approve_yn
+    FROM attendance_days;
+  DROP TABLE attendance_days;
+  ALTER TABLE attendance_days_kept RENAME TO attendance_days;
+
+  CREATE TABLE payslip_lines_kept (
+    emp_id TEXT NOT NULL,
+    month TEXT NOT NULL,
+    seq INTEGER NOT NULL,
+    parent_group_id TEXT,
+    field_id TEXT NOT NULL,
+    group_id TEXT,
+    full_path TEXT NOT NULL,
+    title TEXT NOT NULL,
+    unit TEXT,
+    listed TEXT GENERATED ALWAYS AS (${rowObject([
+      ['PARENT_GROUP_ID', 'parent_group_id'],
+      ['FIELD_ID', 'field_id'],
+      ['GROUP_ID', 'group_id'],
+      ['FULL_PATH', 'full_path'],
+      ['TITLE', 'title'],
+      ['UNIT', 'unit'],
+    ])}) STORED,
+    PRIMARY KEY (emp_id, month, seq),
+    FOREIGN KEY (emp_id, month) REFERENCES payslips (emp_id, month)
+  ) WITHOUT ROWID;
+  INSERT INTO payslip_lines_kept (emp_id, month, seq, parent_group_id, field_id, group_id,
+      full_path, title, unit)
+    SELECT emp_id, month, seq, parent_group_id, field_id, group_id, full_path, title, unit
+    FROM payslip_lines;
+  DROP TABLE payslip_lines;
+  ALTER TABLE payslip_lines_kept RENAME TO payslip_lines;
+  `,
 ];
+
+/**
+ * `json_object` of a row under the keys the app reads, in this order. A REAL column holding a
+ * whole number is written as an integer (SQLite would write 8 as 8.0, JavaScript writes 8).
+ * Frozen with the migration that uses it: a later shape is a later migration.
+ */
+function rowObject(members: readonly (readonly [key: string, column: string, kind?: 'real'])[]) {
+  return `json_object(${members
+    .map(([key, column, kind]) =>
+      kind === 'real'
+        ? `'${key}', CASE WHEN typeof(${column}) = 'real' AND ${column} = CAST(${column} AS INTEGER) THEN CAST(${column} AS INTEGER) ELSE ${column} END`
+        : `'${key}', ${column}`,
+    )
+    .join(', ')})`;
+}
 
 /** A `table_versions` row for the table and the triggers that bump it on every kind of write. */
 function versionedTable(table: string): string {

@@ -12,6 +12,7 @@ const MONTH_DAYS = rowsReader(
    FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day`,
   'WORK_DT HOL_TYPE SHIFT TIME WT OT ST HT NT NOT_1 NOT_2 NOT_3 NOT_4 ' +
     'ABSENCE_NAME ABSENCE_TIME APPROVE_YN',
+  'SELECT listed FROM attendance_days WHERE emp_id = ? AND month = ? ORDER BY day',
 );
 
 export const attendanceProcedures = {

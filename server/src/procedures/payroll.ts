@@ -22,6 +22,7 @@ const PAYSLIP_LINES = rowsReader(
   `SELECT parent_group_id, field_id, group_id, full_path, title, unit
    FROM payslip_lines WHERE emp_id = ? AND month = ? ORDER BY seq`,
   'PARENT_GROUP_ID FIELD_ID GROUP_ID FULL_PATH TITLE UNIT',
+  'SELECT listed FROM payslip_lines WHERE emp_id = ? AND month = ? ORDER BY seq',
 );
 
 export const payrollProcedures = {

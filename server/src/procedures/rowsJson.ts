@@ -85,10 +85,15 @@ interface JsonStatement {
  * `writtenAlike`); else the rows are read as arrays and written by `rowsWriter`. Either way the
  * bytes are those of the rows as objects. The statement text is this reader's own (it is
  * prepared in array mode).
+ *
+ * `kept`, where the table keeps each row's JSON in its `listed` column, reads those texts of the
+ * same rows in the same order (`SELECT listed FROM ... ORDER BY ...`): they are joined instead of
+ * written again on every call.
  */
 export function rowsReader(
   select: string,
   keys: string,
+  kept?: string,
 ): (db: Database, ...params: unknown[]) => RowsJson {
   const names = keys.split(' ').filter(Boolean);
   const write = rowsWriter(keys);
@@ -97,6 +102,9 @@ export function rowsReader(
     let statement = statements.get(db);
     if (statement === undefined) {
       statement = jsonStatement(db, select, names);
+      if (kept !== undefined) {
+        statement.text = `SELECT '[' || coalesce(group_concat(listed, ','), '') || ']' FROM (${kept})`;
+      }
       statements.set(db, statement);
     }
     let json: string | undefined;
