@@ -1,8 +1,9 @@
+import type { Database } from 'better-sqlite3';
 import { sql } from '../db/statements.ts';
 import { timeAndDate } from '../dates.ts';
 import { Refusal } from '../envelope.ts';
 import { choiceParam, textParam, wholeNumberParam } from './params.ts';
-import { rowsWriter } from './rowsJson.ts';
+import { rowsReader } from './rowsJson.ts';
 import { procedure, type ProcContext } from './types.ts';
 
 const yn = (value: unknown) => (value ? 'Y' : 'N');
@@ -41,31 +42,37 @@ const STATE_FOR_EVENT = {
 } as const;
 
 /**
- * A page lists only titles and descriptions, not the bodies; `Y`/`N` as `yn` writes them. The
- * limit is `@size + 0`: SQLite plans a bare parameter's LIMIT by its value, and so prepares the
- * statement again after every binding.
+ * A page lists only titles and descriptions, not the bodies; SQLite writes its JSON, the time
+ * coming from `timeAndDate` (local time, as JavaScript reads it). The limit is `@size + 0`:
+ * SQLite plans a bare parameter's LIMIT by its value, and so prepares the statement again after
+ * every binding.
  */
-const PAGE = `
-  SELECT a.id, a.title, a.description, a.published_at,
-         CASE WHEN s.seen_at THEN 'Y' ELSE 'N' END, CASE WHEN a.need_confirm THEN 'Y' ELSE 'N' END,
-         CASE WHEN s.confirmed_at THEN 'Y' ELSE 'N' END
-  FROM announcements a
-  LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
-  WHERE ${FOR_CALLER} AND s.hidden_at IS NULL
-  ORDER BY a.published_at DESC, a.id DESC LIMIT @size + 0 OFFSET @offset`;
-const PAGE_TIME = 3;
-const writePage = rowsWriter('ID TITLE DESCRIPTION TIME SEEN_YN NEED_CONFIRM_YN CONFIRM_YN');
+const PAGE = rowsReader(
+  `SELECT a.id, a.title, a.description, time_and_date(a.published_at),
+          CASE WHEN s.seen_at THEN 'Y' ELSE 'N' END, CASE WHEN a.need_confirm THEN 'Y' ELSE 'N' END,
+          CASE WHEN s.confirmed_at THEN 'Y' ELSE 'N' END
+   FROM announcements a
+   LEFT JOIN announcement_states s ON s.announcement_id = a.id AND s.user_id = @user
+   WHERE ${FOR_CALLER} AND s.hidden_at IS NULL
+   ORDER BY a.published_at DESC, a.id DESC LIMIT @size + 0 OFFSET @offset`,
+  'ID TITLE DESCRIPTION TIME SEEN_YN NEED_CONFIRM_YN CONFIRM_YN',
+);
+
+const timed = new WeakSet<Database>();
+
+/** The database with `time_and_date` for its statements: a connection's functions are its own. */
+function withTimes(db: Database): Database {
+  if (!timed.has(db)) {
+    db.function('time_and_date', (ms) => timeAndDate(ms as number));
+    timed.add(db);
+  }
+  return db;
+}
 
 export const announcementProcedures = {
   mb_announcement_get_list: procedure(
     [wholeNumberParam('page', 1, 100000), wholeNumberParam('page size', 1, 100)],
-    (c, [page, size]) => {
-      const rows = sql(c.db, PAGE)
-        .raw()
-        .all({ ...audience(c), size, offset: (page - 1) * size }) as unknown[][];
-      for (const row of rows) row[PAGE_TIME] = timeAndDate(row[PAGE_TIME] as number);
-      return writePage(rows);
-    },
+    (c, [page, size]) => PAGE(withTimes(c.db), { ...audience(c), size, offset: (page - 1) * size }),
   ),
 
   mb_announcement_get_detail: procedure(
