@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { migrate } from '../src/db/migrations.ts';
+import { MIGRATIONS, migrate } from '../src/db/migrations.ts';
 import { timeAndDate } from '../src/dates.ts';
 import { callProcedureJson } from '../src/procedures/registry.ts';
 import { rowsReader, rowsWriter } from '../src/procedures/rowsJson.ts';
@@ -289,4 +289,46 @@ describe('procedures that write their rows from arrays', () => {
       }
     });
   }
+});
+
+describe('a data folder from before the rows kept their JSON', () => {
+  it('keeps its days and payslip lines, and answers them as before', () => {
+    const db = new Database(':memory:');
+    const keeping = MIGRATIONS.findIndex((text) => text.includes('attendance_days_kept'));
+    migrate(db, MIGRATIONS.slice(0, keeping));
+    db.pragma('foreign_keys = OFF');
+    db.prepare(
+      `INSERT INTO attendance_days (emp_id, month, day, work_dt, shift, wt, ot, absence_name,
+         absence_time, approve_yn)
+       VALUES ('E1', '202601', 2, '02-01-2026', 'CA1', 8, 1.5, 'Phép năm', 4, 'Y'),
+              ('E1', '202601', 1, '01-01-2026', NULL, 7.25, NULL, NULL, NULL, 'N')`,
+    ).run();
+    db.prepare(
+      `INSERT INTO payslip_lines (emp_id, month, seq, field_id, full_path, title, unit)
+       VALUES ('E1', '202601', 1, 'F1', 'A/B', 'Lương "cơ bản"', 'VND')`,
+    ).run();
+    const before = ['mb_att_get_month_data', 'mb_sal_get_month_title'].map((proc) =>
+      formerReply(db, proc, []),
+    );
+    assert.equal(migrate(db), MIGRATIONS.length - keeping);
+    const c: ProcContext = {
+      db,
+      env: 'G',
+      employee: { user_id: 'U1', emp_id: 'E1', company_id: 'C1' },
+      now: NOW,
+      origin: 'http://localhost',
+      links: new ReportLinks(new Uint8Array(32)),
+    };
+    assert.deepEqual(
+      ['mb_att_get_month_data', 'mb_sal_get_month_title'].map((proc) =>
+        callProcedureJson(proc, ['202601'], c),
+      ),
+      before,
+    );
+    assert.equal(JSON.parse(before[0]).length, 2);
+    assert.equal(
+      db.prepare('SELECT COUNT(*) FROM attendance_days WHERE listed IS NOT NULL').pluck().get(),
+      2,
+    );
+  });
 });
