@@ -8,11 +8,13 @@ import { extraTexts } from './tables/extraTexts';
 import { sessionTexts } from './tables/sessionTexts';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
+import { vieLater } from './tables/vieLater';
 
 type Table = Readonly<Record<string, string>>;
 type Lang = 'eng' | 'kor' | 'vie';
 
-const tables: Record<Lang, Table> = { eng, kor, vie };
+// Vietnamese comes in two parts: the start screens' texts and those of the later screens.
+const tables: Record<Lang, Table> = { eng, kor, vie: { ...vie, ...vieLater } };
 const extras: Record<Lang, Table> = extraTexts;
 const langs: Lang[] = ['eng', 'kor', 'vie'];
 
@@ -57,7 +59,7 @@ describe('key sets', () => {
   it('holds 340 keys in English and Korean and 338 in Vietnamese', () => {
     expect(keysOf(eng).size).toBe(340);
     expect(keysOf(kor).size).toBe(340);
-    expect(keysOf(vie).size).toBe(338);
+    expect(keysOf(tables.vie).size).toBe(338);
   });
 
   it('gives English and Korean the very same keys', () => {
@@ -68,13 +70,20 @@ describe('key sets', () => {
     const expected = new Set(keysOf(eng));
     ONLY_ENG_KOR.forEach((key) => expected.delete(key));
     ONLY_VIE.forEach((key) => expected.add(key));
-    expect(sorted(keysOf(vie))).toEqual(sorted(expected));
+    expect(sorted(keysOf(tables.vie))).toEqual(sorted(expected));
     ONLY_ENG_KOR.forEach((key) => expect(keysOf(eng).has(key)).toBe(true));
     ONLY_VIE.forEach((key) => expect(keysOf(eng).has(key)).toBe(false));
   });
 
+  it('splits the Vietnamese texts between the start and the later screens without overlap', () => {
+    const both = Object.keys(vieLater).filter((key) => key in vie);
+    expect(both).toEqual([]);
+    expect(keysOf(vie).size).toBeGreaterThan(0);
+    expect(keysOf(vieLater).size).toBeGreaterThan(0);
+  });
+
   it('uses 341 distinct keys across the three tables', () => {
-    const all = new Set([...keysOf(eng), ...keysOf(kor), ...keysOf(vie)]);
+    const all = new Set([...keysOf(eng), ...keysOf(kor), ...keysOf(tables.vie)]);
     expect(all.size).toBe(341);
   });
 
@@ -178,7 +187,7 @@ describe('texts', () => {
   });
 
   it('keeps the English word Passcode in the Vietnamese passcode texts', () => {
-    const passcodeKeys = Object.keys(vie).filter((key) => /passcode/i.test(tables.eng[key]));
+    const passcodeKeys = Object.keys(tables.vie).filter((key) => /passcode/i.test(tables.eng[key]));
     expect(passcodeKeys).toEqual(expect.arrayContaining(['PIN_NOT_NULL', 'ChangePasscode']));
     const lacking = passcodeKeys.filter((key) => !tables.vie[key].includes('Passcode'));
     expect(lacking).toEqual([]);

@@ -1,6 +1,7 @@
 import { eng } from './tables/eng';
 import { kor } from './tables/kor';
 import { vie } from './tables/vie';
+import { vieLater } from './tables/vieLater';
 import { withExtraTexts } from './textTables';
 
 /**
@@ -8,7 +9,7 @@ import { withExtraTexts } from './textTables';
  * the default table and fetches the others when first chosen.
  */
 export const resources = {
-  vie: { translation: withExtraTexts('vie', vie) },
+  vie: { translation: withExtraTexts('vie', { ...vie, ...vieLater }) },
   kor: { translation: withExtraTexts('kor', kor) },
   eng: { translation: withExtraTexts('eng', eng) },
 };
