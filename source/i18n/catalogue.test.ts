@@ -1,13 +1,6 @@
-import { eng } from './tables/eng';
-import { accessibilityTexts } from './tables/accessibilityTexts';
-import { appearanceTexts } from './tables/appearanceTexts';
-import { appUpdateTexts } from './tables/appUpdateTexts';
-import { chartTexts } from './tables/chartTexts';
-import { documentTexts } from './tables/documentTexts';
-import { extraTexts } from './tables/extraTexts';
-import { sessionTexts } from './tables/sessionTexts';
-import { kor } from './tables/kor';
-import { vie } from './tables/vie';
+import { eng, engFeatures } from './tables/eng';
+import { kor, korFeatures } from './tables/kor';
+import { vie, vieFeatures } from './tables/vie';
 import { vieLater } from './tables/vieLater';
 
 type Table = Readonly<Record<string, string>>;
@@ -15,8 +8,23 @@ type Lang = 'eng' | 'kor' | 'vie';
 
 // Vietnamese comes in two parts: the start screens' texts and those of the later screens.
 const tables: Record<Lang, Table> = { eng, kor, vie: { ...vie, ...vieLater } };
-const extras: Record<Lang, Table> = extraTexts;
 const langs: Lang[] = ['eng', 'kor', 'vie'];
+
+// Each language's file holds its features' tables beside its own; a feature missing from one
+// fails the type check.
+type FeatureName = keyof typeof engFeatures;
+const features: Record<Lang, Record<FeatureName, Table>> = {
+  eng: engFeatures,
+  kor: korFeatures,
+  vie: vieFeatures,
+};
+/** One feature's table in each language. */
+const feature = (name: FeatureName): Record<Lang, Table> => ({
+  eng: features.eng[name],
+  kor: features.kor[name],
+  vie: features.vie[name],
+});
+const extras: Record<Lang, Table> = feature('extra');
 
 const keysOf = (table: Table) => new Set(Object.keys(table));
 const sorted = (keys: Iterable<string>) => [...keys].sort();
@@ -105,15 +113,16 @@ describe('key sets', () => {
   });
 
   // Each feature's texts sit in a table of their own beside the language tables.
-  const companions: Record<string, Record<Lang, Table>> = {
-    accessibilityTexts,
-    appearanceTexts,
-    appUpdateTexts,
-    chartTexts,
-    documentTexts,
-    sessionTexts,
-  };
-  const companionNames = Object.keys(companions);
+  const companionNames = (Object.keys(engFeatures) as FeatureName[]).filter(
+    (name) => name !== 'extra',
+  );
+  const companions = Object.fromEntries(companionNames.map((name) => [name, feature(name)]));
+
+  it('gives every language the same features', () => {
+    langs.forEach((lang) =>
+      expect(sorted(Object.keys(features[lang]))).toEqual(sorted(Object.keys(engFeatures))),
+    );
+  });
 
   it.each(companionNames)(
     'gives every text of %s a text in all three languages, none shadowing another key',
@@ -275,7 +284,7 @@ describe('payslip sections', () => {
 
 describe('chart texts', () => {
   const places = (text: string) => sorted(text.match(/{{\w+}}/g) ?? []);
-  const charts: Record<Lang, Table> = chartTexts;
+  const charts: Record<Lang, Table> = feature('chart');
 
   it.each(langs)(
     'gives %s every chart text with the English places, none shadowing a table key',

@@ -97,3 +97,81 @@ export const vie = {
   LabourContractType: 'Loại hợp đồng lao động',
   LabourContractDetails: 'Chi tiết hợp đồng lao động',
 } as const;
+
+// Texts of features with a table of their own, each registered merged with the table above.
+export const vieFeatures = {
+  // Texts that screens look up but the language tables leave out.
+  extra: {
+    PasswordNotNull: 'Vui lòng nhập mật khẩu',
+    IdValid: 'ID không hợp lệ',
+    EmailInvalidate: 'Địa chỉ email không hợp lệ',
+    PhoneNumberInvalidate: 'Số điện thoại không hợp lệ',
+    NumberInvalidate: 'Vui lòng chỉ nhập số',
+    LoadingPdf: 'Đang tải tài liệu...',
+    ErrorLoadingFile: 'Không thể tải tệp',
+    OK: 'Đồng ý',
+    ExpandAll: 'Mở tất cả các mục',
+    CollapseAll: 'Đóng tất cả các mục',
+    VerifyWithBiometric: 'Xác thực bằng sinh trắc học',
+    StoreAddressRefused:
+      'Địa chỉ cập nhật do máy chủ gửi không phải là địa chỉ an toàn nên đã không được mở. Vui lòng cập nhật ứng dụng từ cửa hàng ứng dụng.',
+    ScreenLoadFailed: 'Không thể tải màn hình này. Vui lòng kiểm tra kết nối và thử lại.',
+    TryAgain: 'Thử lại',
+  },
+  // Labels read out by assistive technology for controls drawn as pictures only.
+  accessibility: {
+    PreviousMonth: 'Tháng trước',
+    NextMonth: 'Tháng sau',
+    Back: 'Quay lại',
+    Close: 'Đóng',
+    More: 'Thêm',
+    Loading: 'Đang tải',
+    ClearText: 'Xóa nội dung',
+    ShowPassword: 'Hiện mật khẩu',
+    HidePassword: 'Ẩn mật khẩu',
+  },
+  // The appearance setting: its entry, its screen and the three choices.
+  appearance: {
+    Appearance: 'Giao diện',
+    AppearanceSystem: 'Theo hệ thống',
+    AppearanceLight: 'Sáng',
+    AppearanceDark: 'Tối',
+  },
+  // The browser build's offer to reload into a newer deployment.
+  appUpdate: {
+    AppUpdateReadyTitle: 'Phiên bản mới',
+    AppUpdateReadyMessage: 'Đã có phiên bản mới của ứng dụng. Tải lại ngay để sử dụng?',
+    AppUpdateReload: 'Tải lại',
+    AppUpdateLater: 'Để sau',
+  },
+  // Texts of the month chart above the working-time day list. Values in double braces are filled in
+  // by the chart.
+  chart: {
+    ChartMonthTotal:
+      'Tổng tháng: {{hours}} giờ làm việc, {{overtime}} giờ tăng ca trong {{days}} ngày',
+    ChartBarLabel: '{{date}}: {{hours}} giờ, {{overtime}} giờ tăng ca, {{kind}}',
+    ChartBarDate: 'Ngày {{day}} {{month}}',
+    ChartToday: 'Hôm nay, {{label}}',
+    ChartWorkday: 'ngày làm việc',
+  },
+  // The actions that hand a document to the employee to keep, and what they say when they fail.
+  document: {
+    SaveDocument: 'Lưu',
+    ShareDocument: 'Chia sẻ',
+    KeepDocumentFailed: 'Không thể lưu hoặc chia sẻ tài liệu. Vui lòng thử lại.',
+  },
+  // The list of the employee's sign-ins under Settings, and its questions.
+  session: {
+    SignedInDevices: 'Thiết bị đang đăng nhập',
+    ThisDevice: 'Thiết bị này',
+    LastUsed: 'Dùng lần cuối',
+    SignOutOfAllOtherDevices: 'Đăng xuất khỏi mọi thiết bị khác',
+    SignOutDeviceQuestion: 'Đăng xuất khỏi thiết bị này? Thiết bị sẽ phải đăng nhập lại.',
+    SignOutAllOthersQuestion: 'Đăng xuất khỏi mọi thiết bị, trừ thiết bị này?',
+    NoOtherDevices: 'Không có thiết bị nào khác đang đăng nhập.',
+    DevicePhoneIos: 'iPhone hoặc iPad',
+    DevicePhoneAndroid: 'Thiết bị Android',
+    DeviceBrowser: 'Trình duyệt web',
+    DeviceUnknown: 'Thiết bị',
+  },
+} as const;
