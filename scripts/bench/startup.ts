@@ -108,7 +108,7 @@ async function main() {
   const helloDir = buildHelloWorld(repoRoot, path.join(work, 'hello'));
   const floorDir = buildHelloWorld(repoRoot, path.join(work, 'settled'), 'settled');
   const beforeDir = process.env.BENCH_BEFORE_APP_DIR;
-  const stopServer = await startReferenceServer(repoRoot, work, apiPort, [webPort, webPort + 1]);
+  const stopServer = await startReferenceServer(work, apiPort, [webPort, webPort + 1]);
   const served: ServedBuild[] = [];
   try {
     served.push(await serveBuild(appDir, webPort));

@@ -1,10 +1,11 @@
 /** The product build and the reference server that the start-up benchmark loads against. */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
 import { rememberDevice } from './benchBrowser';
+import { startReferenceServer as startServer, stopServer } from './referenceServer';
 
 export type Company = { id: string; name: string };
 
@@ -21,47 +22,24 @@ export function buildProductApp(repoRoot: string, work: string): string {
   return out;
 }
 
-/** Starts the reference server on `apiPort` for pages served on `webPorts`; resolves to its stop. */
+/**
+ * Starts the reference server on `apiPort` for pages served on `webPorts`; resolves to its stop.
+ * Ready when the child itself says it listens: a server left on the port fails this one.
+ */
 export async function startReferenceServer(
-  repoRoot: string,
   work: string,
   apiPort: number,
   webPorts: number[],
 ): Promise<() => Promise<void>> {
-  const child = spawn('npm', ['run', 'start', '-w', 'server'], {
-    cwd: repoRoot,
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env,
-      STAFFORA_DATA_DIR: path.join(work, 'server-data'),
-      STAFFORA_PORT: String(apiPort),
-      STAFFORA_DEV_MODE: '0',
-      STAFFORA_CORS_ORIGINS: webPorts
-        .flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`])
-        .join(','),
-    },
+  const { child } = await startServer(path.join(work, 'server-data'), {
+    STAFFORA_PORT: String(apiPort),
+    STAFFORA_HASH_COST: 'standard',
+    STAFFORA_LOG_LEVEL: 'info',
+    STAFFORA_CORS_ORIGINS: webPorts
+      .flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`])
+      .join(','),
   });
-  // The server runs under npm: its whole process group, which this script started, ends.
-  const stop = async () => {
-    if (child.pid && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  };
-  for (let tries = 0; tries < 600; tries += 1) {
-    try {
-      if ((await fetch(`http://localhost:${apiPort}/api/app/version`)).ok) return stop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  await stop();
-  throw new Error('The reference server did not start.');
+  return () => stopServer(child);
 }
 
 export async function companies(api: string): Promise<Company[]> {

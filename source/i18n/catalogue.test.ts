@@ -1,20 +1,30 @@
-import { eng } from './tables/eng';
-import { accessibilityTexts } from './tables/accessibilityTexts';
-import { appearanceTexts } from './tables/appearanceTexts';
-import { appUpdateTexts } from './tables/appUpdateTexts';
-import { chartTexts } from './tables/chartTexts';
-import { documentTexts } from './tables/documentTexts';
-import { extraTexts } from './tables/extraTexts';
-import { sessionTexts } from './tables/sessionTexts';
-import { kor } from './tables/kor';
-import { vie } from './tables/vie';
+import { eng, engFeatures } from './tables/eng';
+import { kor, korFeatures } from './tables/kor';
+import { vie, vieFeatures } from './tables/vie';
+import { vieLater } from './tables/vieLater';
 
 type Table = Readonly<Record<string, string>>;
 type Lang = 'eng' | 'kor' | 'vie';
 
-const tables: Record<Lang, Table> = { eng, kor, vie };
-const extras: Record<Lang, Table> = extraTexts;
+// Vietnamese comes in two parts: the start screens' texts and those of the later screens.
+const tables: Record<Lang, Table> = { eng, kor, vie: { ...vie, ...vieLater } };
 const langs: Lang[] = ['eng', 'kor', 'vie'];
+
+// Each language's file holds its features' tables beside its own; a feature missing from one
+// fails the type check.
+type FeatureName = keyof typeof engFeatures;
+const features: Record<Lang, Record<FeatureName, Table>> = {
+  eng: engFeatures,
+  kor: korFeatures,
+  vie: vieFeatures,
+};
+/** One feature's table in each language. */
+const feature = (name: FeatureName): Record<Lang, Table> => ({
+  eng: features.eng[name],
+  kor: features.kor[name],
+  vie: features.vie[name],
+});
+const extras: Record<Lang, Table> = feature('extra');
 
 const keysOf = (table: Table) => new Set(Object.keys(table));
 const sorted = (keys: Iterable<string>) => [...keys].sort();
@@ -57,7 +67,7 @@ describe('key sets', () => {
   it('holds 340 keys in English and Korean and 338 in Vietnamese', () => {
     expect(keysOf(eng).size).toBe(340);
     expect(keysOf(kor).size).toBe(340);
-    expect(keysOf(vie).size).toBe(338);
+    expect(keysOf(tables.vie).size).toBe(338);
   });
 
   it('gives English and Korean the very same keys', () => {
@@ -68,13 +78,20 @@ describe('key sets', () => {
     const expected = new Set(keysOf(eng));
     ONLY_ENG_KOR.forEach((key) => expected.delete(key));
     ONLY_VIE.forEach((key) => expected.add(key));
-    expect(sorted(keysOf(vie))).toEqual(sorted(expected));
+    expect(sorted(keysOf(tables.vie))).toEqual(sorted(expected));
     ONLY_ENG_KOR.forEach((key) => expect(keysOf(eng).has(key)).toBe(true));
     ONLY_VIE.forEach((key) => expect(keysOf(eng).has(key)).toBe(false));
   });
 
+  it('splits the Vietnamese texts between the start and the later screens without overlap', () => {
+    const both = Object.keys(vieLater).filter((key) => key in vie);
+    expect(both).toEqual([]);
+    expect(keysOf(vie).size).toBeGreaterThan(0);
+    expect(keysOf(vieLater).size).toBeGreaterThan(0);
+  });
+
   it('uses 341 distinct keys across the three tables', () => {
-    const all = new Set([...keysOf(eng), ...keysOf(kor), ...keysOf(vie)]);
+    const all = new Set([...keysOf(eng), ...keysOf(kor), ...keysOf(tables.vie)]);
     expect(all.size).toBe(341);
   });
 
@@ -96,15 +113,16 @@ describe('key sets', () => {
   });
 
   // Each feature's texts sit in a table of their own beside the language tables.
-  const companions: Record<string, Record<Lang, Table>> = {
-    accessibilityTexts,
-    appearanceTexts,
-    appUpdateTexts,
-    chartTexts,
-    documentTexts,
-    sessionTexts,
-  };
-  const companionNames = Object.keys(companions);
+  const companionNames = (Object.keys(engFeatures) as FeatureName[]).filter(
+    (name) => name !== 'extra',
+  );
+  const companions = Object.fromEntries(companionNames.map((name) => [name, feature(name)]));
+
+  it('gives every language the same features', () => {
+    langs.forEach((lang) =>
+      expect(sorted(Object.keys(features[lang]))).toEqual(sorted(Object.keys(engFeatures))),
+    );
+  });
 
   it.each(companionNames)(
     'gives every text of %s a text in all three languages, none shadowing another key',
@@ -178,7 +196,7 @@ describe('texts', () => {
   });
 
   it('keeps the English word Passcode in the Vietnamese passcode texts', () => {
-    const passcodeKeys = Object.keys(vie).filter((key) => /passcode/i.test(tables.eng[key]));
+    const passcodeKeys = Object.keys(tables.vie).filter((key) => /passcode/i.test(tables.eng[key]));
     expect(passcodeKeys).toEqual(expect.arrayContaining(['PIN_NOT_NULL', 'ChangePasscode']));
     const lacking = passcodeKeys.filter((key) => !tables.vie[key].includes('Passcode'));
     expect(lacking).toEqual([]);
@@ -266,7 +284,7 @@ describe('payslip sections', () => {
 
 describe('chart texts', () => {
   const places = (text: string) => sorted(text.match(/{{\w+}}/g) ?? []);
-  const charts: Record<Lang, Table> = chartTexts;
+  const charts: Record<Lang, Table> = feature('chart');
 
   it.each(langs)(
     'gives %s every chart text with the English places, none shadowing a table key',

@@ -1,14 +1,15 @@
-import { eng } from './tables/eng';
-import { kor } from './tables/kor';
-import { vie } from './tables/vie';
-import { withExtraTexts } from './textTables';
+import { eng, engFeatures } from './tables/eng';
+import { kor, korFeatures } from './tables/kor';
+import { vie, vieFeatures } from './tables/vie';
+import { vieLater } from './tables/vieLater';
+import { withFeatureTexts } from './textTables';
 
 /**
  * All three tables at once, for tests that render in any language; the app itself ships only
  * the default table and fetches the others when first chosen.
  */
 export const resources = {
-  vie: { translation: withExtraTexts('vie', vie) },
-  kor: { translation: withExtraTexts('kor', kor) },
-  eng: { translation: withExtraTexts('eng', eng) },
+  vie: { translation: withFeatureTexts({ ...vie, ...vieLater }, vieFeatures) },
+  kor: { translation: withFeatureTexts(kor, korFeatures) },
+  eng: { translation: withFeatureTexts(eng, engFeatures) },
 };

@@ -1,8 +1,8 @@
 import { createInstance, type BackendModule, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { vie } from './tables/vie';
-import { loadTextTable, withExtraTexts } from './textTables';
+import { vie, vieFeatures } from './tables/vie';
+import { loadTextTable, withFeatureTexts, type TextTable } from './textTables';
 import type { TextKey } from './textKey';
 
 export const LANGUAGE_CODES = ['vie', 'kor', 'eng'] as const;
@@ -37,7 +37,7 @@ export function setupI18n(): I18n {
       .use(lazyTables)
       .use(initReactI18next)
       .init({
-        resources: { vie: { translation: withExtraTexts('vie', vie) } },
+        resources: { vie: { translation: withFeatureTexts(vie, vieFeatures) } },
         partialBundledLanguages: true,
         lng: DEFAULT_LANGUAGE,
         fallbackLng: false,
@@ -55,6 +55,14 @@ export function setupI18n(): I18n {
 }
 
 export const i18n = setupI18n();
+
+/**
+ * Adds the default language's texts of the later screens, which travel in those screens' chunk
+ * and are added before any of them is drawn; the other languages' tables hold all their texts.
+ */
+export function addLaterTexts(table: TextTable): void {
+  instance.addResourceBundle(DEFAULT_LANGUAGE, 'translation', table, true, false);
+}
 
 /** Looks a key up in the current table; a key the table lacks comes back unchanged. */
 export function translate(key: TextKey): string {

@@ -1,21 +1,14 @@
-import type { accessibilityTexts } from './tables/accessibilityTexts';
-import type { appearanceTexts } from './tables/appearanceTexts';
-import type { appUpdateTexts } from './tables/appUpdateTexts';
-import type { chartTexts } from './tables/chartTexts';
-import type { documentTexts } from './tables/documentTexts';
-import type { eng } from './tables/eng';
-import type { extraTexts } from './tables/extraTexts';
-import type { sessionTexts } from './tables/sessionTexts';
+import type { eng, engFeatures } from './tables/eng';
 
-/** The catalogue's shape: the English table and its companions define the set. */
-export type TextCatalogue = typeof eng &
-  typeof extraTexts.eng &
-  typeof accessibilityTexts.eng &
-  typeof appearanceTexts.eng &
-  typeof appUpdateTexts.eng &
-  typeof chartTexts.eng &
-  typeof documentTexts.eng &
-  typeof sessionTexts.eng;
+type FeatureTables = (typeof engFeatures)[keyof typeof engFeatures];
+type Merged<Union> = (Union extends unknown ? (table: Union) => void : never) extends (
+  table: infer Each,
+) => void
+  ? Each
+  : never;
+
+/** The catalogue's shape: the English table and its features' tables define the set. */
+export type TextCatalogue = typeof eng & Merged<FeatureTables>;
 
 /** Every key of the catalogue. */
 export type TextKey = keyof TextCatalogue;

@@ -1,6 +1,8 @@
 // Every screen past the start screens, loaded as one chunk. Metro moves a module that two
 // chunks share into a common chunk that the page loads with the entry; with one chunk for
-// all of them, what the screens share stays out of the first load.
+// all of them, what the screens share stays out of the first load. The default language's texts
+// that only these screens draw come with them.
+export { vieLater } from '../../i18n/tables/vieLater';
 export { NavBottomTabs } from './NavBottomTabs';
 export { NavLabourContractStack } from './NavLabourContractStack';
 export { AgreementScreen } from '../../screens/auth/AgreementScreen';

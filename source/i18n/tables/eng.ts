@@ -380,3 +380,81 @@ export const eng = {
   EndDate: 'End date',
   SignDate: 'Sign date',
 } as const;
+
+// Texts of features with a table of their own, each registered merged with the table above.
+export const engFeatures = {
+  // Texts that screens look up but the language tables leave out.
+  extra: {
+    PasswordNotNull: 'Please enter the password',
+    IdValid: 'Invalid ID',
+    EmailInvalidate: 'Invalid email address',
+    PhoneNumberInvalidate: 'Invalid phone number',
+    NumberInvalidate: 'Please enter numbers only',
+    LoadingPdf: 'Loading document...',
+    ErrorLoadingFile: 'The file could not be loaded',
+    OK: 'OK',
+    ExpandAll: 'Open all lines',
+    CollapseAll: 'Close all lines',
+    VerifyWithBiometric: 'Verify with biometrics',
+    StoreAddressRefused:
+      'The update address sent by the server is not a safe address, so it was not opened. Please update the app from the app store.',
+    ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+    TryAgain: 'Try again',
+  },
+  // Labels read out by assistive technology for controls drawn as pictures only.
+  accessibility: {
+    PreviousMonth: 'Previous month',
+    NextMonth: 'Next month',
+    Back: 'Back',
+    Close: 'Close',
+    More: 'More',
+    Loading: 'Loading',
+    ClearText: 'Clear text',
+    ShowPassword: 'Show password',
+    HidePassword: 'Hide password',
+  },
+  // The appearance setting: its entry, its screen and the three choices.
+  appearance: {
+    Appearance: 'Appearance',
+    AppearanceSystem: 'System',
+    AppearanceLight: 'Light',
+    AppearanceDark: 'Dark',
+  },
+  // The browser build's offer to reload into a newer deployment.
+  appUpdate: {
+    AppUpdateReadyTitle: 'New version',
+    AppUpdateReadyMessage: 'A new version of the app is ready. Reload now to use it?',
+    AppUpdateReload: 'Reload',
+    AppUpdateLater: 'Later',
+  },
+  // Texts of the month chart above the working-time day list. Values in double braces are filled in
+  // by the chart.
+  chart: {
+    ChartMonthTotal:
+      'Month total: {{hours}} working hours, {{overtime}} overtime hours over {{days}} days',
+    ChartBarLabel: '{{date}}: {{hours}} hours, {{overtime}} overtime, {{kind}}',
+    ChartBarDate: '{{day}} {{month}}',
+    ChartToday: 'Today, {{label}}',
+    ChartWorkday: 'workday',
+  },
+  // The actions that hand a document to the employee to keep, and what they say when they fail.
+  document: {
+    SaveDocument: 'Save',
+    ShareDocument: 'Share',
+    KeepDocumentFailed: 'The document could not be saved or shared. Please try again.',
+  },
+  // The list of the employee's sign-ins under Settings, and its questions.
+  session: {
+    SignedInDevices: 'Signed-in devices',
+    ThisDevice: 'This device',
+    LastUsed: 'Last used',
+    SignOutOfAllOtherDevices: 'Sign out of all other devices',
+    SignOutDeviceQuestion: 'Sign out of this device? It will have to sign in again.',
+    SignOutAllOthersQuestion: 'Sign out of every device except this one?',
+    NoOtherDevices: 'No other device is signed in.',
+    DevicePhoneIos: 'iPhone or iPad',
+    DevicePhoneAndroid: 'Android device',
+    DeviceBrowser: 'Web browser',
+    DeviceUnknown: 'Device',
+  },
+} as const;

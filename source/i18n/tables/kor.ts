@@ -376,3 +376,80 @@ export const kor = {
   EndDate: '종료일',
   SignDate: '서명일',
 } as const;
+
+// Texts of features with a table of their own, each registered merged with the table above.
+export const korFeatures = {
+  // Texts that screens look up but the language tables leave out.
+  extra: {
+    PasswordNotNull: '비밀번호를 입력해 주세요',
+    IdValid: '유효하지 않은 ID입니다',
+    EmailInvalidate: '유효하지 않은 이메일 주소입니다',
+    PhoneNumberInvalidate: '유효하지 않은 전화번호입니다',
+    NumberInvalidate: '숫자만 입력해 주세요',
+    LoadingPdf: '문서를 불러오는 중...',
+    ErrorLoadingFile: '파일을 불러올 수 없습니다',
+    OK: '확인',
+    ExpandAll: '모든 항목 펼치기',
+    CollapseAll: '모든 항목 접기',
+    VerifyWithBiometric: '생체 인증으로 확인',
+    StoreAddressRefused:
+      '서버가 보낸 업데이트 주소가 안전한 주소가 아니어서 열지 않았습니다. 앱 스토어에서 앱을 업데이트해 주세요.',
+    ScreenLoadFailed: '화면을 불러올 수 없습니다. 연결을 확인하고 다시 시도해 주세요.',
+    TryAgain: '다시 시도',
+  },
+  // Labels read out by assistive technology for controls drawn as pictures only.
+  accessibility: {
+    PreviousMonth: '이전 달',
+    NextMonth: '다음 달',
+    Back: '뒤로',
+    Close: '닫기',
+    More: '더 보기',
+    Loading: '불러오는 중',
+    ClearText: '입력 지우기',
+    ShowPassword: '비밀번호 보기',
+    HidePassword: '비밀번호 숨기기',
+  },
+  // The appearance setting: its entry, its screen and the three choices.
+  appearance: {
+    Appearance: '화면 모드',
+    AppearanceSystem: '시스템 설정',
+    AppearanceLight: '라이트',
+    AppearanceDark: '다크',
+  },
+  // The browser build's offer to reload into a newer deployment.
+  appUpdate: {
+    AppUpdateReadyTitle: '새 버전',
+    AppUpdateReadyMessage: '앱의 새 버전이 준비되었습니다. 지금 다시 불러와 사용하시겠습니까?',
+    AppUpdateReload: '다시 불러오기',
+    AppUpdateLater: '나중에',
+  },
+  // Texts of the month chart above the working-time day list. Values in double braces are filled in
+  // by the chart.
+  chart: {
+    ChartMonthTotal: '월 합계: {{days}}일 동안 근무 {{hours}}시간, 초과 근무 {{overtime}}시간',
+    ChartBarLabel: '{{date}}: 근무 {{hours}}시간, 초과 근무 {{overtime}}시간, {{kind}}',
+    ChartBarDate: '{{month}} {{day}}일',
+    ChartToday: '오늘, {{label}}',
+    ChartWorkday: '근무일',
+  },
+  // The actions that hand a document to the employee to keep, and what they say when they fail.
+  document: {
+    SaveDocument: '저장',
+    ShareDocument: '공유',
+    KeepDocumentFailed: '문서를 저장하거나 공유할 수 없습니다. 다시 시도해 주세요.',
+  },
+  // The list of the employee's sign-ins under Settings, and its questions.
+  session: {
+    SignedInDevices: '로그인된 기기',
+    ThisDevice: '이 기기',
+    LastUsed: '마지막 사용',
+    SignOutOfAllOtherDevices: '다른 모든 기기에서 로그아웃',
+    SignOutDeviceQuestion: '이 기기에서 로그아웃할까요? 다시 로그인해야 합니다.',
+    SignOutAllOthersQuestion: '이 기기를 제외한 모든 기기에서 로그아웃할까요?',
+    NoOtherDevices: '로그인된 다른 기기가 없습니다.',
+    DevicePhoneIos: 'iPhone 또는 iPad',
+    DevicePhoneAndroid: 'Android 기기',
+    DeviceBrowser: '웹 브라우저',
+    DeviceUnknown: '기기',
+  },
+} as const;

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
 import { SelectCompanyScreen } from './SelectCompanyScreen';
 import { eng } from '../../i18n/tables/eng';
-import { kor } from '../../i18n/tables/kor';
+import { kor, korFeatures } from '../../i18n/tables/kor';
 import * as textTables from '../../i18n/textTables';
 
 jest.mock('../../api/gatewayApi', () => ({ getCompaniesAction: jest.fn() }));
@@ -130,7 +130,7 @@ describe('SelectCompanyScreen', () => {
       expect(screen.getByRole('header', { name: 'Select a company' })).toBeOnTheScreen();
     } finally {
       load.mockRestore();
-      i18n.addResourceBundle('kor', 'translation', textTables.withExtraTexts('kor', kor));
+      i18n.addResourceBundle('kor', 'translation', textTables.withFeatureTexts(kor, korFeatures));
     }
   });
 });

@@ -7,7 +7,7 @@ import { getLanguage, saveLanguage } from '../../state/storage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LanguageScreen } from './LanguageScreen';
 import { eng } from '../../i18n/tables/eng';
-import { kor } from '../../i18n/tables/kor';
+import { kor, korFeatures } from '../../i18n/tables/kor';
 import * as textTables from '../../i18n/textTables';
 
 function Before() {
@@ -102,7 +102,7 @@ describe('LanguageScreen', () => {
       expect(screen.queryByText('Home screen')).toBeNull();
     } finally {
       load.mockRestore();
-      i18n.addResourceBundle('kor', 'translation', textTables.withExtraTexts('kor', kor));
+      i18n.addResourceBundle('kor', 'translation', textTables.withFeatureTexts(kor, korFeatures));
     }
   });
 });

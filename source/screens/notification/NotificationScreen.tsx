@@ -52,6 +52,9 @@ export function NotificationScreen() {
   // A page of rows is drawn in a render that gives way to frames: a reply that comes while the
   // card slides in does not hold the slide back.
   const rows = useDeferredValue(notifications);
+  // The list itself is drawn in such a render too, right after the card's first frame: its
+  // mount is most of the screen's work, and the card then starts to slide in sooner.
+  const listDrawn = useDeferredValue(true, false);
   const [deleteShown, setDeleteShown] = useState(false);
   const chosen = useRef<NotificationRow | null>(null);
   // One next-page request at a time, whatever the list's end events do meanwhile, and each
@@ -131,26 +134,28 @@ export function NotificationScreen() {
         onClickLeftButton={leave}
         style={styles.toolbar}
       />
-      <FlatList
-        testID="notificationList"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <ItemNotification item={item} index={index} onPress={open} onLongPress={askDelete} />
-        )}
-        onEndReached={loadNextPage}
-        onEndReachedThreshold={END_THRESHOLD}
-        onContentSizeChange={(_, height) => setContentLength(height)}
-        onLayout={(event: LayoutChangeEvent) => setVisibleLength(event.nativeEvent.layout.height)}
-        // The indicator springs back at once; the rows change when the reply arrives.
-        refreshControl={<PullToRefresh onRefresh={loadFirstPage} />}
-        ListFooterComponent={
-          <NotificationFooter loadingMore={nextPage.pending} hasRows={rows.length > 0} />
-        }
-        initialNumToRender={15}
-        windowSize={7}
-        removeClippedSubviews
-      />
+      {listDrawn ? (
+        <FlatList
+          testID="notificationList"
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => (
+            <ItemNotification item={item} index={index} onPress={open} onLongPress={askDelete} />
+          )}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={END_THRESHOLD}
+          onContentSizeChange={(_, height) => setContentLength(height)}
+          onLayout={(event: LayoutChangeEvent) => setVisibleLength(event.nativeEvent.layout.height)}
+          // The indicator springs back at once; the rows change when the reply arrives.
+          refreshControl={<PullToRefresh onRefresh={loadFirstPage} />}
+          ListFooterComponent={
+            <NotificationFooter loadingMore={nextPage.pending} hasRows={rows.length > 0} />
+          }
+          initialNumToRender={15}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      ) : null}
       <DialogConfirm
         modalVisible={deleteShown}
         title={text('Confirm')}
