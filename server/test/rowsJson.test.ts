@@ -262,9 +262,9 @@ function formerReply(db: Database.Database, proc: string, para: number[]): strin
 
 const NOW = 1_767_225_600_000 + 5 * 3_600_000;
 
-describe('procedures that write their rows from arrays', () => {
-  const db = databaseWithOddRows();
-  const c: ProcContext = {
+/** The caller of the rows above: employee E1, user U1 of company C1. */
+function callerOf(db: Database.Database): ProcContext {
+  return {
     db,
     env: 'G',
     employee: { user_id: 'U1', emp_id: 'E1', company_id: 'C1' },
@@ -272,6 +272,11 @@ describe('procedures that write their rows from arrays', () => {
     origin: 'http://localhost',
     links: new ReportLinks(new Uint8Array(32)),
   };
+}
+
+describe('procedures that write their rows from arrays', () => {
+  const db = databaseWithOddRows();
+  const c = callerOf(db);
   const calls: [string, number[]][] = [
     ['mb_att_get_month_data', []],
     ['mb_sal_get_month_title', []],
@@ -311,14 +316,7 @@ describe('a data folder from before the rows kept their JSON', () => {
       formerReply(db, proc, []),
     );
     assert.equal(migrate(db), MIGRATIONS.length - keeping);
-    const c: ProcContext = {
-      db,
-      env: 'G',
-      employee: { user_id: 'U1', emp_id: 'E1', company_id: 'C1' },
-      now: NOW,
-      origin: 'http://localhost',
-      links: new ReportLinks(new Uint8Array(32)),
-    };
+    const c = callerOf(db);
     assert.deepEqual(
       ['mb_att_get_month_data', 'mb_sal_get_month_title'].map((proc) =>
         callProcedureJson(proc, ['202601'], c),
