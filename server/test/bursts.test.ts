@@ -142,7 +142,10 @@ describe('limits under parallel bursts', () => {
         .reduce((sum, [, n]) => sum + n, 0),
       4,
     );
-    assertRefusal((await verifyCode(t, 'VY1001', code)).body);
+    // After the burst, when the code is closed, the right code hears the same reason.
+    const late = (await verifyCode(t, 'VY1001', code)).body;
+    assertRefusal(late);
+    assert.equal(late.message_eng, TRIES_USED);
     assertRefusal((await login(t, 'VY1001', DEMO_PASSWORD, 'guess-phone', code)).body);
   });
 

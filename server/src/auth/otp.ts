@@ -84,6 +84,19 @@ function openCode(db: Database, userId: string): CodeRow | undefined {
   ).get(userId) as CodeRow | undefined;
 }
 
+/** Whether the user's latest code was closed by wrong tries, never accepted. */
+function lastCodeSpent(db: Database, userId: string, maxTries: number): boolean {
+  return (
+    sql(
+      db,
+      `SELECT tries >= ? AND verified_at IS NULL FROM otp_codes
+       WHERE user_id = ? ORDER BY id DESC LIMIT 1`,
+    )
+      .pluck()
+      .get(maxTries, userId) === 1
+  );
+}
+
 function followUpOpen(row: CodeRow, now: number): boolean {
   return row.verified_at !== null && row.verified_at + FOLLOW_UP_MINUTES * 60000 > now;
 }
@@ -125,6 +138,8 @@ export async function verifyCode(
   entered: string,
 ) {
   const row = openCode(db, userId);
+  // Its last wrong try closed the code: later guesses hear why, whenever they arrive.
+  if (!row && lastCodeSpent(db, userId, settings.otpMaxTries)) throw new Refusal('OTP_TRIES_USED');
   if (
     !row ||
     (row.verified_at === null && row.expires_at <= now) ||
