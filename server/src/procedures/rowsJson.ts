@@ -55,10 +55,15 @@ function columnJson(name: string, declared: string | null): string {
 }
 
 /**
- * The statement that has SQLite write the rows of `select` as JSON under `keys`, and whether any
- * column may hold a number.
+ * The statement that has SQLite write the rows of `select` as JSON under `keys` (or join the
+ * rows' `kept` texts), and whether any column may hold a number.
  */
-function jsonStatement(db: Database, select: string, keys: string[]): JsonStatement {
+function jsonStatement(
+  db: Database,
+  select: string,
+  keys: string[],
+  kept: string | undefined,
+): JsonStatement {
   const columns = db.prepare(select).columns();
   if (columns.length !== keys.length)
     throw new Error(`${keys.length} keys for ${columns.length} columns`);
@@ -68,8 +73,11 @@ function jsonStatement(db: Database, select: string, keys: string[]): JsonStatem
       `'${keys[index].replaceAll("'", "''")}', ${columnJson(names[index], column.type)}`,
   );
   return {
-    text: `WITH r(${names.join(', ')}) AS (${select})
-    SELECT json_group_array(json_object(${members.join(', ')})) FROM r`,
+    text:
+      kept === undefined
+        ? `WITH r(${names.join(', ')}) AS (${select})
+    SELECT json_group_array(json_object(${members.join(', ')})) FROM r`
+        : `SELECT '[' || coalesce(group_concat(listed, ','), '') || ']' FROM (${kept})`,
     numbers: columns.some((column) => (column.type ?? '').toUpperCase() !== 'TEXT'),
   };
 }
@@ -101,10 +109,7 @@ export function rowsReader(
   return (db, ...params) => {
     let statement = statements.get(db);
     if (statement === undefined) {
-      statement = jsonStatement(db, select, names);
-      if (kept !== undefined) {
-        statement.text = `SELECT '[' || coalesce(group_concat(listed, ','), '') || ']' FROM (${kept})`;
-      }
+      statement = jsonStatement(db, select, names, kept);
       statements.set(db, statement);
     }
     let json: string | undefined;
